@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HOST: string
+  readonly VITE_IMAGE_HOST: string
+  readonly VITE_ICON_IMAGE_HOST: string
+  readonly VITE_SECOND_IMAGE_HOST: string
+  readonly VITE_COMMUNITY_IMAGE_HOST: string
+  readonly VITE_GROUP_IMAGE_HOST: string
+  readonly VITE_SHARE_SITE: string
+  readonly VITE_SERVICE_PAGE: string
+  readonly VITE_SERVICE_PARAMS: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

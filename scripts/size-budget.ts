@@ -1,0 +1,38 @@
+// The size budget of the first screen: the entry's JavaScript and CSS, gzipped.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const dist = process.argv[2] ?? 'dist'
+const budget = { js: 80 * 1024, css: 40 * 1024 }
+// libraries that must arrive with the pages that need them, never with the entry
+const heavy = [
+  ['hls.js', /HLS\.js|hlsjs|"hlsError"/],
+  ['DOMPurify', /DOMPurify|ALLOWED_TAGS/],
+  ['region data', /北京市[\s\S]{0,200}天津市/],
+] as const
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const refs = (re: RegExp) => [...html.matchAll(re)].map((m) => m[1]!.replace(/^\//, ''))
+const js = [...refs(/<script[^>]+src="([^"]+)"/g), ...refs(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)]
+const css = refs(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)
+
+function gz(files: string[]): { size: number; text: string } {
+  const text = files.map((f) => readFileSync(join(dist, f), 'utf8')).join('\n')
+  return { size: gzipSync(text).length, text }
+}
+
+const j = gz(js)
+const c = gz(css)
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+let ok = true
+console.log(`entry JS ${kb(j.size)} gzip (budget ${kb(budget.js)}), CSS ${kb(c.size)} gzip (budget ${kb(budget.css)})`)
+if (j.size > budget.js || c.size > budget.css) ok = false
+for (const [name, mark] of heavy) {
+  if (mark.test(j.text)) {
+    console.log(`${name} is in the entry; it must load with its page`)
+    ok = false
+  }
+}
+console.log(ok ? 'size budget: ok' : 'size budget: exceeded')
+process.exit(ok ? 0 : 1)

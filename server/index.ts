@@ -1,0 +1,73 @@
+// The stand-in shop server: the shop's HTTP protocol over in-memory state.
+// A host (the Vite dev/preview middleware or main.ts) passes it every request;
+// it answers /api/, /img/ and /__test/ and leaves the rest to the host.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { API_PREFIX, handleApi } from './api.ts'
+import { seedState } from './fixtures.ts'
+import { sendJson, splitTarget } from './http.ts'
+import { IMAGE_PREFIX, servePicture } from './pictures/serve.ts'
+import type { State } from './state.ts'
+import { TEST_PREFIX, handleTestRoute } from './testRoutes.ts'
+
+export { DEMO_MEMBER } from './fixtures.ts'
+export { verifyPayPassword } from './members.ts'
+export type { Action, Controller, Ctx, Envelope } from './context.ts'
+export type { Member } from './state.ts'
+
+export interface StandInOptions {
+  /** Opens the /__test/ routes (SMS code look-up, reset, member view). */
+  testMode?: boolean
+  /** Origins the API answers across sites: "*" or a comma list. Default: STANDIN_CORS_ORIGIN, else none. */
+  corsOrigin?: string
+  /** Clock in milliseconds (tests move it to expire codes). */
+  now?: () => number
+  /** Console line sink; SMS codes are printed here. */
+  log?: (line: string) => void
+}
+
+export interface StandIn {
+  /** True when the request was answered; false leaves it to the host. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>
+  /** Back to the fixtures. */
+  reset(): void
+}
+
+function parseCors(setting: string | undefined): '*' | string[] {
+  const origins = (setting ?? '')
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, ''))
+    .filter(Boolean)
+  return origins.includes('*') ? '*' : origins
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const now = options.now ?? Date.now
+  const log = options.log ?? ((line: string) => console.log(line))
+  const cors = parseCors(options.corsOrigin ?? process.env.STANDIN_CORS_ORIGIN)
+  let state: State = seedState(now())
+
+  const reset = () => {
+    state = seedState(now())
+  }
+  const host = { state: () => state, now, log, cors, reset }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const target = splitTarget(req.url)
+    const { pathname } = target
+    const ours =
+      pathname.startsWith(API_PREFIX) || pathname.startsWith(IMAGE_PREFIX) || pathname.startsWith(TEST_PREFIX)
+    if (!ours) return false
+    try {
+      if (pathname.startsWith(API_PREFIX)) await handleApi(req, res, target, host)
+      else if (pathname.startsWith(IMAGE_PREFIX)) servePicture(req, res, pathname)
+      else handleTestRoute(req, res, target, options.testMode ? host : null)
+    } catch (e) {
+      log(`[stand-in] ${req.method} ${pathname} failed: ${(e as Error)?.message ?? e}`)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误' })
+      else res.destroy()
+    }
+    return true
+  }
+
+  return { handle, reset }
+}

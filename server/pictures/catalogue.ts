@@ -1,0 +1,153 @@
+// The pictures the image host serves: a map from path to a generator, and a neutral
+// placeholder for any other picture name. Generated pictures are kept in memory.
+import { createHash } from 'node:crypto'
+import {
+  Canvas,
+  circle,
+  drop,
+  linear,
+  polygon,
+  roundRect,
+  stroke,
+  union,
+  line,
+  rgba,
+  offset,
+  difference,
+} from './draw.ts'
+
+export interface Picture {
+  type: string
+  body: Buffer
+}
+
+export const THEME = '#3fb1ea'
+
+const png = (canvas: Canvas): Picture => ({ type: 'image/png', body: canvas.png() })
+const svg = (text: string): Picture => ({ type: 'image/svg+xml', body: Buffer.from(text.trim() + '\n') })
+
+function logo(): Picture {
+  const c = new Canvas(240, 240)
+  const body = drop(120, 142, 76, 18, 6)
+  // A soft shadow under the drop, then the drop with a gentle top-to-bottom shade.
+  c.fill(offset(drop(120, 146, 76, 22, 6), 1), rgba('#1d6f99', 0.12))
+  c.fill(body, linear(0, 20, 0, 220, '#74cdf5', '#2c9fd9'))
+  // Bubbles rising inside it.
+  const white = rgba('#ffffff', 0.92)
+  c.fill(stroke(circle(98, 160, 20), 7), white)
+  c.fill(circle(104, 154, 4), rgba('#ffffff', 0.7))
+  c.fill(stroke(circle(146, 128, 13), 6), white)
+  c.fill(circle(132, 190, 8), white)
+  c.fill(circle(152, 168, 5), rgba('#ffffff', 0.8))
+  // A highlight along the upper left of the drop.
+  const glint = difference(circle(120, 142, 60), circle(128, 134, 60))
+  c.fill(
+    difference(
+      glint,
+      polygon([
+        [0, 150],
+        [240, 150],
+        [240, 240],
+        [0, 240],
+      ]),
+    ),
+    rgba('#ffffff', 0.55),
+  )
+  return png(c)
+}
+
+function chatIcon(): Picture {
+  const c = new Canvas(64, 64)
+  const green = '#2fbf5f'
+  c.fill(
+    union(
+      roundRect(6, 10, 52, 38, 17),
+      polygon([
+        [16, 42],
+        [13, 56],
+        [29, 45],
+      ]),
+    ),
+    green,
+  )
+  for (const x of [21, 32, 43]) c.fill(circle(x, 29, 3.6), '#ffffff')
+  return png(c)
+}
+
+function phoneIcon(): Picture {
+  const c = new Canvas(64, 64)
+  c.fill(stroke(roundRect(18, 6, 28, 52, 6), 4), THEME)
+  c.fill(line(28, 13, 36, 13, 3), THEME)
+  c.fill(circle(32, 50, 2.8), THEME)
+  return png(c)
+}
+
+const backChevron = `
+<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#333" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
+/** Exact paths with their own pictures; later pictures are added here. */
+export const catalogue = new Map<string, () => Picture>([
+  ['/static/logo.png', logo],
+  ['/static/hpicons/back.svg', () => svg(backChevron)],
+  ['/static/my/wx.png', chatIcon],
+  ['/static/my/sj.png', phoneIcon],
+])
+
+const RASTER = /\.(png|jpe?g|gif|webp)$/i
+const MAX_SIDE = 1600
+
+/** A size such as "60x60" in the file name, else 400 × 400. */
+export function placeholderSize(path: string): [number, number] {
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  const m = /(\d{1,4})[x×*](\d{1,4})/i.exec(name)
+  if (!m) return [400, 400]
+  const side = (n: string) => Math.max(1, Math.min(MAX_SIDE, Number(n)))
+  return [side(m[1]!), side(m[2]!)]
+}
+
+/** A soft grey-blue picture with a small "picture" mark; its tint follows the name. */
+export function placeholder(path: string): Picture {
+  const [w, h] = placeholderSize(path)
+  const seed = createHash('sha1').update(path).digest()
+  const tint = (seed[0]! / 255 - 0.5) * 0.06
+  const bg: [number, number, number, number] = [0.9 + tint, 0.93, 0.96 - tint, 1]
+  const c = new Canvas(w, h, w * h > 300_000 ? 2 : 4)
+  c.clear(bg)
+
+  const m = Math.min(w, h) * 0.38
+  const x = (w - m) / 2
+  const y = (h - m * 0.8) / 2
+  const ink = rgba('#a9bccc')
+  const lw = Math.max(1, m * 0.07)
+  c.fill(stroke(roundRect(x, y, m, m * 0.8, m * 0.12), lw), ink)
+  c.fill(circle(x + m * 0.7, y + m * 0.28, m * 0.09), ink)
+  c.fill(
+    polygon([
+      [x + m * 0.14, y + m * 0.66],
+      [x + m * 0.38, y + m * 0.36],
+      [x + m * 0.56, y + m * 0.56],
+      [x + m * 0.66, y + m * 0.46],
+      [x + m * 0.86, y + m * 0.66],
+    ]),
+    ink,
+  )
+  return png(c)
+}
+
+const MAX_CACHED = 500
+const cache = new Map<string, Picture>()
+
+/** The picture for a path such as "/static/logo.png", or null when there is none. */
+export function findPicture(path: string): Picture | null {
+  const hit = cache.get(path)
+  if (hit) return hit
+  const make = catalogue.get(path) ?? (RASTER.test(path) ? () => placeholder(path) : null)
+  if (!make) return null
+  const picture = make()
+  // Placeholder names are open-ended, so the cache forgets its oldest entries.
+  if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value!)
+  cache.set(path, picture)
+  return picture
+}

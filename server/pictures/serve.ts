@@ -1,0 +1,29 @@
+// GET /img/static/...: pictures from the catalogue or a placeholder.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { findPicture } from './catalogue.ts'
+
+export const IMAGE_PREFIX = '/img/'
+
+export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end()
+    return
+  }
+  let path: string
+  try {
+    path = decodeURIComponent(pathname.slice(IMAGE_PREFIX.length - 1))
+  } catch {
+    path = ''
+  }
+  const picture = path.startsWith('/static/') && !path.split('/').includes('..') ? findPicture(path) : null
+  if (!picture) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
+    return
+  }
+  res.writeHead(200, {
+    'Content-Type': picture.type,
+    'Content-Length': picture.body.length,
+    'Cache-Control': 'public, max-age=3600',
+  })
+  res.end(req.method === 'HEAD' ? undefined : picture.body)
+}

@@ -1,0 +1,67 @@
+// Routes for end-to-end tests only; outside test mode /__test/ is not there.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { sendJson, type Target } from './http.ts'
+import { memberByMobile, tokenCount } from './members.ts'
+import { liveCode } from './sms.ts'
+import type { State } from './state.ts'
+
+export const TEST_PREFIX = '/__test/'
+
+export interface TestHost {
+  state(): State
+  now(): number
+  reset(): void
+}
+
+type Route = (query: URLSearchParams, host: TestHost) => unknown
+
+const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
+  sms: {
+    method: 'GET',
+    run: (q, host) => {
+      const code = liveCode(host.state(), q.get('mobile') ?? '', q.get('purpose') ?? '', host.now())
+      return code ? { code: 0, msg: '', data: code } : { code: 1, msg: '没有有效的验证码' }
+    },
+  },
+  reset: {
+    method: 'POST',
+    run: (_q, host) => {
+      host.reset()
+      return { code: 0, msg: '已重置' }
+    },
+  },
+  member: {
+    method: 'GET',
+    run: (q, host) => {
+      const state = host.state()
+      const m = memberByMobile(state, q.get('mobile') ?? '')
+      if (!m) return { code: 1, msg: '没有该会员' }
+      return {
+        code: 0,
+        msg: '',
+        data: {
+          Id: m.id,
+          Mobile: m.mobile,
+          IsSetPayPwd: m.payPasswordHash ? 1 : 0,
+          Wallet: m.wallet,
+          TokenCount: tokenCount(state, m),
+        },
+      }
+    },
+  },
+}
+
+export function handleTestRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: Target,
+  host: TestHost | null,
+): void {
+  const name = target.pathname.slice(TEST_PREFIX.length)
+  const route = host && Object.hasOwn(routes, name) ? routes[name] : undefined
+  if (!host || !route) return sendJson(res, 404, { code: 404, msg: '接口不存在' })
+  if (req.method !== route.method) return sendJson(res, 405, { code: 405, msg: '请求方式错误' })
+  // Drain any body so the connection can be reused.
+  req.resume()
+  sendJson(res, 200, route.run(target.query, host))
+}

@@ -1,0 +1,10 @@
+// The platform layer: what a phone app framework gives the pages.
+export * from './navigation'
+export * from './page'
+export * from './url'
+export * from './storage'
+export * from './ui'
+export * from './system'
+export * from './window'
+export * from './guard'
+export { log } from './log'

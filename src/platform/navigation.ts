@@ -1,0 +1,226 @@
+// The page stack: open, redirect, switch tab, relaunch and back by N, over hash addresses.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { isTabRoute } from '@/pages.config'
+import { PageContext } from './page'
+import { parseUrl, routeWithQuery, type Query } from './url'
+import { log } from './log'
+
+export interface PageEntry {
+  key: number
+  route: string
+  query: Query
+  component: Component
+  ctx: PageContext
+}
+
+type Resolver = (route: string) => Promise<Component>
+
+let resolvePage: Resolver = async () => ({ render: () => null })
+
+const state = {
+  /** Tab pages created so far; they live until a relaunch. */
+  tabs: shallowReactive<PageEntry[]>([]),
+  /** The stack from bottom to top; a tab page at the bottom is also in tabs. */
+  stack: shallowReactive<PageEntry[]>([]),
+}
+
+export const pageStack = state
+
+export function topEntry(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** The pages of the stack, bottom first, as the pages see them. */
+export function getCurrentPages(): { route: string; query: Query }[] {
+  return state.stack.map((e) => ({ route: e.route, query: { ...e.query } }))
+}
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { route, query } = parseUrl(url)
+  const component = await resolvePage(route)
+  const ctx = new PageContext(route, query)
+  const entry: PageEntry = { key: ctx.key, route, query, component: markRaw(component), ctx }
+  ctx.isTop = () => topEntry() === entry
+  return entry
+}
+
+function closeEntry(e: PageEntry): void {
+  e.ctx.close()
+}
+
+function hideTop(): void {
+  const top = topEntry()
+  if (top?.ctx.loaded) top.ctx.fire('hide')
+}
+
+function showTop(): void {
+  const top = topEntry()
+  // a page that has not rendered yet gets load and show when it does
+  if (top?.ctx.loaded) top.ctx.fire('show')
+}
+
+// Operations run one after another, in the order they were asked for.
+let queue: Promise<unknown> = Promise.resolve()
+function enqueue(op: () => Promise<void> | void): Promise<void> {
+  const run = queue.then(op)
+  queue = run.catch((e) => log.error(`navigation failed: ${(e as Error).message}`))
+  return run
+}
+
+export function open(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    if (isTabRoute(route)) return log.warn(`open cannot reach a tab: ${route}`)
+    const entry = await createEntry(url)
+    hideTop()
+    state.stack.push(entry)
+    syncAddress()
+  })
+}
+
+export function redirect(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    if (isTabRoute(route)) return log.warn(`redirect cannot reach a tab: ${route}`)
+    const entry = await createEntry(url)
+    const old = state.stack.pop()
+    if (old && !isTabEntry(old)) closeEntry(old)
+    else if (old) old.ctx.fire('hide')
+    state.stack.push(entry)
+    syncAddress()
+  })
+}
+
+function isTabEntry(e: PageEntry): boolean {
+  return state.tabs.includes(e)
+}
+
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    if (!isTabRoute(route)) return log.warn(`switchTab needs a tab: ${route}`)
+    const before = topEntry()
+    let tab = state.tabs.find((t) => t.route === route)
+    if (!tab) {
+      tab = await createEntry(route)
+      state.tabs.push(tab)
+    }
+    if (before === tab && state.stack.length === 1) return
+    if (before?.ctx.loaded && isTabEntry(before)) before.ctx.fire('hide')
+    for (const e of [...state.stack].reverse()) if (!isTabEntry(e)) closeEntry(e)
+    state.stack.splice(0, state.stack.length, tab)
+    showTop()
+    syncAddress()
+  })
+}
+
+export function relaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const entry = await createEntry(url)
+    const all = new Set([...state.stack, ...state.tabs])
+    for (const e of [...state.stack].reverse()) closeEntry(e)
+    all.forEach(closeEntry)
+    state.tabs.splice(0, state.tabs.length)
+    if (isTabRoute(entry.route)) state.tabs.push(entry)
+    state.stack.splice(0, state.stack.length, entry)
+    syncAddress()
+  })
+}
+
+/** Closes n pages; at least the bottom page stays. */
+export function back(n = 1): Promise<void> {
+  return enqueue(() => {
+    const count = Math.min(Math.max(1, Math.floor(n)), state.stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const e = state.stack.pop()!
+      if (!isTabEntry(e)) closeEntry(e)
+    }
+    showTop()
+    syncAddress()
+  })
+}
+
+/** Resolves once every navigation asked for so far has been carried out. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+// The address bar shows the top page; the browser's back action is back by 1.
+// While there is a page to go back to, history holds a base entry and a top entry above it.
+const TOP = 'qv-top'
+const BASE = 'qv-base'
+let historyBound = false
+let unwinding = false
+
+function addressOfTop(): string {
+  const top = topEntry()
+  return top ? '#' + routeWithEncodedQuery(top.route, top.query) : '#'
+}
+
+function routeWithEncodedQuery(route: string, query: Query): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+function syncAddress(): void {
+  if (!historyBound) return
+  const deep = state.stack.length > 1
+  const atTop = history.state === TOP
+  if (deep && !atTop) {
+    history.replaceState(BASE, '', location.href)
+    history.pushState(TOP, '', addressOfTop())
+  } else if (!deep && atTop) {
+    // step down to the base entry so that one more back leaves the app
+    unwinding = true
+    history.back()
+  } else {
+    history.replaceState(atTop ? TOP : BASE, '', addressOfTop())
+  }
+  const title = topEntry()?.ctx.view.title
+  if (title) document.title = title
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (unwinding) {
+    unwinding = false
+    history.replaceState(BASE, '', addressOfTop())
+    return
+  }
+  if (e.state === TOP) return
+  if (e.state === BASE) {
+    if (state.stack.length > 1) void back(1)
+    else history.replaceState(BASE, '', addressOfTop())
+    return
+  }
+  // an address typed by hand
+  const url = decodeHash()
+  if (url) void (isTabRoute(parseUrl(url).route) ? switchTab(url) : open(url))
+}
+
+function decodeHash(): string {
+  return location.hash.replace(/^#/, '')
+}
+
+export function installPageStack(resolver: Resolver): void {
+  resolvePage = resolver
+}
+
+/** Binds the stack to the address bar and opens the page it names, or the entry page. */
+export function startPageStack(entryPage: string): Promise<void> {
+  historyBound = true
+  window.addEventListener('popstate', onPopState)
+  const url = decodeHash() || entryPage
+  const { route } = parseUrl(url)
+  return isTabRoute(route) ? switchTab(url) : relaunch(url)
+}
+
+/** Test seam: drop every page without hooks. */
+export function resetPageStack(): void {
+  for (const e of [...state.stack, ...state.tabs]) e.ctx.closed = true
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  queue = Promise.resolve()
+}
+
+export { routeWithQuery }

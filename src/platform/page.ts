@@ -1,0 +1,159 @@
+// A page of the stack: its hooks, its timers and its title-bar state.
+import { inject, reactive, type InjectionKey } from 'vue'
+import type { Query } from './url'
+
+export interface ShareMessage {
+  title?: string
+  path?: string
+  imageUrl?: string
+  summary?: string
+  href?: string
+}
+
+interface HookMap {
+  load: (query: Query) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  reachBottom: () => void
+  pullDownRefresh: () => void
+  pageScroll: (e: { scrollTop: number }) => void
+  titleButtonTap: (e: { index: number }) => void
+  searchInputChanged: (e: { text: string }) => void
+  searchInputConfirmed: (e: { text: string }) => void
+  share: (e: { from: string }) => ShareMessage | void
+}
+
+export type HookName = keyof HookMap
+
+let nextKey = 1
+
+export class PageContext {
+  readonly key = nextKey++
+  readonly route: string
+  readonly query: Query
+  /** Title-bar and refresh state drawn by the framework. */
+  readonly view = reactive({ title: undefined as string | undefined, refreshing: false, scrollTop: 0 })
+  loaded = false
+  closed = false
+  private hooks: { [K in HookName]?: HookMap[K][] } = {}
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private intervals = new Set<ReturnType<typeof setInterval>>()
+  /** Set by the page stack: whether this page is on top now. */
+  isTop: () => boolean = () => true
+  /** Set by the page host: scroll the page's container. */
+  scrollTo: (top: number, duration?: number) => void = () => {}
+
+  constructor(route: string, query: Query = {}) {
+    this.route = route
+    this.query = query
+  }
+
+  on<K extends HookName>(name: K, fn: HookMap[K]): void {
+    ;(this.hooks[name] ??= [] as never[]).push(fn as never)
+  }
+
+  has(name: HookName): boolean {
+    return (this.hooks[name]?.length ?? 0) > 0
+  }
+
+  fire<K extends HookName>(name: K, ...args: Parameters<HookMap[K]>): ReturnType<HookMap[K]>[] {
+    if (this.closed && name !== 'unload') return []
+    const out: ReturnType<HookMap[K]>[] = []
+    for (const fn of this.hooks[name] ?? []) {
+      out.push((fn as (...a: Parameters<HookMap[K]>) => ReturnType<HookMap[K]>)(...args))
+    }
+    return out
+  }
+
+  /** Runs load then, when on top, show: once, after the page has first rendered. */
+  start(): void {
+    if (this.loaded || this.closed) return
+    this.loaded = true
+    this.fire('load', { ...this.query })
+    if (this.isTop()) this.fire('show')
+  }
+
+  close(): void {
+    if (this.closed) return
+    this.fire('unload')
+    this.closed = true
+    this.timers.forEach(clearTimeout)
+    this.intervals.forEach(clearInterval)
+    this.timers.clear()
+    this.intervals.clear()
+  }
+
+  /** A timeout that ends when the page is closed. */
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const id = setTimeout(() => {
+      this.timers.delete(id)
+      fn()
+    }, ms)
+    this.timers.add(id)
+    return id
+  }
+
+  clearTimeout(id: ReturnType<typeof setTimeout> | undefined): void {
+    if (id === undefined) return
+    clearTimeout(id)
+    this.timers.delete(id)
+  }
+
+  /** An interval that ends when the page is closed. */
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
+    if (this.closed) return 0 as unknown as ReturnType<typeof setInterval>
+    const id = setInterval(fn, ms)
+    this.intervals.add(id)
+    return id
+  }
+
+  clearInterval(id: ReturnType<typeof setInterval> | undefined): void {
+    if (id === undefined) return
+    clearInterval(id)
+    this.intervals.delete(id)
+  }
+
+  /**
+   * A delayed navigation: runs after ms only while this page is still open and on top,
+   * so it never replaces or closes a page the user has moved to. Settles either way.
+   */
+  later(ms: number, fn: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.closed) return resolve()
+      const id = setTimeout(() => {
+        this.timers.delete(id)
+        if (!this.closed && this.isTop()) fn()
+        resolve()
+      }, ms)
+      this.timers.add(id)
+      // a closed page's pending navigation settles too, so nothing waits on it forever
+      this.on('unload', () => resolve())
+    })
+  }
+}
+
+export const pageKey: InjectionKey<PageContext> = Symbol('page')
+
+/** The page this component belongs to. */
+export function usePage(): PageContext {
+  const ctx = inject(pageKey, undefined)
+  if (!ctx) throw new Error('usePage() outside a page')
+  return ctx
+}
+
+function hook<K extends HookName>(name: K) {
+  return (fn: HookMap[K]) => usePage().on(name, fn)
+}
+
+export const onLoad = hook('load')
+export const onShow = hook('show')
+export const onHide = hook('hide')
+export const onUnload = hook('unload')
+export const onReachBottom = hook('reachBottom')
+export const onPullDownRefresh = hook('pullDownRefresh')
+export const onPageScroll = hook('pageScroll')
+export const onNavigationBarButtonTap = hook('titleButtonTap')
+export const onNavigationBarSearchInputChanged = hook('searchInputChanged')
+export const onNavigationBarSearchInputConfirmed = hook('searchInputConfirmed')
+export const onShareAppMessage = hook('share')

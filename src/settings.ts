@@ -1,0 +1,33 @@
+// Build settings, read from the environment (.env holds the defaults).
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function noSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+/** The server base address; every endpoint follows it directly. */
+export const serverHost = withSlash(env.VITE_HOST || '/api/')
+/** Main image host: most "/static/" pictures. */
+export const imageHost = noSlash(env.VITE_IMAGE_HOST || '/img')
+/** Icon image host: "/static/images/icons/". */
+export const iconImageHost = noSlash(env.VITE_ICON_IMAGE_HOST || imageHost)
+/** Second image host: "/static/ok.png". */
+export const secondImageHost = noSlash(env.VITE_SECOND_IMAGE_HOST || imageHost)
+/** The community pages' default avatar and placeholders. */
+export const communityImageHost = noSlash(env.VITE_COMMUNITY_IMAGE_HOST || imageHost)
+/** The group-buy detail's pictures. */
+export const groupImageHost = noSlash(env.VITE_GROUP_IMAGE_HOST || imageHost)
+/** The shop's mobile web site that share and invitation links open. */
+export const shareSite = withSlash(env.VITE_SHARE_SITE || '/')
+/** The outside customer-service chat page and its account parameters. */
+export const servicePage = env.VITE_SERVICE_PAGE || ''
+export const serviceParams = env.VITE_SERVICE_PARAMS || ''
+
+/** A picture the app addresses by itself: an image host followed by a path. */
+export function picture(path: string, host: string = imageHost): string {
+  return host + path
+}

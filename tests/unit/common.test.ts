@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  dateUtils,
+  fromAskUrl,
+  getCurrentPageUrlWithArgs,
+  navigate,
+  signIn,
+  toAskUrl,
+  toLogin,
+  uncodeUtf16,
+  valPhone,
+} from '@/common'
+import { getCurrentPages, installPageStack, relaunch, resetPageStack, settled, open } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { toastTitles } from '../ui-stub'
+
+beforeEach(() => {
+  resetPageStack()
+  installPageStack(async () => ({ render: () => null }))
+})
+
+describe('toLogin', () => {
+  it.each([
+    { name: 'no argument', arg: undefined, query: {} },
+    { name: 'a return address', arg: '/pages/member/question/question%3Fa%3D1%26b%3D2', query: { askUrl: '/pages/member/question/question%3Fa%3D1%26b%3D2' } },
+  ])('signed out with $name opens the login page and gives false', async ({ arg, query }) => {
+    await relaunch('/pages/other/set/set')
+    expect(toLogin(arg)).toBe(false)
+    await settled()
+    expect(getCurrentPages().at(-1)).toEqual({ route: '/pages/login/login', query })
+  })
+
+  it.each([
+    ['only userId', '5', ''],
+    ['only token', '', 't'],
+  ])('%s stored counts as signed out', async (_, userId, token) => {
+    await relaunch('/pages/other/set/set')
+    setStorage('userId', userId)
+    setStorage('token', token)
+    expect(toLogin()).toBe(false)
+  })
+
+  it('signed in gives true and opens nothing', async () => {
+    await relaunch('/pages/other/set/set')
+    setStorage('userId', '5')
+    setStorage('token', 't')
+    expect(toLogin()).toBe(true)
+    await settled()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('the return address', () => {
+  it('escapes "?", "=" and "&" at every occurrence and nothing else, and comes back whole', () => {
+    const url = '/pages/x/x?a=1&b=2&c=%&d=中文'
+    const ask = toAskUrl(url)
+    expect(ask).toBe('/pages/x/x%3Fa%3D1%26b%3D2%26c%3D%%26d%3D中文')
+    expect(fromAskUrl(ask)).toBe(url)
+  })
+
+  it('is the route alone for a page without a query', async () => {
+    await relaunch('/pages/member/myAppraise/myAppraise')
+    expect(toAskUrl(getCurrentPageUrlWithArgs())).toBe('/pages/member/myAppraise/myAppraise')
+  })
+
+  it('carries the top page query as key=value pairs', async () => {
+    await relaunch('/pages/other/set/set')
+    await open('/pages/message/messageList/messageList?type=1&title=%E5%85%AC%E5%91%8A')
+    expect(getCurrentPageUrlWithArgs()).toBe('/pages/message/messageList/messageList?type=1&title=公告')
+  })
+})
+
+describe('navigate', () => {
+  it('opens "/pages/" + path with the params as the query, exactly as given', async () => {
+    await relaunch('/pages/homePage/proList')
+    await navigate('homePage/details', { id: 12, note: 'a&b=c #%' })
+    expect(getCurrentPages().at(-1)).toEqual({ route: '/pages/homePage/details', query: { id: '12', note: 'a&b=c #%' } })
+  })
+})
+
+describe('valPhone', () => {
+  it.each([
+    ['13800138000', true, []],
+    ['19912345678', true, []],
+    ['', false, ['请输入手机号码']],
+    ['   ', false, ['请输入手机号码']],
+    ['12800138000', false, ['手机号码格式不正确']],
+    ['1380013800', false, ['手机号码格式不正确']],
+    ['138001380001', false, ['手机号码格式不正确']],
+    ['1380013800a', false, ['手机号码格式不正确']],
+  ])('%j gives %s', (phone, ok, toasts) => {
+    expect(valPhone(phone)).toBe(ok)
+    expect(toastTitles()).toEqual(toasts)
+  })
+
+  it('a failure equals 0 for the callers that compare with 0', () => {
+    expect(valPhone('') == (0 as unknown as boolean)).toBe(true)
+  })
+})
+
+describe('signIn', () => {
+  it('reads the sign-in as stored at the moment of the call', () => {
+    expect(signIn()).toEqual({ UserId: '', Token: '' })
+    setStorage('userId', 12)
+    setStorage('token', 'tk')
+    expect(signIn()).toEqual({ UserId: '12', Token: 'tk' })
+  })
+})
+
+describe('dateUtils.format', () => {
+  it.each([
+    ['2026-12-28T14:05:09', '2026-12-28 14:05'],
+    ['2026-1-2 3:04:05', '2026-01-02 03:04'],
+    ['2026/12/28', '2026-12-28 00:00'],
+    ['', ''],
+    ['not a date', 'not a date'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(dateUtils.format(text)).toBe(shown)
+  })
+})
+
+describe('uncodeUtf16', () => {
+  it.each([
+    ['好喝\\ud83d\\ude00！', '好喝😀！'],
+    ['\\uD83D\\uDC4D\\uD83D\\uDC4D', '👍👍'],
+    ['没有表情', '没有表情'],
+    ['\\u4f60 stays', '\\u4f60 stays'],
+  ])('%j reads %j', (stored, shown) => {
+    expect(uncodeUtf16(stored)).toBe(shown)
+  })
+})

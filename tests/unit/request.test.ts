@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { get, post, isRejected } from '@/common'
+import { getStorage, setStorage } from '@/platform/storage'
+import { scriptServer } from '../server-stub'
+import { seen, toastTitles } from '../ui-stub'
+
+function signedIn() {
+  setStorage('userId', '7')
+  setStorage('token', 'abc')
+  setStorage('liveUserId', '9')
+  setStorage('ReferralCode', 'QV1')
+}
+
+describe('the code table', () => {
+  const cases: {
+    name: string
+    answer: { status?: number; body: unknown } | { fail: true }
+    settles: 'resolves' | 'rejects'
+    toast: string[]
+    signedOut: boolean
+  }[] = [
+    { name: 'code 0', answer: { body: { code: 0, msg: 'ok', data: 1 } }, settles: 'resolves', toast: [], signedOut: false },
+    { name: 'code 1', answer: { body: { code: 1, msg: '库存不足' } }, settles: 'resolves', toast: ['库存不足'], signedOut: false },
+    { name: 'code "1"', answer: { body: { code: '1', msg: '库存不足' } }, settles: 'resolves', toast: ['库存不足'], signedOut: false },
+    { name: 'code 2', answer: { body: { code: 2, msg: 'x' } }, settles: 'resolves', toast: ['您未登录，请重新登录！'], signedOut: true },
+    { name: 'code "2"', answer: { body: { code: '2' } }, settles: 'resolves', toast: ['您未登录，请重新登录！'], signedOut: true },
+    { name: 'code 201', answer: { body: { code: 201, msg: 'quiet' } }, settles: 'resolves', toast: [], signedOut: false },
+    { name: 'code "201"', answer: { body: { code: '201', msg: 'quiet' } }, settles: 'resolves', toast: [], signedOut: false },
+    { name: 'code "0" as text', answer: { body: { code: '0', msg: '奇怪' } }, settles: 'rejects', toast: ['奇怪'], signedOut: false },
+    { name: 'other code', answer: { body: { code: 500, msg: '出错了' } }, settles: 'rejects', toast: ['出错了'], signedOut: false },
+    { name: 'other code without msg', answer: { body: { code: 7 } }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
+    { name: 'no code', answer: { body: { msg: '没有码' } }, settles: 'rejects', toast: ['没有码'], signedOut: false },
+    { name: 'an error page', answer: { status: 404, body: { error: 'Not Found' } }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
+    { name: 'HTTP error with code 0', answer: { status: 500, body: { code: 0, data: 'x' } }, settles: 'resolves', toast: [], signedOut: false },
+    { name: 'body not JSON', answer: { status: 502, body: '<html>Bad Gateway</html>' }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
+    { name: 'no answer', answer: { fail: true }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
+  ]
+
+  it.each(cases)('$name', async ({ answer, settles, toast, signedOut }) => {
+    signedIn()
+    scriptServer({ 'X/Y': answer })
+    const p = post('X/Y', {})
+    if (settles === 'resolves') await expect(p).resolves.toBeTruthy()
+    else {
+      const err = await p.catch((e) => e)
+      expect(isRejected(err)).toBe(true)
+    }
+    expect(toastTitles()).toEqual(toast)
+    expect(seen.toasts.every((t) => t.icon === 'none')).toBe(true)
+    expect([getStorage('userId'), getStorage('token')]).toEqual(signedOut ? ['', ''] : ['7', 'abc'])
+    // the live pair and the referral code survive a lost sign-in
+    expect([getStorage('liveUserId'), getStorage('ReferralCode')]).toEqual(['9', 'QV1'])
+  })
+
+  it('writes the two empty keys on code 2 even when nothing was stored', async () => {
+    scriptServer({ 'X/Y': { body: { code: 2 } } })
+    await post('X/Y')
+    expect(localStorage.getItem('userId')).toBe('""')
+    expect(localStorage.getItem('token')).toBe('""')
+  })
+
+  it('resolves with the envelope the page reads', async () => {
+    scriptServer({ 'Goods/GoodsList': { body: { code: 0, msg: '', data: [{ Id: 1 }], count: 31 } } })
+    await expect(post('Goods/GoodsList', { Page: 1 })).resolves.toEqual({ code: 0, msg: '', data: [{ Id: 1 }], count: 31 })
+  })
+})
+
+describe('what a request sends', () => {
+  it('posts JSON to the host and endpoint with the one header', async () => {
+    const server = scriptServer({ 'Login/LoginByMobile': { body: { code: 0 } } })
+    await post('Login/LoginByMobile', { mobile: '13800138000', password: 'secret1', absent: undefined })
+    const [s] = server.sent
+    expect(s!.url).toBe('/api/Login/LoginByMobile')
+    expect(s!.method).toBe('POST')
+    expect(s!.headers).toEqual({ 'content-type': 'application/json;charset=utf-8' })
+    expect(s!.rawBody).toBe('{"mobile":"13800138000","password":"secret1"}')
+  })
+
+  it('keeps an endpoint with its own query unchanged and sends "{}"', async () => {
+    const server = scriptServer({ 'Login/FindPwdCode': { body: { code: 0 } } })
+    await post('Login/FindPwdCode?mobile=13800138000', {})
+    expect(server.sent[0]!.url).toBe('/api/Login/FindPwdCode?mobile=13800138000')
+    expect(server.sent[0]!.rawBody).toBe('{}')
+  })
+
+  it('gets with the header and no body', async () => {
+    const server = scriptServer({ 'Order/GetRefundReason': { body: { code: 0, data: [] } } })
+    await get('Order/GetRefundReason', {})
+    expect(server.sent[0]).toMatchObject({ url: '/api/Order/GetRefundReason', method: 'GET', rawBody: undefined })
+    expect(server.sent[0]!.headers).toEqual({ 'content-type': 'application/json;charset=utf-8' })
+  })
+
+  it('sends one request per call, never a retry', async () => {
+    const server = scriptServer({ 'X/Y': { fail: true } })
+    await post('X/Y').catch(() => undefined)
+    expect(server.sent).toHaveLength(1)
+  })
+})

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { verifyPayPassword, type Member } from '../../../server/index.ts'
+import { setPayPassword } from '../../../server/members.ts'
+import { hashPassword, verifyPassword } from '../../../server/passwords.ts'
+
+describe('password hashing', () => {
+  it('keeps no plain text and salts every hash', () => {
+    const a = hashPassword('demo1234')
+    const b = hashPassword('demo1234')
+    expect(a).not.toContain('demo1234')
+    expect(a).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/)
+    expect(a).not.toBe(b)
+    expect(verifyPassword(a, 'demo1234')).toBe(true)
+    expect(verifyPassword(b, 'demo1234')).toBe(true)
+  })
+
+  it.each([
+    ['a wrong password', (h: string) => h, 'demo12345'],
+    ['an empty password', (h: string) => h, ''],
+    ['a damaged hash', (h: string) => h.slice(0, -2), 'demo1234'],
+    ['an unknown scheme', (h: string) => h.replace('scrypt', 'md5'), 'demo1234'],
+    ['no hash at all', () => '', 'demo1234'],
+  ])('refuses %s', (_, stored, plain) => {
+    expect(verifyPassword(stored(hashPassword('demo1234')), plain)).toBe(false)
+  })
+
+  it('checks a pay password only once one is set', () => {
+    const member = { payPasswordHash: null } as Member
+    expect(verifyPayPassword(member, '')).toBe(false)
+    setPayPassword(member, '123456')
+    expect(member.payPasswordHash).not.toContain('123456')
+    expect(verifyPayPassword(member, '123456')).toBe(true)
+    expect(verifyPayPassword(member, '123457')).toBe(false)
+  })
+})

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createSmsCountdown } from '@/components/SmsCountdown'
+import { toastTitles } from '../ui-stub'
+
+const timers = {
+  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
+  clearInterval: (id: ReturnType<typeof setInterval> | undefined) => clearInterval(id),
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('SmsCountdown', () => {
+  it('counts N-1 down to 0 after a success, then is armed again after N+1 s', async () => {
+    const sms = createSmsCountdown(60, timers)
+    await sms.tap('13800138000', async () => true)
+    expect([sms.label, sms.armed]).toEqual(['获取验证码', false])
+    vi.advanceTimersByTime(1000)
+    expect(sms.label).toBe('59s后重新获取')
+    vi.advanceTimersByTime(59000)
+    expect([sms.label, sms.armed]).toEqual(['0s后重新获取', false])
+    vi.advanceTimersByTime(1000)
+    expect([sms.label, sms.armed]).toEqual(['获取验证码', true])
+  })
+
+  it('stays disarmed 91 s with N = 90', async () => {
+    const sms = createSmsCountdown(90, timers)
+    await sms.tap('13800138000', async () => true)
+    vi.advanceTimersByTime(90999)
+    expect(sms.armed).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(sms.armed).toBe(true)
+  })
+
+  it('a refused request leaves it armed', async () => {
+    const sms = createSmsCountdown(60, timers)
+    await sms.tap('13800138000', async () => false)
+    expect([sms.label, sms.armed]).toEqual(['获取验证码', true])
+  })
+
+  it('a bad phone stops the tap before any request', async () => {
+    const send = vi.fn(async () => true)
+    const sms = createSmsCountdown(60, timers)
+    await sms.tap('123', send)
+    expect(send).not.toHaveBeenCalled()
+    expect(toastTitles()).toEqual(['手机号码格式不正确'])
+  })
+
+  it('ignores taps while counting down and while the request is in flight', async () => {
+    let answer!: (ok: boolean) => void
+    const send = vi.fn(() => new Promise<boolean>((r) => (answer = r)))
+    const sms = createSmsCountdown(60, timers)
+    const first = sms.tap('13800138000', send)
+    await sms.tap('13800138000', send)
+    expect(send).toHaveBeenCalledTimes(1)
+    answer(true)
+    await first
+    await sms.tap('13800138000', send)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('a counting-down tap still tests the phone first', async () => {
+    const sms = createSmsCountdown(60, timers)
+    await sms.tap('13800138000', async () => true)
+    await sms.tap('', async () => true)
+    expect(toastTitles()).toEqual(['请输入手机号码'])
+  })
+})
