@@ -101,3 +101,19 @@ export function uncodeUtf16(text: string): string {
 
 /** The keys sign-out empties, in this order; all other keys stay. */
 export const signOutKeys = ['token', 'userId', 'liveUserId', 'liveToken', 'unionid', 'openId', 'userInfo'] as const
+
+/** Parses a JSON text field of the server; malformed text counts as none. */
+export function parseJson<T>(text: unknown, none: T): T {
+  if (typeof text !== 'string' || text.trim() === '') return none
+  try {
+    const v = JSON.parse(text) as unknown
+    return v === null || v === undefined ? none : (v as T)
+  } catch {
+    return none
+  }
+}
+
+/** Words joined by ","; "" gives none. */
+export function words(text: unknown): string[] {
+  return typeof text === 'string' && text !== '' ? text.split(',') : []
+}

@@ -1,0 +1,129 @@
+// The paging loop of every list page: page 1 replaces the list, later pages append,
+// a short page ends the list. Guards: no second load while one runs, a failed next page
+// gives its page back, and an answer older than the latest request is dropped.
+import { ref, type Ref } from 'vue'
+
+/** 0 more, 1 loading, 2 no more. */
+export type LoadingType = 0 | 1 | 2
+
+export interface PageAnswer<T> {
+  /** Only 0 is success. */
+  code: number | string
+  data?: T[] | null
+  count?: number
+}
+
+export interface PagerOptions<T, R = T> {
+  pageSize: number
+  /** Asks the server for one page; may reject (the request layer has told the user). */
+  fetch: (page: number, pageSize: number) => Promise<PageAnswer<R>>
+  /** Turns a server row into what the page shows. */
+  map?: (row: R) => T
+  /** The list ends by `count` (pages = count / pageSize rounded up) rather than by a short page. */
+  endByCount?: boolean
+  /** An empty first page leaves `hasData` as it was (the product list's footer stays). */
+  emptyKeepsHasData?: boolean
+}
+
+export interface Pager<T> {
+  list: Ref<T[]>
+  page: Ref<number>
+  pageSize: number
+  isLoad: Ref<boolean>
+  loadingType: Ref<LoadingType>
+  hasData: Ref<boolean>
+  noDataIsShow: Ref<boolean>
+  count: Ref<number>
+  /** Loads page 1 and replaces the list. */
+  reload(): Promise<void>
+  /** Loads the current page again (page 1 replaces, a later page appends). */
+  load(): Promise<void>
+  /** Reaching the bottom: the next page when there may be one. */
+  more(): Promise<void>
+  /** Empties the list and the paging state. */
+  reset(): void
+}
+
+export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
+  const list = ref([]) as Ref<T[]>
+  const page = ref(1)
+  const isLoad = ref(false)
+  const loadingType = ref<LoadingType>(0)
+  const hasData = ref(false)
+  const noDataIsShow = ref(false)
+  const count = ref(0)
+  let latest = 0
+  let loading = false
+
+  async function loadPage(p: number): Promise<void> {
+    const ticket = ++latest
+    loading = true
+    let answer: PageAnswer<R> | undefined
+    try {
+      answer = await o.fetch(p, o.pageSize)
+    } catch {
+      answer = undefined
+    } finally {
+      if (ticket === latest) loading = false
+    }
+    if (ticket !== latest) return
+    if (!answer || answer.code !== 0) {
+      // the request layer has told the user; a failed next page may be asked again
+      if (p > 1 && page.value === p) page.value = p - 1
+      if (loadingType.value === 1) loadingType.value = 0
+      return
+    }
+    const rows = (Array.isArray(answer.data) ? answer.data : []).map((r) => (o.map ? o.map(r) : (r as unknown as T)))
+    count.value = answer.count ?? 0
+    if (rows.length) {
+      hasData.value = true
+      noDataIsShow.value = false
+    } else if (p === 1) {
+      noDataIsShow.value = true
+      if (!o.emptyKeepsHasData) hasData.value = false
+    }
+    list.value = p === 1 ? rows : [...list.value, ...rows]
+    const ends = o.endByCount ? p >= Math.ceil(count.value / o.pageSize) : rows.length < o.pageSize
+    isLoad.value = !ends
+    loadingType.value = ends ? 2 : 0
+  }
+
+  return {
+    list,
+    page,
+    pageSize: o.pageSize,
+    isLoad,
+    loadingType,
+    hasData,
+    noDataIsShow,
+    count,
+    reload() {
+      page.value = 1
+      return loadPage(1)
+    },
+    load() {
+      return loadPage(page.value)
+    },
+    async more() {
+      if (loading) return
+      if (!isLoad.value) {
+        loadingType.value = 2
+        return
+      }
+      loadingType.value = 1
+      page.value += 1
+      await loadPage(page.value)
+    },
+    reset() {
+      latest++
+      loading = false
+      list.value = []
+      page.value = 1
+      isLoad.value = false
+      loadingType.value = 0
+      hasData.value = false
+      noDataIsShow.value = false
+      count.value = 0
+    },
+  }
+}
