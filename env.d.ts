@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_COMMUNITY_IMAGE_HOST: string
   readonly VITE_GROUP_IMAGE_HOST: string
   readonly VITE_SHARE_SITE: string
+  readonly VITE_SERVICE_NUMBER: string
   readonly VITE_SERVICE_PAGE: string
   readonly VITE_SERVICE_PARAMS: string
 }

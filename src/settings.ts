@@ -24,6 +24,8 @@ export const groupImageHost = noSlash(env.VITE_GROUP_IMAGE_HOST || imageHost)
 /** The shop's mobile web site that share and invitation links open. */
 export const shareSite = withSlash(env.VITE_SHARE_SITE || '/')
 /** The outside customer-service chat page and its account parameters. */
+/** The shop's customer-service number that goods details hand to the service page. */
+export const serviceNumber = env.VITE_SERVICE_NUMBER || ''
 export const servicePage = env.VITE_SERVICE_PAGE || ''
 export const serviceParams = env.VITE_SERVICE_PARAMS || ''
 

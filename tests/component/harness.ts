@@ -7,7 +7,12 @@ import { pageKey } from '@/platform/page'
 import { isRejected } from '@/common'
 
 /** Opens `beneath` pages, then the page under test at `url`, and mounts it. */
-export async function mountPage(component: Component, url: string, beneath: string[] = ['/pages/tabBar/my/my']) {
+export async function mountPage(
+  component: Component,
+  url: string,
+  beneath: string[] = ['/pages/tabBar/my/my'],
+  options: { stubs?: Record<string, Component | boolean> } = {},
+) {
   resetPageStack()
   installPageStack(async () => ({ render: () => null }))
   const [first, ...rest] = [...beneath, url]
@@ -17,6 +22,7 @@ export async function mountPage(component: Component, url: string, beneath: stri
   const wrapper = mount(component, {
     global: {
       provide: { [pageKey as symbol]: entry.ctx },
+      stubs: options.stubs,
       // as in the app: a rejected call has told the user already and ends quietly
       config: {
         errorHandler: (e: unknown) => {
