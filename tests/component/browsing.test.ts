@@ -23,7 +23,7 @@ const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const names = (w: W) => w.findAll('.item__name').map((x) => x.text())
 const headings = (w: W) => w.findAll('.day__head').map((x) => x.text())
-const rowMarks = (w: W) => w.findAll('.item .check').map((x) => x.attributes('aria-checked'))
+const rowMarks = (w: W) => w.findAll('.item .check-button').map((x) => x.attributes('aria-checked'))
 const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 
 beforeEach(() => {
@@ -97,7 +97,7 @@ describe('edit mode', () => {
     await button(wrapper, '编辑').trigger('click')
     await wrapper.findAll('.item')[1]!.trigger('click')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
-    await wrapper.findAll('.item .check')[1]!.trigger('click')
+    await wrapper.findAll('.item .check-button')[1]!.trigger('click')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
     expect(rowMarks(wrapper)).toEqual(['false', 'true'])
     await button(wrapper, '完成').trigger('click')
@@ -108,7 +108,7 @@ describe('edit mode', () => {
 
   it('checking each row turns select-all on, unchecking any turns it off; select-all marks every row', async () => {
     const { wrapper } = await editing(many(1, 3))
-    const checks = () => wrapper.findAll('.item .check')
+    const checks = () => wrapper.findAll('.item .check-button')
     for (const i of [0, 2, 1]) {
       expect(allMark(wrapper)).toBe('false')
       await checks()[i]!.trigger('click')
@@ -141,7 +141,7 @@ describe('deleting', () => {
     ctx.fire('reachBottom')
     await flushPromises()
     await button(wrapper, '编辑').trigger('click')
-    const checks = wrapper.findAll('.item .check')
+    const checks = wrapper.findAll('.item .check-button')
     for (const i of [12, 0, 2]) await checks[i]!.trigger('click')
     setStorage('token', 'tok-now')
     await button(wrapper, '删除').trigger('click')
@@ -156,7 +156,7 @@ describe('deleting', () => {
 
   it('a refused delete keeps the rows and their marks and toasts msg after the layer', async () => {
     const { wrapper, server } = await editing(many(1, 3), { code: 1, msg: '删除失败' })
-    await wrapper.findAll('.item .check')[1]!.trigger('click')
+    await wrapper.findAll('.item .check-button')[1]!.trigger('click')
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
     expect(toastTitles()).toEqual(['删除失败', '删除失败'])

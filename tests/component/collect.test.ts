@@ -18,7 +18,7 @@ const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const names = (w: W) => w.findAll('.fav__name').map((x) => x.text())
-const rowMarks = (w: W) => w.findAll('.fav .check').map((x) => x.attributes('aria-checked'))
+const rowMarks = (w: W) => w.findAll('.fav .check-button').map((x) => x.attributes('aria-checked'))
 const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe('the list', () => {
     const { wrapper } = await mountPage(Collect, url)
     await button(wrapper, '编辑').trigger('click')
     await wrapper.findAll('.fav')[1]!.trigger('click')
-    await wrapper.findAll('.fav .check')[1]!.trigger('click')
+    await wrapper.findAll('.fav .check-button')[1]!.trigger('click')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
     await button(wrapper, '取消').trigger('click')
     await wrapper.findAll('.fav')[1]!.trigger('click')
@@ -97,9 +97,9 @@ describe('marks', () => {
     expect(wrapper.findAll('.bar button').map((b) => b.text())).toEqual(['全选', '取消', '删除'])
     await wrapper.get('.bar__all').trigger('click')
     expect([allMark(wrapper), rowMarks(wrapper)]).toEqual(['true', ['true', 'true', 'true']])
-    await wrapper.findAll('.fav .check')[0]!.trigger('click')
+    await wrapper.findAll('.fav .check-button')[0]!.trigger('click')
     expect([allMark(wrapper), rowMarks(wrapper)]).toEqual(['false', ['false', 'true', 'true']])
-    await wrapper.findAll('.fav .check')[0]!.trigger('click')
+    await wrapper.findAll('.fav .check-button')[0]!.trigger('click')
     expect(allMark(wrapper)).toBe('true')
     await button(wrapper, '取消').trigger('click')
     await button(wrapper, '编辑').trigger('click')
@@ -116,7 +116,7 @@ describe('deleting', () => {
     })
     const mounted = await mountPage(Collect, url)
     await button(mounted.wrapper, '编辑').trigger('click')
-    for (const i of indices) await mounted.wrapper.findAll('.fav .check')[i]!.trigger('click')
+    for (const i of indices) await mounted.wrapper.findAll('.fav .check-button')[i]!.trigger('click')
     await button(mounted.wrapper, '删除').trigger('click')
     await flushPromises()
     return { server, ...mounted }
