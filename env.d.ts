@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_NUMBER: string
   readonly VITE_SERVICE_PAGE: string
   readonly VITE_SERVICE_PARAMS: string
+  readonly VITE_PAY_STANDIN_URL: string
+  readonly VITE_STANDIN_CITY: string
 }
 
 interface ImportMeta {

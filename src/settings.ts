@@ -29,6 +29,12 @@ export const serviceNumber = env.VITE_SERVICE_NUMBER || ''
 export const servicePage = env.VITE_SERVICE_PAGE || ''
 export const serviceParams = env.VITE_SERVICE_PARAMS || ''
 
+/** Where the browser's payment stand-in hands the order information (the stand-in server plays the provider). */
+export const paymentStandInUrl = env.VITE_PAY_STANDIN_URL || '/__provider/pay'
+
+/** The city a position lies in while no map service turns coordinates into places. */
+export const standInCity = env.VITE_STANDIN_CITY || '深圳市'
+
 /** A picture the app addresses by itself: an image host followed by a path. */
 export function picture(path: string, host: string = imageHost): string {
   return host + path
