@@ -26,3 +26,8 @@ export function memberAction(
     return member ? run(ctx, member) : signInFirst()
   }
 }
+
+/** Whether a sign-in pair was sent at all: public reads treat a missing pair and a stale one apart. */
+export function sentSignIn(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS): boolean {
+  return text(ctx.params, idKey).trim() !== '' || text(ctx.params, tokenKey) !== ''
+}

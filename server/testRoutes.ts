@@ -1,4 +1,7 @@
 // Routes for end-to-end tests only; outside test mode /__test/ is not there.
+//   GET  /__test/sms?mobile=&purpose=  the live SMS code
+//   POST /__test/reset                 back to the fixtures
+//   GET  /__test/member?mobile=        the member's account, cart lines and favourites
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson, type Target } from './http.ts'
 import { memberByMobile, tokenCount } from './members.ts'
@@ -45,6 +48,13 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
           IsSetPayPwd: m.payPasswordHash ? 1 : 0,
           Wallet: m.wallet,
           TokenCount: tokenCount(state, m),
+          // The cart lines and favoured product ids, newest first.
+          Cart: (state.carts.get(m.id) ?? []).map((l) => ({
+            ProId: l.productId,
+            SpecText: l.specText,
+            Count: l.count,
+          })),
+          Favourites: (state.favourites.get(m.id) ?? []).map((f) => f.productId),
         },
       }
     },

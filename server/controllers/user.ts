@@ -1,9 +1,10 @@
-// The signed-in member's own account: profile and passwords.
-import { memberAction } from '../auth.ts'
+// The signed-in member's own account: profile, passwords, favourites and footprints.
+import { AUTH_KEYS_LOWER, memberAction } from '../auth.ts'
 import { field, ok, refuse, text, type Controller, type Ctx, type Envelope } from '../context.ts'
+import { favouriteRecord, footprintRecord, idList, idOf, pageOf, paging, productById } from '../goods.ts'
 import { dropTokens, setLoginPassword, setPayPassword } from '../members.ts'
 import { checkCode, consumeCode, issueCode } from '../sms.ts'
-import type { Member, SmsPurpose } from '../state.ts'
+import { listOf, type Member, type SmsPurpose } from '../state.ts'
 
 const PURPOSE_BY_TYPE: Record<string, SmsPurpose> = { '0': 'loginpwd', '1': 'paypwd' }
 
@@ -59,5 +60,62 @@ export const user: Controller = {
     setPayPassword(member, payPassword)
     consumeCode(ctx, member.mobile, 'paypwd')
     return ok('设置成功')
+  }),
+
+  // Favourites: added and removed from goods details with the pair in lower case.
+  AddCollections: memberAction((ctx, member) => {
+    const product = productById(ctx.state, idOf(ctx.params.Id))
+    if (!product) return refuse('商品不存在')
+    const list = listOf(ctx.state.favourites, member.id)
+    if (!list.some((f) => f.productId === product.id)) {
+      list.unshift({ id: ctx.state.nextFavouriteId++, productId: product.id, addedAt: ctx.now() })
+    }
+    return ok('收藏成功')
+  }, AUTH_KEYS_LOWER),
+
+  ReCollections: memberAction((ctx, member) => {
+    const productId = idOf(ctx.params.Id)
+    const list = listOf(ctx.state.favourites, member.id)
+    ctx.state.favourites.set(
+      member.id,
+      list.filter((f) => f.productId !== productId),
+    )
+    return ok('取消收藏成功')
+  }, AUTH_KEYS_LOWER),
+
+  // Type names the kind of favourite; products are the only kind kept.
+  MemberCollections: memberAction((ctx, member) => {
+    const list = listOf(ctx.state.favourites, member.id)
+    const rows = pageOf(list, paging(ctx.params, 6)).map((f) => favouriteRecord(ctx.state, f))
+    return ok('成功', rows, list.length)
+  }),
+
+  DelCollections: memberAction((ctx, member) => {
+    const ids = new Set(idList(ctx.params.IdArr))
+    if (!ids.size) return refuse('请选择需要删除的项')
+    const list = listOf(ctx.state.favourites, member.id)
+    ctx.state.favourites.set(
+      member.id,
+      list.filter((f) => !ids.has(f.id)),
+    )
+    return ok('删除成功')
+  }),
+
+  // Paged with page and pageSize in lower case.
+  MemberFootprintList: memberAction((ctx, member) => {
+    const list = listOf(ctx.state.footprints, member.id)
+    const rows = pageOf(list, paging(ctx.params, 10)).map((f) => footprintRecord(ctx.state, f))
+    return ok('成功', rows, list.length)
+  }),
+
+  DeleteMyFootprint: memberAction((ctx, member) => {
+    const ids = new Set(idList(ctx.params.Id))
+    if (!ids.size) return refuse('请选择需要删除的项')
+    const list = listOf(ctx.state.footprints, member.id)
+    ctx.state.footprints.set(
+      member.id,
+      list.filter((f) => !ids.has(f.id)),
+    )
+    return ok('删除成功')
   }),
 }

@@ -15,6 +15,22 @@ import {
   offset,
   difference,
 } from './draw.ts'
+import { PRODUCT_LOOKS } from '../fixtures-goods.ts'
+import { BANNER_PICTURES, FIND_PICTURE_COUNTS } from '../fixtures-home.ts'
+import {
+  avatar,
+  banner,
+  brandPicture,
+  certificate,
+  fileIcon,
+  joinPicture,
+  labPicture,
+  productFeature,
+  productPicture,
+  promoCards,
+  scene,
+  type BannerStyle,
+} from './shop.ts'
 
 export interface Picture {
   type: string
@@ -87,12 +103,124 @@ const backChevron = `
   <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#333" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+const downArrow = `
+<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <path d="M6.5 9.5 12 15l5.5-5.5" fill="none" stroke="#666" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
+const magnifier = `
+<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <circle cx="10.5" cy="10.5" r="6.2" fill="none" stroke="#999" stroke-width="1.8"/>
+  <path d="m15.2 15.2 4.6 4.6" fill="none" stroke="#999" stroke-width="1.8" stroke-linecap="round"/>
+</svg>`
+
+const checkInCircle = `
+<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10" fill="${THEME}"/>
+  <path d="m7.2 12.3 3.2 3.2 6.4-6.6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
+/** Product pictures are drawn at this size; the pages scale them. */
+export const PRODUCT_SIDE = 560
+
+const BANNER_STYLES: Record<string, BannerStyle & { size: [number, number] }> = {
+  'home-1': {
+    from: '#3fb1ea',
+    to: '#8fd8f7',
+    seed: 1,
+    size: [750, 360],
+    product: { look: { kind: 'cup', colour: '#2f6fd6', tint: '' }, at: 0.74 },
+  },
+  'home-2': {
+    from: '#2aa7a0',
+    to: '#9ee0cf',
+    seed: 2,
+    size: [750, 360],
+    product: { look: { kind: 'generator', colour: '#17a2b8', tint: '' }, at: 0.74 },
+  },
+  'home-3': {
+    from: '#5b8def',
+    to: '#b4cdfb',
+    seed: 3,
+    size: [750, 360],
+    product: { look: { kind: 'can', colour: '#48b5e8', tint: '' }, at: 0.74 },
+  },
+  'quorin-1': {
+    from: '#7a6bd1',
+    to: '#c3b9f3',
+    seed: 4,
+    size: [750, 360],
+    product: { look: { kind: 'inhaler', colour: '#8a6bbf', tint: '' }, at: 0.72 },
+  },
+  'quorin-2': {
+    from: '#f08a5d',
+    to: '#fbd1a2',
+    seed: 5,
+    size: [750, 360],
+    product: { look: { kind: 'giftbox', colour: '#d2413a', tint: '' }, at: 0.74 },
+  },
+  'quorin-3': {
+    from: '#2e8bc0',
+    to: '#a7dcf3',
+    seed: 6,
+    size: [750, 360],
+    product: { look: { kind: 'machine', colour: '#e8eef3', tint: '' }, at: 0.74 },
+  },
+  'product-top': {
+    from: '#3fb1ea',
+    to: '#7fd3c9',
+    seed: 7,
+    size: [750, 300],
+    product: { look: { kind: 'tumbler', colour: '#5b6573', tint: '' }, at: 0.76 },
+  },
+  'product-inline': {
+    from: '#f6a04d',
+    to: '#fbd786',
+    seed: 8,
+    size: [750, 240],
+    product: { look: { kind: 'bottle', colour: '#ef6c4a', tint: '' }, at: 0.8 },
+  },
+}
+
+function shopPictures(): [string, () => Picture][] {
+  const out: [string, () => Picture][] = []
+  for (const [id, look] of PRODUCT_LOOKS) {
+    for (let view = 1; view <= 6; view++) {
+      out.push([`/static/goods/p${id}-${view}.png`, () => png(productPicture(look, view, id, PRODUCT_SIDE))])
+    }
+    out.push([`/static/goods/d${id}.png`, () => png(productFeature(look, id, 750))])
+  }
+  for (const path of Object.values(BANNER_PICTURES).flat()) {
+    const name = path.slice(path.lastIndexOf('/') + 1, -'.png'.length)
+    const style = BANNER_STYLES[name]
+    if (style) out.push([path, () => png(banner(style, ...style.size))])
+  }
+  out.push(['/static/banner/advantage.png', () => png(promoCards('#e8f6fd', '#ffffff', THEME, 750, 400, 11))])
+  out.push(['/static/banner/features.png', () => png(promoCards('#eaf8f2', '#ffffff', '#2fa37a', 750, 400, 12))])
+  out.push(['/static/about/brand.png', () => png(brandPicture(750, 400))])
+  out.push(['/static/about/lab.png', () => png(labPicture(750, 400))])
+  for (let n = 1; n <= 5; n++) out.push([`/static/zbook/book${n}.png`, () => png(certificate(n, 300, 400))])
+  out.push(['/static/zbook/join.png', () => png(joinPicture(750, 300))])
+  out.push(['/static/zbook/file.png', () => png(fileIcon(64))])
+  for (let n = 1; n <= 8; n++) out.push([`/static/avatar/u${n}.png`, () => png(avatar(n, 160))])
+  out.push(['/static/default.png', () => png(avatar(0, 400, true))])
+  FIND_PICTURE_COUNTS.forEach((count, i) => {
+    for (let k = 1; k <= count; k++)
+      out.push([`/static/find/f${i + 1}-${k}.png`, () => png(scene(i * 7 + k, 640, 480))])
+  })
+  return out
+}
+
 /** Exact paths with their own pictures; later pictures are added here. */
 export const catalogue = new Map<string, () => Picture>([
   ['/static/logo.png', logo],
   ['/static/hpicons/back.svg', () => svg(backChevron)],
+  ['/static/hpicons/uta.svg', () => svg(downArrow)],
+  ['/static/hpicons/search.svg', () => svg(magnifier)],
+  ['/static/hpicons/draw.svg', () => svg(checkInCircle)],
   ['/static/my/wx.png', chatIcon],
   ['/static/my/sj.png', phoneIcon],
+  ...shopPictures(),
 ])
 
 const RASTER = /\.(png|jpe?g|gif|webp)$/i

@@ -16,7 +16,8 @@ export interface Shape {
 export type Rgba = readonly [number, number, number, number]
 export type Paint = string | Rgba | ((x: number, y: number) => Rgba)
 
-const hypot = Math.hypot
+// Math.hypot is several times slower than the plain root, and two arguments are all it is used with.
+const hypot = (x: number, y: number) => Math.sqrt(x * x + y * y)
 
 function grow(box: Box, by: number): Box {
   return [box[0] - by, box[1] - by, box[2] + by, box[3] + by]
@@ -238,6 +239,22 @@ export class Canvas {
     return this.fill(rect(0, 0, this.width, this.height), paint)
   }
 
+  /** Paints every pixel over whatever is there: a quick background, with no shape or blending to work out. */
+  paintAll(paint: (x: number, y: number) => Rgba): this {
+    const px = this.px
+    for (let y = 0, i = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++, i += 4) {
+        const c = paint(x + 0.5, y + 0.5)
+        const a = c[3]
+        px[i] = c[0] * a
+        px[i + 1] = c[1] * a
+        px[i + 2] = c[2] * a
+        px[i + 3] = a
+      }
+    }
+    return this
+  }
+
   fill(shape: Shape, paint: Paint): this {
     const s = this.samples
     const x0 = Math.max(0, Math.floor(shape.box[0]) - 1)
@@ -246,23 +263,27 @@ export class Canvas {
     const y1 = Math.min(this.height, Math.ceil(shape.box[3]) + 1)
     const fixed = typeof paint === 'function' ? null : toRgba(paint, 0, 0)
     for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
+      for (let x = x0; x < x1;) {
         // A pixel is at most 0.71 from its centre, so a centre far enough away decides it.
         const centre = shape.d(x + 0.5, y + 0.5)
-        if (centre > 0.75) continue
-        let cover = 1
-        if (centre > -0.75) {
-          let hits = 0
-          for (let j = 0; j < s; j++) {
-            for (let i = 0; i < s; i++) {
-              if (shape.d(x + (i + 0.5) / s, y + (j + 0.5) / s) <= 0) hits++
-            }
-          }
-          if (!hits) continue
-          cover = hits / (s * s)
+        // No shape is steeper than 1, so the same distance also decides the next pixels of the row.
+        if (centre > 0.75) {
+          x += Math.max(1, Math.ceil(centre - 0.75))
+          continue
         }
-        const c = fixed ?? toRgba(paint, x + 0.5, y + 0.5)
-        this.blend(x, y, c, cover)
+        if (centre < -0.75) {
+          const end = Math.min(x1, x + Math.max(1, Math.ceil(-centre - 0.75)))
+          for (; x < end; x++) this.blend(x, y, fixed ?? toRgba(paint, x + 0.5, y + 0.5), 1)
+          continue
+        }
+        let hits = 0
+        for (let j = 0; j < s; j++) {
+          for (let i = 0; i < s; i++) {
+            if (shape.d(x + (i + 0.5) / s, y + (j + 0.5) / s) <= 0) hits++
+          }
+        }
+        if (hits) this.blend(x, y, fixed ?? toRgba(paint, x + 0.5, y + 0.5), hits / (s * s))
+        x++
       }
     }
     return this

@@ -128,6 +128,8 @@ describe('test routes', () => {
       IsSetPayPwd: 0,
       Wallet: 500,
       TokenCount: 0,
+      Cart: [],
+      Favourites: [1, 9, 10, 21, 13, 3, 22, 12],
     })
     expect((await s.call('User/GetMemInfo', auth)).code).toBe(2)
     await expect(s.smsCode(DEMO.mobile, 'paypwd')).rejects.toThrow()
