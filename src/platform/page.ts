@@ -84,6 +84,11 @@ export class PageContext {
     this.intervals.clear()
   }
 
+  /** Ends this page's pull-down refresh animation, whichever page is on top. */
+  stopPullDownRefresh(): void {
+    this.view.refreshing = false
+  }
+
   /** A timeout that ends when the page is closed. */
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const id = setTimeout(() => {

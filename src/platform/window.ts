@@ -13,6 +13,5 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 }
 
 export function stopPullDownRefresh(): void {
-  const top = topEntry()
-  if (top) top.ctx.view.refreshing = false
+  topEntry()?.ctx.stopPullDownRefresh()
 }
