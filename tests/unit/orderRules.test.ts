@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest'
+import {
+  addressRulePasses,
+  buyerInfoPasses,
+  cartSubmitBody,
+  chosenShopCouponLabel,
+  countItems,
+  modeOf,
+  orderNumberOf,
+  payUrl,
+  readQuery,
+  showsAddressBlock,
+  type Preview,
+} from '@/pages/submitOrder/orderRules'
+import { parseUrl } from '@/platform/url'
+import { answerOf, refusesBuyer } from '@/pages/homePage/writeInfoRules'
+
+describe('the query', () => {
+  it.each([
+    ['a cart order', { cartItem: '3,5', orderSType: '1' }, 'cart'],
+    ['a cart order, even with a group id', { orderSType: '1', GroupId: '1' }, 'cart'],
+    ['buy now', { id: '1', orderSType: '0' }, 'buyNow'],
+    ['buy now with GroupId "0"', { id: '1', orderSType: '0', GroupId: '0' }, 'buyNow'],
+    ['a group buy', { id: '10', orderSType: '0', GroupId: '1' }, 'group'],
+    ['an unreadable GroupId', { id: '10', orderSType: '0', GroupId: 'x' }, 'buyNow'],
+  ])('%s', (_, q, mode) => {
+    expect(modeOf(readQuery(q))).toBe(mode)
+  })
+
+  it('keeps the texts as received and puts the numeric defaults where none came', () => {
+    expect(
+      readQuery({
+        id: '10',
+        SpecText: '白_500ml',
+        number: '2',
+        orderSType: '0',
+        GroupId: '1',
+        GroupRecordId: '31',
+        inCode: 'QV2026',
+      }),
+    ).toEqual({
+      orderSType: '0',
+      CartIds: '',
+      ProId: '10',
+      SpecText: '白_500ml',
+      Total: '2',
+      GroupId: '1',
+      GroupRecordId: '31',
+      inCode: 'QV2026',
+    })
+    expect(readQuery({ orderSType: '0', GroupRecordId: '0', inCode: '' })).toMatchObject({
+      GroupId: 0,
+      GroupRecordId: 0,
+      inCode: 0,
+    })
+    expect(readQuery({ orderSType: '0', GroupRecordId: '' })).toMatchObject({ GroupRecordId: 0, inCode: 0 })
+  })
+})
+
+describe('the address rule', () => {
+  it.each<[string, number, Preview, boolean]>([
+    ['an address', 7, {}, true],
+    ['no address', 0, { IsAloneBuy: 0, IsSalesOffice: 0 }, false],
+    ['no address, a cart preview', 0, {}, false],
+    ['no address, bought alone', 0, { IsAloneBuy: 1 }, true],
+    ['no address, a sales-office product', 0, { IsSalesOffice: 1 }, true],
+  ])('%s: %s', (_, id, p, passes) => {
+    expect(addressRulePasses(id, p)).toBe(passes)
+  })
+
+  it.each<[string, 'cart' | 'buyNow' | 'group', Preview, boolean, boolean]>([
+    ['a cart order before its preview', 'cart', {}, false, true],
+    ['buy now before its preview', 'buyNow', {}, false, false],
+    ['buy now, delivered', 'buyNow', { IsAloneBuy: 0, IsSalesOffice: 0 }, true, true],
+    ['a group buy bought alone', 'group', { IsAloneBuy: 1, IsSalesOffice: 0 }, true, false],
+    ['a sales-office product', 'buyNow', { IsAloneBuy: 0, IsSalesOffice: 1 }, true, false],
+  ])('the address block for %s', (_, mode, p, priced, shown) => {
+    expect(showsAddressBlock(mode, p, priced)).toBe(shown)
+  })
+})
+
+describe('the buyer-information rule', () => {
+  const full = { ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: null }
+  it.each<[string, Preview, typeof full | { ContactName: string; Tel: string; IsSalesOffice: 0 | 1 | null }, boolean]>([
+    [
+      'a delivered product needs nothing',
+      { IsAloneBuy: 0, IsSalesOffice: 0 },
+      { ContactName: '', Tel: '', IsSalesOffice: null },
+      true,
+    ],
+    ['bought alone with name and phone', { IsAloneBuy: 1 }, full, true],
+    ['bought alone without a phone', { IsAloneBuy: 1 }, { ...full, Tel: '' }, false],
+    ['bought alone without a name', { IsAloneBuy: 1 }, { ...full, ContactName: '' }, false],
+    ['sales office without the answer', { IsSalesOffice: 1 }, full, false],
+    ['sales office answered no', { IsSalesOffice: 1 }, { ...full, IsSalesOffice: 0 }, true],
+    ['sales office answered yes', { IsSalesOffice: 1 }, { ...full, IsSalesOffice: 1 }, true],
+  ])('%s', (_, p, people, passes) => {
+    expect(buyerInfoPasses(p, people)).toBe(passes)
+  })
+
+  it.each([
+    [0, '1', false],
+    ['0', '1', false],
+    ['1', '1', true],
+    ['1', '0', false],
+  ])('answer %j on a product flagged %j refuses: %s', (answer, flag, refused) => {
+    expect(refusesBuyer(answer, flag)).toBe(refused)
+  })
+
+  it('an untouched answer is handed over as 0', () => {
+    expect([answerOf(0), answerOf('0'), answerOf('1')]).toEqual([0, 0, 1])
+  })
+})
+
+describe('amounts, labels and the hand-on to payment', () => {
+  it('counts the ordered items of a cart order', () => {
+    expect(countItems([{ Total: 2 }, { Total: '3' }])).toBe(5)
+    expect(countItems(undefined)).toBe(0)
+  })
+
+  it.each([
+    [-1, '不使用'],
+    [52, '10'],
+    [99, ''],
+  ])('a cart shop coupon choice %i is labelled %j', (selection, label) => {
+    const entries = [
+      { Id: 51, Title: '满300减20', Denomination: 20 },
+      { Id: 52, Title: '满200减10', Denomination: 10 },
+    ]
+    expect(chosenShopCouponLabel(entries, selection)).toBe(label)
+  })
+
+  it('a cart submit leaves out empty remarks and sends 0 for shops without an invoice', () => {
+    const q = readQuery({ cartItem: '3,5', orderSType: '1' })
+    const p = {
+      CartList: [
+        { ShopId: 11, CouponId: 51 },
+        { ShopId: 12, CouponId: 0 },
+      ],
+    } as Preview
+    expect(cartSubmitBody(q, p, 7, -1, { invoiceIds: [0, 33], remarks: ['', '放门口'] }, '').ShopData).toEqual([
+      { ShopId: 11, CouponId: 51, InvoiceId: 0 },
+      { ShopId: 12, CouponId: 0, InvoiceId: 33, Remark: '放门口' },
+    ])
+  })
+
+  it.each([
+    ['cart', 'QV1,QV2', 'QV1,QV2'],
+    ['buyNow', 'QV3', 'QV3'],
+    ['group', { OrderNo: 'QV4' }, 'QV4'],
+    ['group', null, ''],
+  ] as const)('the order number of a %s answer', (mode, data, no) => {
+    expect(orderNumberOf(mode, data)).toBe(no)
+  })
+
+  it.each([
+    ['cart', { orderNo: 'QV1,QV2', source: '1' }],
+    ['buyNow', { orderNo: 'QV1,QV2', source: '1' }],
+    ['group', { orderNo: 'QV1,QV2', source: '1', GroupId: '1' }],
+  ] as const)('the payment page of a %s order', (mode, query) => {
+    expect(parseUrl(payUrl(mode, 'QV1,QV2', '1'))).toEqual({ route: '/pages/pay/pay', query })
+  })
+})
