@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Action, Ctx, Envelope, Params } from './context.ts'
 import { controllers } from './controllers/index.ts'
 import { BodyTooLarge, readBody, sendJson, type Target } from './http.ts'
+import { closeExpired } from './orders.ts'
 import type { State } from './state.ts'
 
 export const API_PREFIX = '/api/'
@@ -82,6 +83,8 @@ export async function handleApi(
   }
 
   const ctx: Ctx = { state: host.state(), params, method: req.method, now: host.now, log: host.log }
+  // Orders whose payment window ran out give their stock back before anything reads it.
+  closeExpired(ctx.state, ctx.now())
   const envelope = await action(ctx)
   // The path only: queries and bodies may carry numbers, codes or tokens.
   host.log(`${req.method} ${target.pathname} → ${envelope.code}`)

@@ -58,3 +58,24 @@ export function field(params: Params, key: string): string {
 }
 
 export const MOBILE = /^1[3-9]\d{9}$/
+
+/** A parameter as a whole number, negative ones too (coupon choices use -1); anything else 0. */
+export function int(params: Params, key: string): number {
+  const v = params[key]
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  return Number.isSafeInteger(n) ? n : 0
+}
+
+/** A list parameter of records; a list sent as JSON text is read too. Anything else: []. */
+export function records(params: Params, key: string): Params[] {
+  let v = params[key]
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(v)) return []
+  return v.filter((r): r is Params => r !== null && typeof r === 'object' && !Array.isArray(r))
+}

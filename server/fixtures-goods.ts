@@ -29,7 +29,14 @@ export const PRODUCT_CLASSES: Record<number, { Id: number; ClassName: string }[]
   3: [],
 }
 
-export const SHOP = { id: 1, name: 'Vitrelle官方旗舰店' } as const
+export const SHOPS = [
+  { id: 1, name: 'Vitrelle官方旗舰店' },
+  { id: 2, name: 'Vitrelle深圳体验店' },
+] as const
+
+export const FLAGSHIP = 1
+/** The experience store sells the visits, the inhalers and the drinks. */
+export const EXPERIENCE_STORE = 2
 
 /** The ids the pages' demonstrations rely on. */
 export const DEMO_PRODUCTS = {
@@ -40,6 +47,8 @@ export const DEMO_PRODUCTS = {
   aloneBuyWithSearch: 13,
   aloneBuyNoSku: 14,
   aloneBuyGroup: 15,
+  salesOffice: 13,
+  offSale: 31,
   unsafeDescription: 16,
   noSku: 21,
   lowStock: 23,
@@ -93,7 +102,13 @@ interface Def {
   minBuy?: number
   maxBuy?: number
   recommend?: boolean
+  offSale?: boolean
+  salesOffice?: boolean
   look: ProductLook
+}
+
+function shopOf(def: Def): number {
+  return def.typeId === 3 || def.classId === 203 ? EXPERIENCE_STORE : FLAGSHIP
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -185,7 +200,9 @@ function build(def: Def, now: number): Product {
     maxBuy: def.maxBuy ?? 99,
     isPlusPrice: false,
     isRecommend: def.recommend ?? false,
-    shopId: SHOP.id,
+    shopId: shopOf(def),
+    offSale: def.offSale ?? false,
+    isSalesOffice: def.salesOffice ?? false,
   }
 }
 
@@ -470,6 +487,7 @@ const DEFS: Def[] = [
       return { stock: city === '天津' ? 0 : 99, price }
     },
     aloneBuy: true,
+    salesOffice: true,
     keywords: ['到店体验', '吸氢'],
     serviceKeys: ['全国门店通用', '随时退'],
     serviceInfo: ['购买后 30 天内有效', '到店出示订单即可体验', '未使用可随时申请退款'],
@@ -739,6 +757,19 @@ const DEFS: Def[] = [
     area: HANGZHOU,
     look: { kind: 'cup', colour: '#23262b', tint: '#eef0f2' },
   },
+  {
+    id: 31,
+    name: 'Vitrelle 富氢水 经典款 500ml×12瓶',
+    synopsis: '经典款已停产，由新款富氢水替代',
+    typeId: 3,
+    price: 99,
+    sales: 5120,
+    stock: 40,
+    parameters: DRINK_PARAMS,
+    offSale: true,
+    area: SHENZHEN,
+    look: { kind: 'bottle', colour: '#5a9bd4', tint: '#edf4fb' },
+  },
 ]
 
 /** Each product's look, for its generated pictures. */
@@ -763,29 +794,27 @@ function groupBuys(products: Product[]): GroupBuy[] {
     }))
 }
 
+// [id, activity, opener's avatar, opener, people in, ends in]; the places after the opener's are other shoppers'.
+const OPEN_GROUPS: [number, number, number, string, number, number][] = [
+  [101, 1, 0, '清泉', 1, 25 * HOUR],
+  [102, 1, 3, '小雨点', 2, 3 * HOUR],
+  [103, 1, 7, '奔跑的蜗牛', 2, 40 * MINUTE],
+  [201, 2, 5, '健康生活家', 1, 10 * HOUR],
+  [301, 3, 2, '阿杰', 3, 6 * HOUR],
+  [302, 3, 6, '晴天', 4, 90 * MINUTE],
+]
+
 function openGroups(now: number): OpenGroup[] {
-  return [
-    { id: 101, groupId: 1, openerAvatar: AVATARS[0]!, openerNick: '清泉', currentPeople: 1, endsAt: now + 25 * HOUR },
-    { id: 102, groupId: 1, openerAvatar: AVATARS[3]!, openerNick: '小雨点', currentPeople: 2, endsAt: now + 3 * HOUR },
-    {
-      id: 103,
-      groupId: 1,
-      openerAvatar: AVATARS[7]!,
-      openerNick: '奔跑的蜗牛',
-      currentPeople: 2,
-      endsAt: now + 40 * MINUTE,
-    },
-    {
-      id: 201,
-      groupId: 2,
-      openerAvatar: AVATARS[5]!,
-      openerNick: '健康生活家',
-      currentPeople: 1,
-      endsAt: now + 10 * HOUR,
-    },
-    { id: 301, groupId: 3, openerAvatar: AVATARS[2]!, openerNick: '阿杰', currentPeople: 3, endsAt: now + 6 * HOUR },
-    { id: 302, groupId: 3, openerAvatar: AVATARS[6]!, openerNick: '晴天', currentPeople: 4, endsAt: now + 90 * MINUTE },
-  ]
+  return OPEN_GROUPS.map(([id, groupId, avatar, nick, people, endsIn]) => ({
+    id,
+    groupId,
+    openerAvatar: AVATARS[avatar]!,
+    openerNick: nick,
+    currentPeople: people,
+    avatars: Array.from({ length: people }, (_, i) => AVATARS[(avatar + i * 3) % AVATARS.length]!),
+    memberIds: [],
+    endsAt: now + endsIn,
+  }))
 }
 
 /** Writes astral characters (emoji) as the "\ud83d\ude00" escapes the shop stores. */
@@ -894,6 +923,7 @@ function reviews(now: number): Review[] {
 }
 
 export function seedGoods(state: State, now: number): void {
+  state.shops = new Map(SHOPS.map((shop) => [shop.id, { ...shop }]))
   state.products = DEFS.map((d) => build(d, now))
   state.groupBuys = new Map(groupBuys(state.products).map((g) => [g.id, g]))
   state.openGroups = openGroups(now)

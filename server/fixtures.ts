@@ -1,4 +1,5 @@
 // The seed every start and reset begins from.
+import { seedCheckout } from './fixtures-checkout.ts'
 import { seedGoods } from './fixtures-goods.ts'
 import { seedHome } from './fixtures-home.ts'
 import { hashPassword } from './passwords.ts'
@@ -73,5 +74,6 @@ export function seedState(now: number): State {
   seedGoods(state, now)
   seedHome(state, now)
   seedDemoGoods(state, now)
+  seedCheckout(state, DEMO_MEMBER_ID, now)
   return state
 }

@@ -1,11 +1,12 @@
 // The stand-in shop server: the shop's HTTP protocol over in-memory state.
 // A host (the Vite dev/preview middleware or main.ts) passes it every request;
-// it answers /api/, /img/ and /__test/ and leaves the rest to the host.
+// it answers /api/, /img/, /__test/ and the payment provider's stand-in, and leaves the rest to the host.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { API_PREFIX, handleApi } from './api.ts'
 import { seedState } from './fixtures.ts'
 import { sendJson, splitTarget } from './http.ts'
 import { IMAGE_PREFIX, servePicture } from './pictures/serve.ts'
+import { PROVIDER_PAY_PATH, handleProviderPay } from './providerStandIn.ts'
 import type { State } from './state.ts'
 import { TEST_PREFIX, handleTestRoute } from './testRoutes.ts'
 
@@ -55,11 +56,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const target = splitTarget(req.url)
     const { pathname } = target
     const ours =
-      pathname.startsWith(API_PREFIX) || pathname.startsWith(IMAGE_PREFIX) || pathname.startsWith(TEST_PREFIX)
+      pathname.startsWith(API_PREFIX) ||
+      pathname.startsWith(IMAGE_PREFIX) ||
+      pathname.startsWith(TEST_PREFIX) ||
+      pathname === PROVIDER_PAY_PATH
     if (!ours) return false
     try {
       if (pathname.startsWith(API_PREFIX)) await handleApi(req, res, target, host)
       else if (pathname.startsWith(IMAGE_PREFIX)) servePicture(req, res, pathname)
+      else if (pathname === PROVIDER_PAY_PATH) await handleProviderPay(req, res, host)
       else handleTestRoute(req, res, target, options.testMode ? host : null)
     } catch (e) {
       log(`[stand-in] ${req.method} ${pathname} failed: ${(e as Error)?.message ?? e}`)

@@ -79,6 +79,15 @@ export interface Product {
   isPlusPrice: boolean
   isRecommend: boolean
   shopId: number
+  /** Taken off sale: out of the lists, its cart rows dead. */
+  offSale: boolean
+  /** Sold through the sales office: bought without an address, after the buyer's answer. */
+  isSalesOffice: boolean
+}
+
+export interface Shop {
+  id: number
+  name: string
 }
 
 export interface GroupBuy {
@@ -94,7 +103,12 @@ export interface OpenGroup {
   groupId: number
   openerAvatar: string
   openerNick: string
+  /** Places taken, paid ones only; seeded groups hold other people's places too. */
   currentPeople: number
+  /** One avatar per taken place, in joining order ("" when the member has none). */
+  avatars: string[]
+  /** Members of this stand-in who paid a place. */
+  memberIds: number[]
   endsAt: number
 }
 
@@ -165,6 +179,131 @@ export interface Footprint {
   viewedAt: number
 }
 
+/** An offer of the coupon centre; members take coupons from it. */
+export interface CouponOffer {
+  id: number
+  name: string
+  /** 1 amount off, 2 a discount: the share of the price paid. */
+  kind: 1 | 2
+  denomination: number
+  /** The spend from which it applies, 0 none. */
+  meet: number
+  /** 0 for a platform-wide coupon. */
+  shopId: number
+  scope: string
+  startsAt: number
+  endsAt: number
+  /** How many one member may take. */
+  limit: number
+}
+
+/** A coupon a member took. */
+export interface MemberCoupon {
+  id: number
+  offerId: number
+  takenAt: number
+  usedAt: number | null
+  /** The order that used it. */
+  orderNo: string
+}
+
+export interface DeliveryAddress {
+  id: number
+  consignee: string
+  mobile: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  provinceName: string
+  cityName: string
+  districtName: string
+  fullAddress: string
+  isDefault: boolean
+  addedAt: number
+}
+
+export interface InvoiceProfile {
+  id: number
+  /** 1 personal, 2 company, 0 saved without a type. */
+  title: 0 | 1 | 2
+  headerName: string
+  taxNumber: string
+  regCall: string
+  regAddress: string
+  bankName: string
+  bankAccount: string
+  vatExclusive: boolean
+  isDefault: boolean
+}
+
+export interface OrderLine {
+  productId: number
+  name: string
+  picture: string
+  specText: string
+  /** Unit price in cents as charged. */
+  price: number
+  number: number
+}
+
+export type OrderKind = 'cart' | 'buyNow' | 'group'
+export type PayWay = 'wallet' | 'wxpay' | 'alipay'
+
+export interface Order {
+  orderNo: string
+  memberId: number
+  kind: OrderKind
+  shopId: number
+  lines: OrderLine[]
+  /** Cents, as the preview showed them. */
+  goods: number
+  freight: number
+  shopDiscount: number
+  platformDiscount: number
+  /** What the member pays for this order. */
+  amount: number
+  /** Member coupon ids, 0 none. */
+  shopCouponId: number
+  platformCouponId: number
+  /** Where it goes: the address line, or the buyer's contact for products without delivery. */
+  delivery: { consignee: string; mobile: string; address: string } | null
+  contactName: string
+  tel: string
+  invoiceId: number
+  remark: string
+  areaCode: string
+  /** The referrer whose code came with the order, null none. */
+  referrerId: number | null
+  groupId: number
+  groupRecordId: number
+  /** closed: the payment window ran out and the stock went back. */
+  status: 'unpaid' | 'paid' | 'closed'
+  payWay: PayWay | null
+  createdAt: number
+  payBy: number
+  paidAt: number | null
+}
+
+export interface Payment {
+  id: number
+  memberId: number
+  orderNos: string[]
+  /** Cents. */
+  amount: number
+  way: PayWay
+  at: number
+}
+
+/** A payment started with a provider, waiting for the provider's word. */
+export interface PayTrade {
+  id: string
+  provider: 'wxpay' | 'alipay'
+  memberId: number
+  orderNos: string[]
+  amount: number
+  createdAt: number
+}
+
 export interface State {
   members: Map<number, Member>
   /** Token → member id; a member may hold several (one per device). */
@@ -188,6 +327,25 @@ export interface State {
   nextCartId: number
   nextFavouriteId: number
   nextFootprintId: number
+
+  shops: Map<number, Shop>
+  couponOffers: CouponOffer[]
+  /** Per member id, newest first. */
+  coupons: Map<number, MemberCoupon[]>
+  /** Per member id, newest first. */
+  addresses: Map<number, DeliveryAddress[]>
+  /** Per member id, newest first. */
+  invoices: Map<number, InvoiceProfile[]>
+  /** In the order they were placed. */
+  orders: Order[]
+  payments: Payment[]
+  trades: Map<string, PayTrade>
+  nextCouponId: number
+  nextAddressId: number
+  nextInvoiceId: number
+  nextGroupRecordId: number
+  nextOrderSeq: number
+  nextPaymentId: number
 }
 
 export function emptyState(): State {
@@ -209,6 +367,20 @@ export function emptyState(): State {
     nextCartId: 1,
     nextFavouriteId: 1,
     nextFootprintId: 1,
+    shops: new Map(),
+    couponOffers: [],
+    coupons: new Map(),
+    addresses: new Map(),
+    invoices: new Map(),
+    orders: [],
+    payments: [],
+    trades: new Map(),
+    nextCouponId: 1,
+    nextAddressId: 1,
+    nextInvoiceId: 1,
+    nextGroupRecordId: 1001,
+    nextOrderSeq: 1,
+    nextPaymentId: 1,
   }
 }
 

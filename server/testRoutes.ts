@@ -1,10 +1,16 @@
 // Routes for end-to-end tests only; outside test mode /__test/ is not there.
 //   GET  /__test/sms?mobile=&purpose=  the live SMS code
 //   POST /__test/reset                 back to the fixtures
-//   GET  /__test/member?mobile=        the member's account, cart lines and favourites
+//   GET  /__test/member?mobile=        the member's account (Wallet included), cart lines and favourites
+//   GET  /__test/orders?mobile=        the member's orders, oldest first: {orders: [{OrderNo, Status
+//                                      ("unpaid" | "paid" | "closed" once the payment window ran out),
+//                                      PayWay ("wallet" | "wxpay" | "alipay" | ""), Amount, ProIds,
+//                                      GroupRecordId, InviteCode}], payments: how many payments were made}
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson, type Target } from './http.ts'
 import { memberByMobile, tokenCount } from './members.ts'
+import { yuan } from './money.ts'
+import { closeExpired } from './orders.ts'
 import { liveCode } from './sms.ts'
 import type { State } from './state.ts'
 
@@ -55,6 +61,33 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
             Count: l.count,
           })),
           Favourites: (state.favourites.get(m.id) ?? []).map((f) => f.productId),
+        },
+      }
+    },
+  },
+  orders: {
+    method: 'GET',
+    run: (q, host) => {
+      const state = host.state()
+      const m = memberByMobile(state, q.get('mobile') ?? '')
+      if (!m) return { code: 1, msg: '没有该会员' }
+      closeExpired(state, host.now())
+      const orders = state.orders.filter((o) => o.memberId === m.id)
+      return {
+        code: 0,
+        msg: '',
+        data: {
+          orders: orders.map((o) => ({
+            OrderNo: o.orderNo,
+            Status: o.status,
+            PayWay: o.payWay ?? '',
+            Amount: yuan(o.amount),
+            ProIds: o.lines.map((l) => l.productId),
+            GroupRecordId: o.groupRecordId,
+            // The referral code the order came with, when it named a member.
+            InviteCode: o.referrerId === null ? '' : (state.members.get(o.referrerId)?.referralCode ?? ''),
+          })),
+          payments: state.payments.filter((p) => p.memberId === m.id).length,
         },
       }
     },

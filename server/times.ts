@@ -12,6 +12,22 @@ export function dateTimeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${clock(d)}`
 }
 
+/** "2026-03-05T14:07:09": the form the member's coupons and the group detail carry. */
+export function tDateTimeText(ms: number): string {
+  return dateTimeText(ms).replace(' ', 'T')
+}
+
+/** "2026.03.05" */
+export function dotDateText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`
+}
+
+/** "20260305140709", the date part of an order number. */
+export function compactDateTimeText(ms: number): string {
+  return dateTimeText(ms).replace(/\D/g, '')
+}
+
 /** "2026/3/5 14:07:09": the footprint list's form, date parts without leading zeros. */
 export function slashDateTimeText(ms: number): string {
   const d = new Date(ms)

@@ -22,6 +22,7 @@ export const goods: Controller = {
     const areaCode = text(p, 'AreaCode').trim()
     let rows = ctx.state.products.filter(
       (product) =>
+        !product.offSale &&
         (!typeId || String(product.typeId) === typeId) &&
         (!classId || String(product.classId) === classId) &&
         (!keywords || product.name.toLowerCase().includes(keywords)) &&

@@ -1,28 +1,73 @@
-// Group buys: a product's group offer and the groups still open to join.
-import { ok, refuse, type Controller } from '../context.ts'
-import { idOf, productById, skuRecord } from '../goods.ts'
-import { dateTimeText } from '../times.ts'
+// Group buys: a product's group offer, the groups still open to join, one group's detail, and
+// the group order's pricing and submit. Group orders draw on the activity's own stock and prices.
+import { memberAction } from '../auth.ts'
+import { ok, refuse, text, type Controller } from '../context.ts'
+import { quantityProblem, withoutDelivery, type Line, type PricedBasket } from '../checkout.ts'
+import { idOf, productById, skuRecord, specText } from '../goods.ts'
+import { cents, yuan } from '../money.ts'
+import { groupRecord, groupStateText, isInGroup, openNewGroup, placeOrder, placesTaken } from '../orders.ts'
+import type { GroupBuy, State } from '../state.ts'
+import { STALE_SPEC, destination, invoiceOf, referrerOf } from '../submits.ts'
+import { dateTimeText, tDateTimeText } from '../times.ts'
+
+function fightingPrice(group: GroupBuy, fallback: number): number {
+  const prices = group.skus.map((s) => s.groupPrice)
+  return prices.length ? Math.min(...prices) : fallback
+}
+
+/** The group line of a request, priced at the group price, with the freight; a text when it cannot be bought. */
+function groupLine(
+  state: State,
+  groupId: number,
+  wanted: string,
+  number: number,
+): { group: GroupBuy; basket: PricedBasket } | string {
+  const group = state.groupBuys.get(groupId)
+  const product = group && productById(state, group.productId)
+  if (!group || !product) return '拼团活动不存在'
+  if (product.offSale) return '商品已下架'
+  const sku = product.skus.length ? group.skus.find((s) => specText(product, s) === wanted) : null
+  if (sku === undefined || (!product.skus.length && wanted !== '')) return STALE_SPEC
+  const problem = quantityProblem(product, number, sku ? sku.stock : product.stock)
+  if (problem) return problem
+  const line: Line = { pick: { product, sku }, number, price: cents(sku ? sku.groupPrice : product.price) }
+  const goods = line.price * number
+  const freight = withoutDelivery(product) ? 0 : cents(product.freight)
+  return {
+    group,
+    basket: {
+      shopId: product.shopId,
+      lines: [line],
+      goods,
+      freight,
+      usable: [],
+      coupon: null,
+      off: 0,
+      subtotal: goods + freight,
+      platformShare: 0,
+    },
+  }
+}
 
 export const groupBuy: Controller = {
   GroupProductInfo(ctx) {
     const group = ctx.state.groupBuys.get(idOf(ctx.params.GroupId))
     const product = group && productById(ctx.state, group.productId)
     if (!group || !product) return refuse('拼团活动不存在')
-    const prices = group.skus.map((s) => s.groupPrice)
     return ok('成功', {
       Sku: group.skus.map((s) => skuRecord(product, s)),
-      FightingPrice: prices.length ? Math.min(...prices) : product.price,
+      FightingPrice: fightingPrice(group, product.price),
       OriginalPrice: product.price,
     })
   },
 
-  // The key is spelled Tpey by the pages; it selects nothing here.
+  // The key is spelled Tpey by the pages; it selects nothing here. A group shows once its opener paid.
   GetGroupRecordList(ctx) {
     const group = ctx.state.groupBuys.get(idOf(ctx.params.GroupId))
     if (!group) return refuse('拼团活动不存在')
     const now = ctx.now()
     const open = ctx.state.openGroups.filter(
-      (g) => g.groupId === group.id && g.endsAt > now && g.currentPeople < group.people,
+      (g) => g.groupId === group.id && g.endsAt > now && g.currentPeople > 0 && g.currentPeople < group.people,
     )
     return ok(
       '成功',
@@ -37,4 +82,77 @@ export const groupBuy: Controller = {
       })),
     )
   },
+
+  GroupMemberInfo: memberAction((ctx) => {
+    const record = groupRecord(ctx.state, idOf(ctx.params.GroupRecordId))
+    const group = record && ctx.state.groupBuys.get(record.groupId)
+    const product = group && productById(ctx.state, group.productId)
+    if (!record || !group || !product) return refuse('拼团不存在')
+    return ok('成功', {
+      GroupImage: product.pictures[0] ?? '',
+      GroupStatusStr: groupStateText(record, group.people, ctx.now()),
+      GroupTitle: product.name,
+      FightingPrice: fightingPrice(group, product.price),
+      OriginalPrice: product.price,
+      MaxPeopleNum: group.people,
+      CurrentPeople: record.currentPeople,
+      EndTime: tDateTimeText(record.endsAt),
+      MemberList: record.avatars.map((MemberAvatar) => ({ MemberAvatar })),
+    })
+  }),
+
+  ConfirmationGroup: memberAction((ctx) => {
+    const p = ctx.params
+    const found = groupLine(ctx.state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))
+    if (typeof found === 'string') return refuse(found)
+    const { basket } = found
+    const line = basket.lines[0]!
+    const { product, sku } = line.pick
+    return ok('成功', {
+      ShopName: ctx.state.shops.get(product.shopId)?.name ?? '',
+      ImageNo: product.pictures[0] ?? '',
+      Title: product.name,
+      SpecText: sku ? specText(product, sku) : '',
+      FightingPrice: yuan(line.price),
+      Freight: yuan(basket.freight),
+      allPayMoney: yuan(basket.subtotal),
+      IsAloneBuy: product.isAloneBuy ? 1 : 0,
+      IsSalesOffice: product.isSalesOffice ? 1 : 0,
+    })
+  }),
+
+  // GroupRecordId 0 opens a new group; another joins that group while it has a place.
+  CreateGroupOrder: memberAction((ctx, member) => {
+    const { state, params: p } = ctx
+    const now = ctx.now()
+    const found = groupLine(state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))
+    if (typeof found === 'string') return refuse(found)
+    const { group, basket } = found
+    const joining = idOf(p.GroupRecordId)
+    const record = joining ? groupRecord(state, joining) : undefined
+    if (joining) {
+      if (!record || record.groupId !== group.id) return refuse('拼团不存在')
+      if (record.endsAt <= now) return refuse('该团已结束')
+      if (isInGroup(state, record, member.id, now)) return refuse('您已参加该团')
+      if (placesTaken(state, record, now) >= group.people) return refuse('该团已满员')
+    }
+    const to = destination(state, member, p, basket.lines[0]!.pick.product)
+    if (typeof to === 'string') return refuse(to)
+    const invoiceId = invoiceOf(state, member, p.InvoiceId)
+    if (typeof invoiceId === 'string') return refuse(invoiceId)
+    const placed = placeOrder(state, now, {
+      kind: 'group',
+      member,
+      basket,
+      platformCouponId: 0,
+      ...to,
+      invoiceId,
+      remark: text(p, 'Remark').trim(),
+      areaCode: text(p, 'AreaCode').trim(),
+      referrerId: referrerOf(state, member, p),
+      groupId: group.id,
+      groupRecordId: (record ?? openNewGroup(state, group.id, member, now)).id,
+    })
+    return ok('提交成功', { OrderNo: placed.orderNo })
+  }),
 }

@@ -1,6 +1,7 @@
 // The signed-in member's own account: profile, passwords, favourites and footprints.
 import { AUTH_KEYS_LOWER, memberAction } from '../auth.ts'
 import { field, ok, refuse, text, type Controller, type Ctx, type Envelope } from '../context.ts'
+import { couponStatus, heldCoupons, heldRecord } from '../coupons.ts'
 import { favouriteRecord, footprintRecord, idList, idOf, pageOf, paging, productById } from '../goods.ts'
 import { dropTokens, setLoginPassword, setPayPassword } from '../members.ts'
 import { checkCode, consumeCode, issueCode } from '../sms.ts'
@@ -60,6 +61,14 @@ export const user: Controller = {
     setPayPassword(member, payPassword)
     consumeCode(ctx, member.mobile, 'paypwd')
     return ok('设置成功')
+  }),
+
+  // Status 1 not yet used, 2 used, 3 expired; newest taken first.
+  CouponList: memberAction((ctx, member) => {
+    const status = Number(field(ctx.params, 'Status') || 1)
+    const rows = heldCoupons(ctx.state, member.id).filter((h) => couponStatus(h, ctx.now()) === status)
+    const page = pageOf(rows, paging(ctx.params, 8)).map((h) => heldRecord(ctx.state, h))
+    return ok('成功', page, rows.length)
   }),
 
   // Favourites: added and removed from goods details with the pair in lower case.

@@ -54,3 +54,48 @@ export async function signIn(s: Running, mobile = DEMO.mobile, password = DEMO.p
   if (res.code !== 0) throw new Error(`sign-in failed: ${res.msg}`)
   return res.data as { UserId: number; Token: string }
 }
+
+/** The demo member's seeded cart as /__test/member lists it, newest first. */
+export const DEMO_CART = [
+  { ProId: 2, SpecText: '曜石黑', Count: 1 },
+  { ProId: 24, SpecText: '', Count: 2 },
+  { ProId: 9, SpecText: '', Count: 1 },
+  { ProId: 27, SpecText: '12罐', Count: 1 },
+  { ProId: 8, SpecText: '奶茶色', Count: 1 },
+  { ProId: 31, SpecText: '', Count: 1 },
+]
+
+export type Auth = { UserId: number; Token: string }
+export type Row = Record<string, unknown>
+
+/** Registers a member through the SMS code and signs them in. */
+export async function registerMember(s: Running, mobile = NEW_MOBILE, password = 'secret1'): Promise<Auth> {
+  await s.call(`Login/GetRegSMSCode?Mobile=${mobile}`)
+  const yzcode = await s.smsCode(mobile, 'register')
+  const res = await s.call('Login/MobileRegister', { mobile, password, yzcode })
+  if (res.code !== 0) throw new Error(`register failed: ${res.msg}`)
+  return signIn(s, mobile, password)
+}
+
+export async function setPayPassword(s: Running, auth: Auth, mobile: string, password: string): Promise<void> {
+  await s.call('User/GetUpdatePswCode', { ...auth, Mobile: mobile, Type: 1 })
+  const VerifyCode = await s.smsCode(mobile, 'paypwd')
+  const res = await s.call('User/UpdatePayPwd', { ...auth, Mobile: mobile, VerifyCode, SecondPassWord: password })
+  if (res.code !== 0) throw new Error(`pay password failed: ${res.msg}`)
+}
+
+export interface TestOrder {
+  OrderNo: string
+  Status: 'unpaid' | 'paid' | 'closed'
+  PayWay: string
+  Amount: number
+  ProIds: number[]
+  GroupRecordId: number
+  InviteCode: string
+}
+
+/** The member's orders and payment count, through the test route. */
+export async function testOrders(s: Running, mobile = DEMO.mobile) {
+  const res = await fetch(`${s.base}/__test/orders?mobile=${mobile}`)
+  return ((await res.json()) as { data: { orders: TestOrder[]; payments: number } }).data
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, NEW_MOBILE, signIn, startStandIn } from './helpers.ts'
+import { DEMO, DEMO_CART, NEW_MOBILE, signIn, startStandIn } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
 let clock = START
@@ -45,6 +45,7 @@ describe('adding to the cart', () => {
       { ProId: 21, SpecText: '', Count: 2 },
       { ProId: 1, SpecText: '珍珠白_300ml', Count: 1 },
       { ProId: 1, SpecText: '星空蓝_300ml', Count: 3 },
+      ...DEMO_CART,
     ])
   })
 
@@ -60,9 +61,10 @@ describe('adding to the cart', () => {
     ['a broken quantity', 21, 1.5, '', '购买数量不正确'],
     ['less than the minimum', 25, 1, '', '该商品2件起购'],
     ['more than the limit', 3, 3, '深空灰', '该商品限购2件'],
+    ['a product taken off sale', 31, 1, '', '商品已下架'],
   ])('refuses %s', async (_, ProId, Count, SpecText, msg) => {
     expect(await add(await signIn(s), ProId, Count, SpecText)).toEqual({ code: 1, msg })
-    expect((await memberView()).Cart).toEqual([])
+    expect((await memberView()).Cart).toEqual(DEMO_CART)
   })
 
   it('holds the limit and the stock for the whole line', async () => {
@@ -74,6 +76,7 @@ describe('adding to the cart', () => {
     expect((await memberView()).Cart).toEqual([
       { ProId: 3, SpecText: '月光银', Count: 2 },
       { ProId: 23, SpecText: '', Count: 2 },
+      ...DEMO_CART,
     ])
   })
 
@@ -90,7 +93,7 @@ describe('adding to the cart', () => {
   it('keeps each member a cart of their own', async () => {
     const other = await newMember()
     expect((await add(other, 21, 1, '')).code).toBe(0)
-    expect((await memberView()).Cart).toEqual([])
+    expect((await memberView()).Cart).toEqual(DEMO_CART)
     expect((await memberView(NEW_MOBILE)).Cart).toEqual([{ ProId: 21, SpecText: '', Count: 1 }])
   })
 })
@@ -221,7 +224,7 @@ describe('reset', () => {
 
     await fetch(`${s.base}/__test/reset`, { method: 'POST' })
     const again = await signIn(s)
-    expect(await memberView()).toMatchObject({ Cart: [], Favourites: [1, 9, 10, 21, 13, 3, 22, 12] })
+    expect(await memberView()).toMatchObject({ Cart: DEMO_CART, Favourites: [1, 9, 10, 21, 13, 3, 22, 12] })
     expect((await s.call('User/MemberFootprintList', { ...again, page: 1, pageSize: 50 })).data).toEqual(seeded)
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, NEW_MOBILE, signIn, startStandIn, type Running } from './helpers.ts'
+import { DEMO, DEMO_CART, NEW_MOBILE, signIn, startStandIn, type Running } from './helpers.ts'
 
 const s = await startStandIn()
 afterAll(() => s.close())
@@ -128,7 +128,7 @@ describe('test routes', () => {
       IsSetPayPwd: 0,
       Wallet: 500,
       TokenCount: 0,
-      Cart: [],
+      Cart: DEMO_CART,
       Favourites: [1, 9, 10, 21, 13, 3, 22, 12],
     })
     expect((await s.call('User/GetMemInfo', auth)).code).toBe(2)
