@@ -48,3 +48,20 @@ export async function storage(page: Page, keys: string[]): Promise<Record<string
     return out
   }, keys)
 }
+
+/** Sets the demo member's pay password through the server, as the pay-password page would. */
+export async function setPayPassword(request: APIRequestContext, password: string): Promise<void> {
+  const login = await (await request.post('/api/Login/LoginByMobile', { data: { mobile: demo.phone, password: demo.password } })).json()
+  const keys = { UserId: login.data.UserId, Token: login.data.Token, Mobile: demo.phone }
+  expect((await (await request.post('/api/User/GetUpdatePswCode', { data: { ...keys, Type: 1 } })).json()).code).toBe(0)
+  const code = await smsCode(request, demo.phone, 'paypwd')
+  const res = await (await request.post('/api/User/UpdatePayPwd', { data: { ...keys, VerifyCode: code, SecondPassWord: password } })).json()
+  expect(res.code).toBe(0)
+}
+
+export async function orders(request: APIRequestContext, mobile = demo.phone) {
+  return (await (await request.get(`/__test/orders?mobile=${mobile}`)).json()).data as {
+    orders: { OrderNo: string; Status: string; PayWay: string; Amount: number; ProIds: number[]; GroupRecordId: number }[]
+    payments: number
+  }
+}
