@@ -124,8 +124,8 @@ describe('amounts, labels and the hand-on to payment', () => {
     [99, ''],
   ])('a cart shop coupon choice %i is labelled %j', (selection, label) => {
     const entries = [
-      { Id: 51, Title: '满300减20', Denomination: 20 },
-      { Id: 52, Title: '满200减10', Denomination: 10 },
+      { Id: 51, Title: '满300减20', DiscountType: 1, Denomination: 20 },
+      { Id: 52, Title: '满200减10', DiscountType: 1, Denomination: 10 },
     ]
     expect(chosenShopCouponLabel(entries, selection)).toBe(label)
   })

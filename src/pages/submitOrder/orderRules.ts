@@ -2,20 +2,9 @@
 // a submit passes. The page only wires them to the screen and the server.
 import { buildUrl, type Query } from '@/platform/url'
 import type { PeopleInfo } from '@/store'
+import type { Coupon, DeliveryAddress } from '@/common/checkout'
 
-/** A checkout entry: a platform coupon or a shop coupon. */
-export interface Coupon {
-  Id: number
-  Title: string
-  Denomination?: number | string
-}
-
-export interface DeliveryAddress {
-  Id: number
-  Consignee: string
-  Mobile: string
-  Address: string
-}
+export type { Coupon, DeliveryAddress }
 
 /** The invoice hand-off: the picked profile and the shop block it was picked for. */
 export interface InvoicePick {

@@ -1,29 +1,8 @@
-// Coupon records and how their values and dates are written.
+// How coupon values and dates are written.
+import type { Coupon, CouponKind } from '@/common/checkout'
 
-/** 1 full reduction, 2 discount. */
-export type CouponKind = 1 | 2
+export type { Coupon, CouponKind }
 
-export interface Coupon {
-  Id: number
-  /** Name of a member's coupon. */
-  Title?: string
-  /** Name of an offer. */
-  Name?: string
-  DiscountType: CouponKind | number
-  /** Kind 1: yuan off; kind 2: the share paid, as a fraction (0.85). */
-  Denomination: number | string
-  MeetConditions?: number | string
-  ShopId?: number
-  ShopName?: string
-  ScopeOfUse?: string
-  AddTime?: string
-  EndTime?: string
-  StartEndTimeStr?: string
-  /** Offers: 1 received, 0 can still be received. */
-  IsMyAlready?: number
-  /** Offers: how many more the member may receive. */
-  Limit?: number
-}
 
 /** The tab titles of my coupons; a tab's status is its position plus 1. */
 export const couponTabs = ['未使用', '已使用', '已失效'] as const
