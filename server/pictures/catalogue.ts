@@ -120,6 +120,57 @@ const checkInCircle = `
   <path d="m7.2 12.3 3.2 3.2 6.4-6.6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+const icon = (body: string, size = 48) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`
+
+// Small line pictures of the member pages (served as SVG under the names the pages use).
+const pageIcons: [string, string][] = [
+  [
+    '/static/my/ylq.png',
+    icon(
+      '<circle cx="24" cy="24" r="21" fill="none" stroke="#f04a3e" stroke-width="2.5"/><circle cx="24" cy="24" r="16.5" fill="none" stroke="#f04a3e" stroke-width="1.2"/><text x="24" y="28.5" font-size="11" font-weight="700" text-anchor="middle" fill="#f04a3e" transform="rotate(-18 24 24)">已领取</text>',
+      96,
+    ),
+  ],
+  [
+    '/static/icons/nocart.png',
+    icon(
+      '<path d="M6 9h5l4.5 20.5a3 3 0 0 0 3 2.3h16.8a3 3 0 0 0 2.9-2.2L41.5 16H13.2" fill="none" stroke="#b8d9ea" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="19.5" cy="39" r="2.8" fill="#b8d9ea"/><circle cx="34" cy="39" r="2.8" fill="#b8d9ea"/>',
+      200,
+    ),
+  ],
+  [
+    '/static/icons/no_addr2.png',
+    icon(
+      '<path d="M24 43s-13-11.6-13-21.5a13 13 0 0 1 26 0C37 31.4 24 43 24 43z" fill="#eaf6fd" stroke="#3fb1ea" stroke-width="2.4"/><circle cx="24" cy="21.5" r="4.6" fill="none" stroke="#3fb1ea" stroke-width="2.4"/>',
+      96,
+    ),
+  ],
+  [
+    '/static/my/site.png',
+    icon(
+      '<path d="M9 22 24 9l15 13v17a2 2 0 0 1-2 2H11a2 2 0 0 1-2-2z" fill="#eaf6fd" stroke="#9fcfe8" stroke-width="2.4" stroke-linejoin="round"/><path d="M24 35s-6-5.3-6-9.8a6 6 0 0 1 12 0c0 4.5-6 9.8-6 9.8z" fill="#3fb1ea"/>',
+      200,
+    ),
+  ],
+  [
+    '/static/images/icons/write.png',
+    icon('<path d="M12 36h8l17-17-8-8-17 17zM27 13l8 8" fill="none" stroke="#7b8a94" stroke-width="3" stroke-linejoin="round"/>'),
+  ],
+  [
+    '/static/images/icons/del.png',
+    icon('<path d="M11 14h26M19 14V9h10v5M14 14l2 25h16l2-25M21 20v13M27 20v13" fill="none" stroke="#7b8a94" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
+  ],
+  [
+    '/images/images/index/defute.png',
+    icon('<circle cx="24" cy="24" r="23" fill="#e6eef3"/><circle cx="24" cy="19" r="7.5" fill="#fff"/><path d="M10.5 39a14 14 0 0 1 27 0" fill="#fff"/>', 96),
+  ],
+  [
+    '/images/images/icons/right.png',
+    icon('<path d="m18 11 13 13-13 13" fill="none" stroke="#b8c2c9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>'),
+  ],
+]
+
 /** Product pictures are drawn at this size; the pages scale them. */
 export const PRODUCT_SIDE = 560
 
@@ -220,6 +271,7 @@ export const catalogue = new Map<string, () => Picture>([
   ['/static/hpicons/draw.svg', () => svg(checkInCircle)],
   ['/static/my/wx.png', chatIcon],
   ['/static/my/sj.png', phoneIcon],
+  ...pageIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
 ])
 

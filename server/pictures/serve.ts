@@ -15,7 +15,8 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, pathname
   } catch {
     path = ''
   }
-  const picture = path.startsWith('/static/') && !path.split('/').includes('..') ? findPicture(path) : null
+  const known = path.startsWith('/static/') || path.startsWith('/images/')
+  const picture = known && !path.split('/').includes('..') ? findPicture(path) : null
   if (!picture) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
     return
