@@ -119,7 +119,7 @@ export const cart: Controller = {
     text(ctx.params, 'CartIdList').trim() ? cartPreview(ctx, member) : cartList(ctx, member),
   ),
 
-  // Quantity and specification changes, all or none. A line moved onto the specification of
+  // Quantity and option changes, all or none. A line moved onto the options of
   // another line of the same product joins it.
   EditCart: memberAction((ctx, member) => {
     const changes = records(ctx.params, 'data')

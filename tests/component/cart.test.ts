@@ -295,7 +295,7 @@ describe('quantity', () => {
   })
 })
 
-describe('changing the specification', () => {
+describe("changing a row's options", () => {
   const product = { Id: 501, Name: '富氢水杯1', Sku: [], SpecificationValue: '{}', PicData: [] }
 
   it('loads the product with lower-case sign-in keys and opens the sheet in cart mode', async () => {

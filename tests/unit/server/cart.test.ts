@@ -131,7 +131,7 @@ describe('editing the cart', () => {
     expect(rows.get(3)).toMatchObject({ SpecText: '24罐', Price: 149 })
   })
 
-  it('joins a row moved onto the specification of another row of the product', async () => {
+  it('joins a row moved onto the options of another row of the product', async () => {
     const auth = await signIn(s)
     await s.call('Cart/AddCart', { ...auth, ProId: 2, Count: 2, SpecText: '冰川白' })
     expect((await edit(auth, [{ CartId: 6, Total: 1, SpecText: '冰川白' }])).code).toBe(0)
