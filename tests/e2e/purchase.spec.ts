@@ -158,3 +158,32 @@ test('a double tap on "提交订单" and on the dialog\'s "确定" makes one ord
   expect(list).toHaveLength(1)
   expect(payments).toBe(1)
 })
+
+test('an address book too short to scroll brings its next pages by itself', async ({ page, request }) => {
+  const login = await (await request.post('/api/Login/LoginByMobile', { data: { mobile: '13800138000', password: 'demo1234' } })).json()
+  for (let i = 0; i < 7; i++) {
+    const res = await request.post('/api/Address/AddAddress', {
+      data: {
+        UserId: login.data.UserId,
+        Token: login.data.Token,
+        Consignee: `收货人${i}`,
+        Mobile: `1380013800${i}`,
+        IsDefault: 0,
+        ProvinceCode: '440000',
+        ProvinceName: '广东省',
+        CityCode: '440300',
+        CityName: '深圳市',
+        DistrictCode: '440305',
+        DistrictName: '南山区',
+        FullAddress: `科技园${i}号`,
+        StreetCode: '',
+      },
+    })
+    expect((await res.json()).code).toBe(0)
+  }
+  await page.setViewportSize({ width: 390, height: 1600 })
+  await start(page)
+  await page.goto('/#/pages/member/address/address')
+  await expect(topPage(page).locator('.card')).toHaveCount(9)
+  await expect(topPage(page).getByText('我也是有底线的')).toBeVisible()
+})
