@@ -197,7 +197,7 @@ function build(def: Def, now: number): Product {
     areaCode: def.area.areaCode,
     content: def.id === DEMO_PRODUCTS.unsafeDescription ? unsafeDescription(def) : description(def),
     minBuy: def.minBuy ?? 1,
-    maxBuy: def.maxBuy ?? 99,
+    maxBuy: def.maxBuy ?? 0,
     isPlusPrice: false,
     isRecommend: def.recommend ?? false,
     shopId: shopOf(def),

@@ -99,7 +99,8 @@ export function detailRecord(state: State, p: Product, memberId: number | null) 
     Address: p.address,
     ContentDetail: p.content,
     MinBuyNum: p.minBuy,
-    MaxBuyNum: p.maxBuy,
+    // 0 means no purchase limit; the quantity stepper still needs a bound
+    MaxBuyNum: p.maxBuy || 99,
     IsPlusPrice: p.isPlusPrice ? 1 : 0,
   }
 }

@@ -46,7 +46,7 @@ describe('the cart list', () => {
       Price: 299,
       Number: 1,
       MinBuyNum: 1,
-      MaxBuyNum: 99,
+      MaxBuyNum: 0,
       Stock: 40,
       Isinvalid: 0,
     })
@@ -151,9 +151,9 @@ describe('editing the cart', () => {
       'a batch with one bad change, leaving the good one undone',
       [
         { CartId: 6, Total: 2, SpecText: '曜石黑' },
-        { CartId: 5, Total: 100, SpecText: '' },
+        { CartId: 5, Total: 100000, SpecText: '' },
       ],
-      '该商品限购99件',
+      '库存不足',
     ],
   ])('refuses %s', async (_, data, msg) => {
     expect(await edit(await signIn(s), data)).toEqual({ code: 1, msg })
