@@ -2,6 +2,16 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier'
 
+// Imports run one way: pages → components → common → platform, the store beside common.
+const layer = (...names) =>
+  names.flatMap((n) => [
+    { group: [`@/${n}`, `@/${n}/**`, `@/${n}.*`], message: `This layer does not import ${n}.` },
+    { group: [`**/${n}/**`, `../${n}`, `../../${n}`], message: `This layer does not import ${n}.` },
+  ])
+
+const endpointText = 'Literal[value=/^[A-Z][A-Za-z]+\\u002F[A-Za-z]+(\\?.*)?$/]'
+const handoffKeys = 'Literal[value=/^(addressinfo|invoiceinfo)$/]'
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
@@ -19,8 +29,42 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/http.ts'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through post or get of the common module.' }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through the typed API in src/common/api.' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/common/api/**', 'src/common/handoff/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
+        { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+      ],
+    },
+  },
+  {
+    files: ['src/common/api/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layer('common', 'components', 'pages', 'store', 'pages.config') }],
+    },
+  },
+  {
+    files: ['src/common/**/*.ts', 'src/store/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layer('components', 'pages', 'pages.config') }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layer('pages') }] },
   },
   { files: ['src/components/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   skipFormatting,

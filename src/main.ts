@@ -5,6 +5,8 @@ import { resolvePage } from './pages'
 import { installPageStack, startPageStack } from './platform/navigation'
 import { log } from './platform/log'
 import { isRejected } from './common'
+import './styles/tokens.css'
+import './styles/shared.css'
 import './styles/app.css'
 
 // A call the request layer rejected has already told the user; it ends its method quietly.

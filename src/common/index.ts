@@ -6,7 +6,8 @@ import { showToast } from '@/platform/ui'
 
 export { post, get, host, isRejected, isCode, type Envelope } from './request'
 
-export const loginRoute = '/pages/login/login'
+export { askToSignIn, askSignInText, toastToSignIn, loginRoute } from './signIn'
+import { loginRoute } from './signIn'
 
 /** The route of the page on top, with its query as key=value pairs joined by "&". */
 export function getCurrentPageUrlWithArgs(): string {

@@ -1,54 +1,49 @@
-// The global store: one in-memory state shared by every page, changed through its mutations.
-import { reactive } from 'vue'
+// The global store: one slice per subsystem, each with its typed actions and its own reset.
+// `store` keeps the one-store view (state fields, `update`) under the fields' own names.
+import { checkout, checkoutState, initialCheckout, type CheckoutState } from './checkout'
+import { wallet, walletState, initialWallet, type WalletState } from './wallet'
 
-export interface PeopleInfo {
-  ContactName: string
-  Tel: string
-  /** The buyer's answer to the sales-office question: 1 yes, 0 no, null not given. */
-  IsSalesOffice: 0 | 1 | null
-}
+export { checkout, wallet }
+export { initialPeopleInfo, type PeopleInfo } from './checkout'
+export type { BankChoice, CardChoice, ChooserMark } from './wallet'
 
-export interface StoreState {
-  Wallet: number
-  peopleInfo: PeopleInfo
-  cardInfo: { id: string | number; bankLogo: string; bankName: string }
-  selectCard: { url: string; status: boolean }
-  myCardInfo: { id: string | number; bankLogo: string; bankCardName: string; bankCardNo: string }
-  selectMyCard: { url: string; status: boolean }
-}
-
-export function initialPeopleInfo(): PeopleInfo {
-  return { ContactName: '', Tel: '', IsSalesOffice: null }
-}
+export type StoreState = CheckoutState & WalletState
 
 export function initialState(): StoreState {
-  return {
-    Wallet: 0,
-    peopleInfo: initialPeopleInfo(),
-    cardInfo: { id: '', bankLogo: '', bankName: '' },
-    selectCard: { url: '', status: false },
-    myCardInfo: { id: '', bankLogo: '', bankCardName: '', bankCardNo: '' },
-    selectMyCard: { url: '', status: false },
-  }
+  return { ...initialWallet(), ...initialCheckout() }
 }
 
-const state = reactive(initialState())
+const slices: Record<keyof StoreState, CheckoutState | WalletState> = {
+  Wallet: walletState,
+  cardInfo: walletState,
+  selectCard: walletState,
+  myCardInfo: walletState,
+  selectMyCard: walletState,
+  peopleInfo: checkoutState,
+}
+
+const state = Object.defineProperties(
+  {} as Readonly<StoreState>,
+  Object.fromEntries(
+    Object.entries(slices).map(([key, slice]) => [key, { enumerable: true, get: () => (slice as never)[key] }]),
+  ),
+)
 
 export const store = {
+  /** Every field, read from its slice. */
   state,
   /** Sets each given top-level field, leaving the others as they are. */
   update(fields: Partial<StoreState>): void {
-    Object.assign(state, fields)
+    for (const [key, value] of Object.entries(fields)) {
+      ;(slices[key as keyof StoreState] as unknown as Record<string, unknown>)[key] = value
+    }
   },
-  setSelectCard(value: StoreState['selectCard']): void {
-    state.selectCard = value
-  },
-  setSelectMyCard(value: StoreState['selectMyCard']): void {
-    state.selectMyCard = value
-  },
+  setSelectCard: wallet.setSelectCard,
+  setSelectMyCard: wallet.setSelectMyCard,
 }
 
 /** Test seam: back to the state of a fresh start. */
 export function resetStore(): void {
-  Object.assign(state, initialState())
+  checkout.reset()
+  wallet.reset()
 }

@@ -1,0 +1,75 @@
+// One typed function per endpoint: its request, its answer's schema and how it carries
+// the sign-in, read from storage when the call is sent.
+import * as v from 'valibot'
+import { get, post, type Envelope } from '../request'
+import { getStorageText } from '@/platform/storage'
+import { buildUrl, type QueryValue } from '@/platform/url'
+
+/** How a request carries the member's sign-in. */
+export type Auth = 'member' | 'memberLower' | 'none'
+
+/** An answer after its check: `data` has its schema's shape whatever the server sent. */
+export interface Answer<T> {
+  code: number | string
+  msg?: string
+  data: T
+  /** Total rows of a paged list; 0 when absent. */
+  count: number
+}
+
+/** The member's sign-in as it is stored now. */
+export function signInBody(auth: Auth): Record<string, string> {
+  if (auth === 'none') return {}
+  const id = getStorageText('userId')
+  const token = getStorageText('token')
+  return auth === 'member' ? { UserId: id, Token: token } : { userId: id, token }
+}
+
+/** Checks an envelope's data and count; a schema built from the record fields never fails. */
+export function checked<S extends v.GenericSchema>(env: Envelope, schema: S): Answer<v.InferOutput<S>> {
+  const count = typeof env.count === 'number' ? env.count : 0
+  return { ...env, code: env.code, msg: typeof env.msg === 'string' ? env.msg : undefined, data: v.parse(schema, env.data), count }
+}
+
+interface EndpointOptions<S extends v.GenericSchema> {
+  auth: Auth
+  /** The schema of `data`; it must give a value for anything (use the record field blocks). */
+  data: S
+  method?: 'POST' | 'GET'
+  /** Request keys carried in the address as a query (URL-encoded), not in the body. */
+  inPath?: readonly string[]
+}
+
+/**
+ * Declares an endpoint. The request's own keys come first in the body, the sign-in after,
+ * as the pages have always sent them.
+ */
+export function endpoint<Req extends object = Record<string, never>, S extends v.GenericSchema = v.GenericSchema>(
+  path: string,
+  o: EndpointOptions<S>,
+): (req?: Req) => Promise<Answer<v.InferOutput<S>>> {
+  return async (req?: Req) => {
+    const body = { ...(req ?? {}), ...signInBody(o.auth) } as Record<string, unknown>
+    let address = path
+    if (o.inPath?.length) {
+      const inPath: Record<string, QueryValue> = {}
+      for (const key of o.inPath) {
+        inPath[key] = body[key] as QueryValue
+        delete body[key]
+      }
+      address = buildUrl(path, inPath)
+    }
+    const env = o.method === 'GET' ? await get(address, body) : await post(address, body)
+    return checked(env, o.data)
+  }
+}
+
+/** A page of rows for the paging loop: the rows and the total on code 0, else null. */
+export function pageOf<T>(answer: Answer<T[]>): { rows: T[]; count: number } | null {
+  return answer.code === 0 ? { rows: answer.data, count: answer.count } : null
+}
+
+/** Whether an answer is a success. */
+export function ok<T>(answer: Answer<T>): boolean {
+  return answer.code === 0
+}

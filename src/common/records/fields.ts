@@ -1,0 +1,66 @@
+// Building blocks of the answer schemas. A field of the wrong type counts as absent and
+// takes its default; keys a schema does not name pass through unchanged.
+import * as v from 'valibot'
+
+export { v }
+
+type Schema = v.GenericSchema
+
+/** A text; anything else gives `none`. */
+export const text = (none = '') => v.fallback(v.string(), none)
+
+/** A number; anything else gives `none`. */
+export const num = (none = 0) => v.fallback(v.number(), none)
+
+/** A value the server sends as a number or a numeric text (ids, amounts); else `none`. */
+export const numOrText = (none: number | string = 0) => v.fallback(v.union([v.number(), v.string()]), none)
+
+/** A present value of any shape, kept as sent. */
+export const any = () => v.unknown()
+
+/** An optional field: absent or of the wrong type reads as undefined. */
+export function opt<S extends Schema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined)
+}
+
+/** A list; anything else gives []. Rows that fail their schema are dropped. */
+export function list<S extends Schema>(item: S) {
+  return v.pipe(
+    v.fallback(v.array(v.unknown()), []),
+    v.transform((rows: unknown[]) =>
+      rows.flatMap((row) => {
+        const r = v.safeParse(item, row)
+        return r.success ? [r.output as v.InferOutput<S>] : []
+      }),
+    ),
+  )
+}
+
+/** A record whose named fields are checked one by one; anything but an object fails. */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.looseObject(entries)
+}
+
+/** A record that is there even when the answer has none or a malformed one: its fields take their defaults. */
+export function recordOr<E extends v.ObjectEntries>(entries: E) {
+  const schema = v.looseObject(entries)
+  return v.pipe(
+    v.unknown(),
+    v.transform((value: unknown) => {
+      const r = v.safeParse(schema, value)
+      return r.success ? r.output : v.parse(schema, {})
+    }),
+  )
+}
+
+/** A record or null: absent or malformed gives null. */
+export function recordOrNull<E extends v.ObjectEntries>(entries: E) {
+  return v.fallback(v.nullable(v.looseObject(entries)), null)
+}
+
+export type Out<S extends Schema> = v.InferOutput<S>
+
+/** A stored or sent record that names its `Id` (a hand-off, a picked row). */
+export function isRecord(value: unknown): value is Record<string, unknown> & { Id: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'Id' in value
+}
