@@ -2,21 +2,22 @@
 // a short page ends the list. Guards: no second load while one runs, a failed next page
 // gives its page back, and an answer older than the latest request is dropped.
 import { ref, type Ref } from 'vue'
+import { onLoad, onReachBottom, onShow } from './page'
 
 /** 0 more, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
 
-export interface PageAnswer<T> {
-  /** Only 0 is success. */
-  code: number | string
-  data?: T[] | null
-  count?: number
+/** One page as the caller read it from its answer; null when the answer was not a success. */
+export interface PageRows<T> {
+  rows: T[]
+  /** Total rows, for lists that end by count. */
+  count: number
 }
 
 export interface PagerOptions<T, R = T> {
   pageSize: number
   /** Asks the server for one page; may reject (the request layer has told the user). */
-  fetch: (page: number, pageSize: number) => Promise<PageAnswer<R>>
+  fetch: (page: number, pageSize: number) => Promise<PageRows<R> | null>
   /** Turns a server row into what the page shows. */
   map?: (row: R) => T
   /** The list ends by `count` (pages = count / pageSize rounded up) rather than by a short page. */
@@ -58,23 +59,23 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
   async function loadPage(p: number): Promise<void> {
     const ticket = ++latest
     loading = true
-    let answer: PageAnswer<R> | undefined
+    let answer: PageRows<R> | null
     try {
       answer = await o.fetch(p, o.pageSize)
     } catch {
-      answer = undefined
+      answer = null
     } finally {
       if (ticket === latest) loading = false
     }
     if (ticket !== latest) return
-    if (!answer || answer.code !== 0) {
+    if (!answer) {
       // the request layer has told the user; a failed next page may be asked again
       if (p > 1 && page.value === p) page.value = p - 1
       if (loadingType.value === 1) loadingType.value = 0
       return
     }
-    const rows = (Array.isArray(answer.data) ? answer.data : []).map((r) => (o.map ? o.map(r) : (r as unknown as T)))
-    count.value = answer.count ?? 0
+    const rows = answer.rows.map((r) => (o.map ? o.map(r) : (r as unknown as T)))
+    count.value = answer.count
     if (rows.length) {
       hasData.value = true
       noDataIsShow.value = false
@@ -126,4 +127,24 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
       count.value = 0
     },
   }
+}
+
+export interface PagedListOptions<T, R = T> extends PagerOptions<T, R> {
+  /** When the list loads page 1 by itself: each time the page is shown, or once when it is loaded. */
+  reloadOn?: 'show' | 'load'
+  /** Empty the list before that reload (a list that must not show stale rows). */
+  resetFirst?: boolean
+}
+
+/** A list page's pager with its hooks: page 1 on show or load, the next page at the bottom. */
+export function usePagedList<T, R = T>(o: PagedListOptions<T, R>): Pager<T> {
+  const pager = createPager<T, R>(o)
+  const start = () => {
+    if (o.resetFirst) pager.reset()
+    void pager.reload()
+  }
+  if (o.reloadOn === 'show') onShow(start)
+  else if (o.reloadOn === 'load') onLoad(start)
+  onReachBottom(() => void pager.more())
+  return pager
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createPager, type PageAnswer } from '@/platform/paging'
+import { createPager, type PageRows } from '@/platform/paging'
+import { pageOf } from '@/common/api/core'
+
+type PageAnswer<T> = { code: number | string; data?: T[] | null; count?: number }
 
 type Row = { id: number }
 
@@ -11,11 +14,12 @@ function rows(from: number, n: number): Row[] {
 function scripted() {
   const asked: number[] = []
   const pending: { page: number; resolve: (a: PageAnswer<Row>) => void; reject: (e: unknown) => void }[] = []
-  const fetch = (page: number) =>
+  // the callers read their envelope with pageOf: code 0 gives rows, anything else null
+  const fetch = (page: number): Promise<PageRows<Row> | null> =>
     new Promise<PageAnswer<Row>>((resolve, reject) => {
       asked.push(page)
       pending.push({ page, resolve, reject })
-    })
+    }).then(pageOf)
   const answer = async (a: PageAnswer<Row> | 'reject') => {
     const p = pending.shift()!
     if (a === 'reject') p.reject(new Error('rejected'))

@@ -4,6 +4,7 @@ import * as v from 'valibot'
 import { get, post, type Envelope } from '../request'
 import { getStorageText } from '@/platform/storage'
 import { buildUrl, type QueryValue } from '@/platform/url'
+import type { PageRows } from '@/platform/paging'
 
 /** How a request carries the member's sign-in. */
 export type Auth = 'member' | 'memberLower' | 'none'
@@ -65,8 +66,9 @@ export function endpoint<Req extends object = Record<string, never>, S extends v
 }
 
 /** A page of rows for the paging loop: the rows and the total on code 0, else null. */
-export function pageOf<T>(answer: Answer<T[]>): { rows: T[]; count: number } | null {
-  return answer.code === 0 ? { rows: answer.data, count: answer.count } : null
+export function pageOf<T>(answer: { code: number | string; data?: T[] | null; count?: number }): PageRows<T> | null {
+  if (answer.code !== 0) return null
+  return { rows: Array.isArray(answer.data) ? answer.data : [], count: typeof answer.count === 'number' ? answer.count : 0 }
 }
 
 /** Whether an answer is a success. */
