@@ -66,6 +66,6 @@ export default defineConfigWithVueTs(
     files: ['src/components/**/*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: layer('pages') }] },
   },
-  { files: ['src/components/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  { files: ['src/components/content/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   skipFormatting,
 )

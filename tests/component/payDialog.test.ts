@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import PayDialog from '@/components/pay.vue'
+import PayDialog from '@/components/order/pay.vue'
 
 function open(allprice: string | number = '88.5') {
   return mount(PayDialog, { props: { allprice }, attachTo: document.body })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ProList from '@/pages/homePage/proList.vue'
-import Pickers from '@/components/pickers.vue'
+import Pickers from '@/components/form/pickers.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { button, byPlaceholder, mountPage, topPage } from './harness'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import NoData from '@/components/noData.vue'
-import Pickers from '@/components/pickers.vue'
-import PickerTime from '@/components/pickerTime.vue'
+import NoData from '@/components/list/noData.vue'
+import Pickers from '@/components/form/pickers.vue'
+import PickerTime from '@/components/form/pickerTime.vue'
 
 // Every emitted event in order, so "success then close" can be checked as one sequence.
 function recorder() {

@@ -12,7 +12,7 @@ import {
   valSubmit,
   type SkuProduct,
   type SkuRecord,
-} from '@/components/skuRules'
+} from '@/components/goods/skuRules'
 
 const sku = (colour: string, size: string, ProStock: number, extra: Partial<SkuRecord> = {}): SkuRecord => ({
   SpecValue: JSON.stringify({ colour, size }),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSmsCountdown } from '@/components/SmsCountdown'
+import { createSmsCountdown } from '@/components/form/SmsCountdown'
 import { toastTitles } from '../ui-stub'
 
 const timers = {

@@ -29,11 +29,19 @@ export function signInBody(auth: Auth): Record<string, string> {
 /** Checks an envelope's data and count; a schema built from the record fields never fails. */
 export function checked<S extends v.GenericSchema>(env: Envelope, schema: S): Answer<v.InferOutput<S>> {
   const count = typeof env.count === 'number' ? env.count : 0
-  return { ...env, code: env.code, msg: typeof env.msg === 'string' ? env.msg : undefined, data: v.parse(schema, env.data), count }
+  return {
+    ...env,
+    code: env.code,
+    msg: typeof env.msg === 'string' ? env.msg : undefined,
+    data: v.parse(schema, env.data),
+    count,
+  }
 }
 
-interface EndpointOptions<S extends v.GenericSchema> {
+interface EndpointOptions<Req, S extends v.GenericSchema> {
   auth: Auth
+  /** The request's own keys, as a type: `sends<{ Id: number }>()`; none when absent. */
+  sends?: Req
   /** The schema of `data`; it must give a value for anything (use the record field blocks). */
   data: S
   method?: 'POST' | 'GET'
@@ -45,10 +53,10 @@ interface EndpointOptions<S extends v.GenericSchema> {
  * Declares an endpoint. The request's own keys come first in the body, the sign-in after,
  * as the pages have always sent them.
  */
-export function endpoint<Req extends object = Record<string, never>, S extends v.GenericSchema = v.GenericSchema>(
+export function endpoint<S extends v.GenericSchema, Req extends object = Record<string, never>>(
   path: string,
-  o: EndpointOptions<S>,
-): (req?: Req) => Promise<Answer<v.InferOutput<S>>> {
+  o: EndpointOptions<Req, S>,
+): (...req: Record<string, never> extends Req ? [req?: Req] : [req: Req]) => Promise<Answer<v.InferOutput<S>>> {
   return async (req?: Req) => {
     const body = { ...(req ?? {}), ...signInBody(o.auth) } as Record<string, unknown>
     let address = path
@@ -65,10 +73,18 @@ export function endpoint<Req extends object = Record<string, never>, S extends v
   }
 }
 
+/** Names the request keys of an endpoint (a type only; nothing is sent from it). */
+export function sends<Req extends object>(): Req {
+  return undefined as unknown as Req
+}
+
 /** A page of rows for the paging loop: the rows and the total on code 0, else null. */
 export function pageOf<T>(answer: { code: number | string; data?: T[] | null; count?: number }): PageRows<T> | null {
   if (answer.code !== 0) return null
-  return { rows: Array.isArray(answer.data) ? answer.data : [], count: typeof answer.count === 'number' ? answer.count : 0 }
+  return {
+    rows: Array.isArray(answer.data) ? answer.data : [],
+    count: typeof answer.count === 'number' ? answer.count : 0,
+  }
 }
 
 /** Whether an answer is a success. */

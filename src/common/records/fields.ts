@@ -36,26 +36,28 @@ export function list<S extends Schema>(item: S) {
   )
 }
 
-/** A record whose named fields are checked one by one; anything but an object fails. */
+const notList = v.check((x: unknown) => !Array.isArray(x))
+
+/** A record whose named fields are checked one by one; anything but an object (a list too) fails. */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return v.looseObject(entries)
+  return Object.assign(v.pipe(v.unknown(), notList, v.looseObject(entries)), { entries })
 }
 
 /** A record that is there even when the answer has none or a malformed one: its fields take their defaults. */
 export function recordOr<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.looseObject(entries)
+  const schema = record(entries)
   return v.pipe(
     v.unknown(),
     v.transform((value: unknown) => {
       const r = v.safeParse(schema, value)
-      return r.success ? r.output : v.parse(schema, {})
+      return r.success ? r.output : v.parse(v.looseObject(entries), {})
     }),
   )
 }
 
 /** A record or null: absent or malformed gives null. */
 export function recordOrNull<E extends v.ObjectEntries>(entries: E) {
-  return v.fallback(v.nullable(v.looseObject(entries)), null)
+  return v.fallback(v.nullable(record(entries)), null)
 }
 
 export type Out<S extends Schema> = v.InferOutput<S>

@@ -1,0 +1,32 @@
+// Goods controller: the catalogue.
+import { endpoint, sends } from './core'
+import { productDetail, productSummary } from '../records/goods'
+import { list } from '../records/fields'
+
+/** The filters of the product list; other lists send only the paging keys. */
+export interface GoodsFilter {
+  TypeId?: string | number
+  ClassId?: string | number
+  Sort?: number
+  Order?: number
+  IsRecommend?: number
+  IsHot?: number
+  IsNew?: number
+  IsUseCoupons?: number
+  CouponId?: string | number
+  Keywords?: string
+  AreaCode?: string
+  AreaType?: number
+}
+
+export const goodsList = endpoint('Goods/GoodsList', {
+  sends: sends<{ Page: number; PageSize: number } & GoodsFilter>(),
+  auth: 'none',
+  data: list(productSummary),
+})
+
+export const goodsDetail = endpoint('Goods/Goodsxq', {
+  sends: sends<{ Id: number | string }>(),
+  auth: 'memberLower',
+  data: productDetail,
+})
