@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { endpoint, pageOf, sends } from '@/common/api/core'
-import { any, list, num, numOrText, opt, record, recordOr, recordOrNull, text, v } from '@/common/records/fields'
+import { any, drift, list, num, numOrText, opt, record, recordOr, recordOrNull, text, v } from '@/common/records/fields'
 import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 
@@ -104,5 +104,20 @@ describe('endpoint types', () => {
     expectTypeOf<Awaited<ReturnType<typeof typed>>['data'][number]['Name']>().toEqualTypeOf<string>()
     expectTypeOf<Awaited<ReturnType<typeof bare>>['data']>().toEqualTypeOf<string>()
     expectTypeOf(bare).toBeCallableWith()
+  })
+})
+
+describe('drift reports', () => {
+  it('tell each default taken and each row dropped, and nothing for a valid answer', () => {
+    const heard: string[] = []
+    drift.report = (what) => heard.push(what)
+    try {
+      v.parse(list(row), [{ Id: 1, Name: 'a', Price: 1 }])
+      expect(heard).toEqual([])
+      v.parse(list(row), [{ Id: 'x', Name: 'a', Price: 1 }, 5])
+      expect(heard).toEqual(['number got "x"', 'a row dropped: 5'])
+    } finally {
+      drift.report = undefined
+    }
   })
 })

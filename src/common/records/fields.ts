@@ -6,30 +6,44 @@ export { v }
 
 type Schema = v.GenericSchema
 
+/**
+ * Told each time a field takes its default because the answer lacked it or sent the wrong type.
+ * Nothing listens in the app; the stand-in's contract tests listen to catch drift.
+ */
+export const drift: { report?: (what: string) => void } = {}
+
+function orDefault<S extends Schema, T extends v.InferOutput<S>>(schema: S, none: T, what: string) {
+  return v.fallback(schema, (dataset?: { value: unknown }) => {
+    drift.report?.(`${what} got ${JSON.stringify(dataset?.value) ?? 'nothing'}`)
+    return none
+  })
+}
+
 /** A text; anything else gives `none`. */
-export const text = (none = '') => v.fallback(v.string(), none)
+export const text = (none = '') => orDefault(v.string(), none, 'text')
 
 /** A number; anything else gives `none`. */
-export const num = (none = 0) => v.fallback(v.number(), none)
+export const num = (none = 0) => orDefault(v.number(), none, 'number')
 
 /** A value the server sends as a number or a numeric text (ids, amounts); else `none`. */
-export const numOrText = (none: number | string = 0) => v.fallback(v.union([v.number(), v.string()]), none)
+export const numOrText = (none: number | string = 0) => orDefault(v.union([v.number(), v.string()]), none, 'number or text')
 
 /** A present value of any shape, kept as sent. */
 export const any = () => v.unknown()
 
 /** An optional field: absent or of the wrong type reads as undefined. */
 export function opt<S extends Schema>(schema: S) {
-  return v.fallback(v.optional(schema), undefined)
+  return v.optional(orDefault(schema, undefined as never, 'optional field'))
 }
 
 /** A list; anything else gives []. Rows that fail their schema are dropped. */
 export function list<S extends Schema>(item: S) {
   return v.pipe(
-    v.fallback(v.array(v.unknown()), []),
+    orDefault(v.array(v.unknown()), [] as unknown[], 'list'),
     v.transform((rows: unknown[]) =>
       rows.flatMap((row) => {
         const r = v.safeParse(item, row)
+        if (!r.success) drift.report?.(`a row dropped: ${JSON.stringify(row)}`)
         return r.success ? [r.output as v.InferOutput<S>] : []
       }),
     ),
@@ -50,6 +64,7 @@ export function recordOr<E extends v.ObjectEntries>(entries: E) {
     v.unknown(),
     v.transform((value: unknown) => {
       const r = v.safeParse(schema, value)
+      if (!r.success) drift.report?.(`record got ${JSON.stringify(value) ?? 'nothing'}`)
       return r.success ? r.output : v.parse(v.looseObject(entries), {})
     }),
   )
@@ -57,7 +72,7 @@ export function recordOr<E extends v.ObjectEntries>(entries: E) {
 
 /** A record or null: absent or malformed gives null. */
 export function recordOrNull<E extends v.ObjectEntries>(entries: E) {
-  return v.fallback(v.nullable(record(entries)), null)
+  return orDefault(v.nullable(record(entries)), null, 'record or null')
 }
 
 export type Out<S extends Schema> = v.InferOutput<S>
