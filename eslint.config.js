@@ -9,8 +9,11 @@ const layer = (...names) =>
     { group: [`**/${n}/**`, `../${n}`, `../../${n}`], message: `This layer does not import ${n}.` },
   ])
 
-const endpointText = 'Literal[value=/^[A-Z][A-Za-z]+\\u002F[A-Za-z]+(\\?.*)?$/]'
-const handoffKeys = 'Literal[value=/^(addressinfo|invoiceinfo)$/]'
+// A "Controller/Action" text, plain or as a piece of a template text ("Goods/Goodsxq?Id=${id}").
+const endpoint = '/^[A-Z][A-Za-z0-9]+\\u002F[A-Za-z][A-Za-z0-9_]*(\\?.*)?$/'
+const endpointText = `Literal[value=${endpoint}], TemplateElement[value.raw=${endpoint}]`
+const handoffKey = '/^(addressinfo|invoiceinfo)$/'
+const handoffKeys = `Literal[value=${handoffKey}], TemplateElement[value.raw=${handoffKey}]`
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },

@@ -1,45 +1,5 @@
 // The app configuration: route table with window options, tab bar, window defaults, manifest facts.
-
-export interface TitleButton {
-  /** A glyph of the app's icon font, drawn by the title bar. */
-  glyph: string
-  fontSize: string
-  color: string
-}
-
-export interface SearchInput {
-  placeholder: string
-  background: string
-  borderRadius: string
-  autoFocus: boolean
-  /** A text button beside the input. */
-  button?: { text: string; fontSize: string; color: string }
-}
-
-export interface RouteOptions {
-  /** The title-bar text before the page sets one; absent: the window default. */
-  title?: string
-  /** "none": the page draws its own header or none; "transparent": over the page, opaque on scroll. */
-  navigation?: 'default' | 'none' | 'transparent'
-  titleBackground?: string
-  titleColor?: '#ffffff' | '#000000'
-  /** Colours the transparent title bar turns to as the page scrolls. */
-  scrolledBackground?: string
-  scrolledColor?: '#ffffff' | '#000000'
-  buttons?: TitleButton[]
-  searchInput?: SearchInput
-  pullDownRefresh?: boolean
-  bounce?: boolean
-  scrollIndicator?: boolean
-  /** Tab pages: reached only by switching tabs; the system back action leaves the app there. */
-  tab?: boolean
-  /** Drawn natively on a phone; in the browser it is an ordinary page. */
-  native?: boolean
-}
-
-export interface RouteEntry extends RouteOptions {
-  path: string
-}
+import type { PlatformConfig, RouteEntry, TabItem, TitleButton } from '@/platform/config'
 
 export const windowDefaults = {
   title: 'QuorinVitrelle',
@@ -183,14 +143,6 @@ export const routes: RouteEntry[] = [
 /** The entry page: the first route of the page list. */
 export const entryPage = routes[0]!.path
 
-export interface TabItem {
-  path: string
-  text?: string
-  iconWidth?: string
-  icon: string
-  selectedIcon: string
-}
-
 export const tabBar = {
   color: '#000',
   selectedColor: themeColor,
@@ -214,4 +166,21 @@ export function findRoute(path: string): RouteEntry | undefined {
 
 export function isTabRoute(path: string): boolean {
   return byPath.get(path)?.tab === true
+}
+
+const tabIcons = import.meta.glob<string>('./static/foot/*.png', { eager: true, query: '?url', import: 'default' })
+const tabIcon = (path: string): string => tabIcons['./' + path] ?? ''
+
+/** What the page framework is told at start-up. */
+export const platformConfig: PlatformConfig = {
+  findRoute,
+  isTab: isTabRoute,
+  home: entryPage,
+  windowDefaults,
+  tabBar: {
+    ...tabBar,
+    list: tabBar.list.map((t) => ({ ...t, icon: tabIcon(t.icon), selectedIcon: tabIcon(t.selectedIcon) })),
+  },
+  networkTimeout,
+  manifest,
 }

@@ -1,9 +1,14 @@
-// Every test starts with an empty storage, a fresh store and no toasts.
+// Every test starts with an empty storage, a fresh store and no toasts, under the app's own
+// route table as the page framework is told it at start-up.
 import { beforeEach, vi } from 'vitest'
 import { resetUi } from './ui-stub'
 import { resetStore } from '@/store'
+import { platformConfig } from '@/pages.config'
+import { configurePlatform } from '@/platform/config'
 
 vi.mock('@/platform/ui', () => import('./ui-stub'))
+
+configurePlatform(platformConfig)
 
 beforeEach(() => {
   globalThis.localStorage?.clear()

@@ -1,5 +1,6 @@
 // The HTTP client: one request, a JSON or text body back, a time-out, no retry.
-import { networkTimeout } from '@/pages.config'
+import { platformConfig } from './config'
+import { buildUrl } from './url'
 
 export interface HttpRequest {
   url: string
@@ -20,20 +21,12 @@ export interface HttpFailure {
   errMsg: string
 }
 
-function withQuery(url: string, params: Record<string, unknown>): string {
-  const pairs = Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  if (!pairs.length) return url
-  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
-}
-
 export async function request(req: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), req.timeout ?? networkTimeout.request)
+  const timer = setTimeout(() => controller.abort(), req.timeout ?? platformConfig().networkTimeout.request)
   try {
     const isGet = req.method === 'GET'
-    const url = isGet && req.data && typeof req.data === 'object' ? withQuery(req.url, req.data) : req.url
+    const url = isGet && req.data && typeof req.data === 'object' ? buildUrl(req.url, req.data) : req.url
     const res = await fetch(url, {
       method: req.method,
       headers: req.header,

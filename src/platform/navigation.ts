@@ -1,8 +1,8 @@
 // The page stack: open, redirect, switch tab, relaunch and back by N, over hash addresses.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { isTabRoute } from '@/pages.config'
+import { isTabRoute, platformConfig } from './config'
 import { PageContext } from './page'
-import { parseUrl, routeWithQuery, type Query } from './url'
+import { buildUrl, parseUrl, routeWithQuery, type Query } from './url'
 import { log } from './log'
 
 export interface PageEntry {
@@ -155,12 +155,7 @@ let unwinding = false
 
 function addressOfTop(): string {
   const top = topEntry()
-  return top ? '#' + routeWithEncodedQuery(top.route, top.query) : '#'
-}
-
-function routeWithEncodedQuery(route: string, query: Query): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+  return top ? '#' + buildUrl(top.route, top.query) : '#'
 }
 
 function syncAddress(): void {
@@ -207,10 +202,10 @@ export function installPageStack(resolver: Resolver): void {
 }
 
 /** Binds the stack to the address bar and opens the page it names, or the entry page. */
-export function startPageStack(entryPage: string): Promise<void> {
+export function startPageStack(): Promise<void> {
   historyBound = true
   window.addEventListener('popstate', onPopState)
-  const url = decodeHash() || entryPage
+  const url = decodeHash() || platformConfig().home
   const { route } = parseUrl(url)
   return isTabRoute(route) ? switchTab(url) : relaunch(url)
 }

@@ -1,5 +1,5 @@
 // System information and quitting.
-import { manifest } from '@/pages.config'
+import { platformConfig } from './config'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -29,7 +29,7 @@ export function getSystemInfo(): SystemInfo {
     windowWidth: column?.clientWidth || window.innerWidth,
     windowHeight: column?.clientHeight || window.innerHeight,
     platform,
-    version: manifest.versionName,
+    version: platformConfig().manifest.versionName,
   }
 }
 
@@ -40,5 +40,5 @@ export function quitApp(): void {
   screen.setAttribute('role', 'status')
   screen.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:100000'
   document.body.appendChild(screen)
-  document.title = manifest.description
+  document.title = platformConfig().manifest.description
 }

@@ -9,11 +9,16 @@ export function normaliseRoute(route: string): string {
   return r.startsWith('/') ? r : '/' + r
 }
 
-export function buildUrl(route: string, query: Record<string, QueryValue> = {}): string {
+/**
+ * The one query encoder, for page addresses and request addresses alike: adds the pairs to the
+ * address (after its own query, if it has one), key and value encoded; undefined and null are left out.
+ */
+export function buildUrl(url: string, query: Readonly<Record<string, unknown>> = {}): string {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+  if (!pairs.length) return url
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
 function decode(text: string): string {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import Cart from '@/pages/tabBar/cart/cart.vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
-import { button, mountPage, stackRoutes, topPage } from './harness'
+import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
 
 const url = '/pages/tabBar/cart/cart'
 const list = 'Cart/ShopsCartList'
@@ -15,21 +14,8 @@ const del = 'Cart/DelCart'
 const centre = 'Coupon/CouponCenter'
 const getCoupon = 'Coupon/GetCoupon'
 
-// The SKU sheet has tests of its own; here it shows what the page handed it and plays its events.
-const popupProps: Record<string, unknown>[] = []
-const PopupStub = defineComponent({
-  name: 'popupSku',
-  props: ['proInfo', 'show', 'fromcart', 'showbtntype', 'isLimint'],
-  emits: ['hidePopup', 'selectSku'],
-  setup(props, { emit }) {
-    popupProps.push(props)
-    return () =>
-      h('div', { class: 'popup-stub', 'data-show': String(props.show) }, [
-        h('button', { onClick: () => emit('selectSku', '蓝_M') }, 'stub-select'),
-        h('button', { onClick: () => emit('hidePopup') }, 'stub-hide'),
-      ])
-  },
-})
+// The SKU sheet has tests of its own; here a stub of it shows what the page handed it and plays its events.
+const popup = () => childStub('popupSku')
 
 interface RowFixture {
   Id: number
@@ -90,12 +76,11 @@ const stepperValue = (w: W, i: number) => (rows(w)[i]!.get('.van-stepper__input'
 
 async function openCart(script: Record<string, Answer | Answer[]>) {
   const server = scriptServer(script)
-  const mounted = await mountPage(Cart, url, [], { stubs: { popupSku: PopupStub } })
+  const mounted = await mountPage(Cart, url, [], { stubChildren: ['popupSku'] })
   return { server, ...mounted }
 }
 
 beforeEach(() => {
-  popupProps.length = 0
   setStorage('userId', '31')
   setStorage('token', 'tok-31')
 })
@@ -303,9 +288,9 @@ describe("changing a row's options", () => {
     await wrapper.get('.row__spec').trigger('click')
     await flushPromises()
     expect(server.to('Goods/Goodsxq').map((s) => s.body)).toEqual([{ Id: 501, userId: '31', token: 'tok-31' }])
-    expect(popupProps.at(-1)).toMatchObject({ proInfo: product, show: true, fromcart: true, showbtntype: 1, isLimint: 0 })
-    await button(wrapper, 'stub-hide').trigger('click')
-    expect(wrapper.get('.popup-stub').attributes('data-show')).toBe('false')
+    expect(popup().props).toMatchObject({ proInfo: product, show: true, fromcart: true, showbtntype: 1, isLimint: 0 })
+    await popup().emit('hidePopup')
+    expect(wrapper.get('popup-sku-stub').attributes('show')).toBe('false')
   })
 
   it('"selectSku" sends EditCart with the kept id and quantity, then reloads with nothing selected and total 0', async () => {
@@ -317,7 +302,7 @@ describe("changing a row's options", () => {
     await wrapper.get('.bar__all').trigger('click')
     await wrapper.get('.row__spec').trigger('click')
     await flushPromises()
-    await button(wrapper, 'stub-select').trigger('click')
+    await popup().emit('selectSku', '蓝_M')
     await flushPromises()
     expect(server.to(edit).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', data: [{ CartId: 1, Total: 3, SpecText: '蓝_M' }] }])
     expect(server.to(list)).toHaveLength(2)
@@ -332,12 +317,12 @@ describe("changing a row's options", () => {
     })
     await wrapper.get('.row__spec').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.popup-stub').exists()).toBe(false)
+    expect(wrapper.find('popup-sku-stub').exists()).toBe(false)
     for (let i = 0; i < 2; i++) {
       await wrapper.get('.row__spec').trigger('click')
       await flushPromises()
     }
-    expect(popupProps).toHaveLength(2)
+    expect(childStubs('popupSku')).toHaveLength(2)
   })
 })
 

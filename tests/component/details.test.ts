@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import Details from '@/pages/homePage/details.vue'
 import type { ProductDetail, SkuRecord } from '@/common/goods'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
-import { button, mountPage, stackRoutes, topPage } from './harness'
+import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -17,21 +16,8 @@ vi.mock('@/platform/share', () => ({
 const previews: unknown[] = []
 vi.mock('@/platform/pictures', () => ({ previewImage: (o: unknown) => previews.push(o) }))
 
-// The popup has tests of its own; here it only shows what the page handed it.
-const popupProps: Record<string, unknown>[] = []
-const PopupStub = defineComponent({
-  name: 'popupSku',
-  props: ['proInfo', 'show', 'showbtntype', 'fromPinTuan', 'GroupRecordId', 'isLimint', 'inviteCode'],
-  emits: ['hidePopup', 'getsku'],
-  setup(props, { emit }) {
-    popupProps.push(props)
-    return () =>
-      h('div', { class: 'popup-stub' }, [
-        h('button', { onClick: () => emit('getsku', [2, '红_S', false, 10, 0]) }, 'stub-getsku'),
-        h('button', { onClick: () => emit('hidePopup') }, 'stub-hide'),
-      ])
-  },
-})
+// The popup has tests of its own; here a stub of it shows what the page handed it.
+const popup = () => childStub('popupSku')
 
 const sku = (spec: Record<string, string>, extra: Partial<SkuRecord> = {}): SkuRecord => ({
   SpecValue: JSON.stringify(spec),
@@ -99,13 +85,12 @@ function serve(p: ProductDetail | Answer, more: Record<string, Answer | Answer[]
 }
 
 async function open(url = '/pages/homePage/details?id=7') {
-  return mountPage(Details, url, ['/pages/tabBar/product/product'], { stubs: { popupSku: PopupStub } })
+  return mountPage(Details, url, ['/pages/tabBar/product/product'], { stubChildren: ['popupSku'] })
 }
 
 beforeEach(() => {
   shared.length = 0
   previews.length = 0
-  popupProps.length = 0
 })
 
 describe('loading the product', () => {
@@ -241,7 +226,7 @@ describe('the footer and the SKU popup', () => {
     const { wrapper } = await open('/pages/homePage/details?id=7&inCode=AB12')
     expect(wrapper.findAll('.bar__btn').map((b) => b.text())).toEqual(['加入购物车', '¥199单独购买'])
     await button(wrapper, '加入购物车').trigger('click')
-    const last = popupProps.at(-1)!
+    const last = popup().props
     expect(last).toMatchObject({ show: true, showbtntype: 0, fromPinTuan: false, GroupRecordId: 0, isLimint: 0, inviteCode: 'AB12' })
     expect((last.proInfo as ProductDetail).Sku).toEqual(product().Sku)
   })
@@ -250,10 +235,10 @@ describe('the footer and the SKU popup', () => {
     serve(product())
     const { wrapper } = await open()
     await wrapper.find('.row:nth-child(2)').trigger('click')
-    await button(wrapper, 'stub-getsku').trigger('click')
+    await popup().emit('getsku', [2, '红_S', false, 10, 0])
     expect((wrapper.find('.row__input').element as HTMLInputElement).value).toBe('红_S')
-    await button(wrapper, 'stub-hide').trigger('click')
-    expect(wrapper.find('.popup-stub').exists()).toBe(false)
+    await popup().emit('hidePopup')
+    expect(wrapper.find('popup-sku-stub').exists()).toBe(false)
   })
 
   it('with group buy: group price and open groups; "我要拼团" and "去参团" open the group popup', async () => {
@@ -270,12 +255,12 @@ describe('the footer and the SKU popup', () => {
     const { wrapper } = await open()
     expect(server.to('GroupBuy/GetGroupRecordList')[0]!.body).toEqual({ GroupId: 4, Tpey: 0 })
     expect(wrapper.findAll('.bar__btn').map((b) => b.text())).toEqual(['¥199单独购买', '¥139 补贴¥5我要拼团'])
-    expect(wrapper.find('.popup-stub').exists()).toBe(false)
+    expect(wrapper.find('popup-sku-stub').exists()).toBe(false)
     expect(wrapper.text()).toContain('3人拼，还差0人成团')
     expect(wrapper.find('.groups__left').text()).toBe('剩余 01:00:00')
     expect(wrapper.find('.groups__swipe').attributes('style')).toContain('height: 64px')
     await button(wrapper, '去参团').trigger('click')
-    const last = popupProps.at(-1)!
+    const last = popup().props
     expect(last).toMatchObject({ showbtntype: 1, fromPinTuan: true, GroupRecordId: 31 })
     expect((last.proInfo as ProductDetail).Sku).toEqual(groupSku)
     expect((last.proInfo as ProductDetail).FightingPrice).toBe(139)

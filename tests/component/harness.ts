@@ -1,19 +1,30 @@
 // Mounts a page as the top of a real page stack, with its hooks, under a scripted server.
-import { flushPromises, mount } from '@vue/test-utils'
-import type { Component } from 'vue'
-import { isTabRoute } from '@/pages.config'
+import { config, flushPromises, mount } from '@vue/test-utils'
+import { h, nextTick, type Component, type ComponentOptions, type ConcreteComponent, type SetupContext } from 'vue'
+import { isTabRoute } from '@/platform/config'
 import { getCurrentPages, installPageStack, open, relaunch, resetPageStack, settled, switchTab, topEntry } from '@/platform/navigation'
 import { pageKey } from '@/platform/page'
-import { isRejected } from '@/common'
+import { appErrorHandler } from '@/appErrors'
+
+export interface MountOptions {
+  stubs?: Record<string, Component | boolean>
+  /**
+   * Children drawn as stubs built from the real component: its props (with their defaults) and
+   * its events. Each draws `<kebab-name-stub>` with the props as attributes; `childStub(name)`
+   * gives the props the host passed and emits the child's events.
+   */
+  stubChildren?: string[]
+}
 
 /** Opens `beneath` pages, then the page under test at `url`, and mounts it. */
 export async function mountPage(
   component: Component,
   url: string,
   beneath: string[] = ['/pages/tabBar/my/my'],
-  options: { stubs?: Record<string, Component | boolean> } = {},
+  options: MountOptions = {},
 ) {
   resetPageStack()
+  made.clear()
   installPageStack(async () => ({ render: () => null }))
   const [first, ...rest] = [...beneath, url]
   await (isTabRoute(first!.split('?')[0]!) ? switchTab(first!) : relaunch(first!))
@@ -22,12 +33,12 @@ export async function mountPage(
   const wrapper = mount(component, {
     global: {
       provide: { [pageKey as symbol]: entry.ctx },
-      stubs: options.stubs,
-      // as in the app: a rejected call has told the user already and ends quietly
+      stubs: { ...options.stubs, ...Object.fromEntries((options.stubChildren ?? []).map((n) => [n, true])) },
+      // the app's own handler; anything but a rejected call fails the test
       config: {
-        errorHandler: (e: unknown) => {
-          if (!isRejected(e)) throw e
-        },
+        errorHandler: appErrorHandler((e) => {
+          throw e
+        }),
       },
     },
   })
@@ -35,6 +46,62 @@ export async function mountPage(
   await flushPromises()
   return { wrapper, ctx: entry.ctx }
 }
+
+export interface ChildStub {
+  /** The props as the real component would get them: what the host passed, defaults for the rest. */
+  readonly props: Record<string, unknown>
+  /** Emits one of the real component's events, as the child would. */
+  emit(event: string, ...args: unknown[]): Promise<void>
+}
+
+const made = new Map<string, ChildStub[]>()
+
+/** Every stub of the named child made since the page was mounted, oldest first. */
+export function childStubs(name: string): ChildStub[] {
+  return made.get(name) ?? []
+}
+
+/** The stub of the named child made last. */
+export function childStub(name: string): ChildStub {
+  const last = childStubs(name).at(-1)
+  if (!last) throw new Error(`no ${name} was drawn`)
+  return last
+}
+
+const hyphenate = (s: string) => s.replace(/\B([A-Z])/g, '-$1').toLowerCase()
+
+function attribute(value: unknown): string | undefined {
+  if (value === undefined) return undefined
+  if (typeof value === 'function') return '[Function]'
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+}
+
+function stubOf(name: string, real: ConcreteComponent): ComponentOptions {
+  const options = real as ComponentOptions
+  const events: string[] = Array.isArray(options.emits) ? options.emits : Object.keys(options.emits ?? {})
+  return {
+    name,
+    props: options.props,
+    emits: events,
+    setup(props: Record<string, unknown>, { emit }: SetupContext) {
+      const list = made.get(name) ?? []
+      made.set(name, list)
+      list.push({
+        props,
+        emit(event, ...args) {
+          if (!events.includes(event)) throw new Error(`${name} has no event "${event}"`)
+          emit(event, ...args)
+          return nextTick()
+        },
+      })
+      return () =>
+        h(`${hyphenate(name)}-stub`, Object.fromEntries(Object.entries(props).map(([k, v]) => [hyphenate(k), attribute(v)])))
+    },
+  }
+}
+
+// A child stubbed with `true` is built from the real component (test-utils hands it over here).
+config.plugins.createStubs = ({ name, component }) => stubOf(name, component) as ConcreteComponent
 
 /** The routes of the stack, bottom first, once pending navigations have run. */
 export async function stackRoutes(): Promise<string[]> {

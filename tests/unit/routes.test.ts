@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryPage, findRoute, routes, tabBar, windowDefaults } from '@/pages.config'
+import { entryPage, findRoute, platformConfig, routes, tabBar, windowDefaults } from '@/pages.config'
 import { resolvePage } from '@/pages'
 import EmptyPage from '@/platform/EmptyPage.vue'
 
@@ -23,6 +23,14 @@ describe('the route table', () => {
       expect(windowDefaults.title).toBe('QuorinVitrelle')
     },
   )
+
+  it('the framework is told the same table, with the tab pictures as addresses', () => {
+    expect(platformConfig.home).toBe(entryPage)
+    expect(routes.every((r) => platformConfig.findRoute(r.path) === r && platformConfig.isTab(r.path) === (r.tab === true))).toBe(true)
+    expect(platformConfig.tabBar.list.map((t) => [t.icon, t.selectedIcon])).toEqual(
+      tabBar.list.map((t) => [expect.stringMatching(new RegExp(`/${t.icon}$`)), expect.stringMatching(new RegExp(`/${t.selectedIcon}$`))]),
+    )
+  })
 
   it('the pay result keeps its empty title', () => {
     expect(findRoute('/pages/payresult/payresult')!.title).toBe('')

@@ -1,0 +1,102 @@
+// @vitest-environment node
+// Lint keeps the layers: pages → components → common → platform, the store beside common;
+// endpoint strings only in src/common/api, hand-off keys only in src/common/handoff.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const cwd = decodeURIComponent(new URL('../..', import.meta.url).pathname)
+const eslint = new ESLint({ cwd })
+
+// loading the config and parsers takes a while on a slow machine; the cases after it are quick
+beforeAll(() => eslint.lintText('', { filePath: 'src/main.ts' }), 60000)
+
+/** The rules that broke on a fixture text placed at a path of the tree. */
+async function broken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  const fatal = result!.messages.filter((m) => m.fatal)
+  if (fatal.length) throw new Error(`fixture does not parse: ${fatal[0]!.message}`)
+  return [...new Set(result!.messages.map((m) => m.ruleId))].filter((r): r is string => r !== null)
+}
+
+const imports = (...from: string[]) => from.map((f, i) => `import * as m${i} from '${f}'\nvoid m${i}\n`).join('')
+const vue = (script: string) => `<script setup lang="ts">\n${script}</script>\n\n<template>\n  <div />\n</template>\n`
+
+describe('imports run one way', () => {
+  it.each([
+    ['src/platform/navigation.ts', '@/common'],
+    ['src/platform/navigation.ts', '@/common/request'],
+    ['src/platform/http.ts', '../common/request'],
+    ['src/platform/PageHost.vue', '@/pages.config'],
+    ['src/platform/PageHost.vue', '@/pages'],
+    ['src/platform/ui.ts', '@/store'],
+    ['src/platform/ui.ts', '@/components/noData.vue'],
+    ['src/platform/ui.ts', '@/pages/login/rules'],
+    ['src/common/index.ts', '@/components/noData.vue'],
+    ['src/common/api/goods.ts', '../../components/skuRules'],
+    ['src/common/goods.ts', '@/pages/login/rules'],
+    ['src/common/goods.ts', '@/pages.config'],
+    ['src/store/checkout.ts', '@/components/pay.vue'],
+    ['src/store/checkout.ts', '@/pages/pay/payRules'],
+    ['src/components/popupSku.vue', '@/pages/homePage/details.vue'],
+    ['src/components/goods/couponCard.vue', '../../pages/member/coupon/couponRules'],
+  ])('%s may not import %s', async (file, from) => {
+    const code = file.endsWith('.vue') ? vue(imports(from)) : imports(from)
+    expect(await broken(file, code)).toEqual(['no-restricted-imports'])
+  })
+
+  it.each([
+    ['src/platform/navigation.ts', ['./url', './page', '@/platform/log']],
+    ['src/common/index.ts', ['@/platform/url', '@/settings', './request']],
+    ['src/store/wallet.ts', ['@/platform/storage', '@/common']],
+    ['src/components/popupSku.vue', ['@/common', '@/platform/ui', '@/store', './skuRules']],
+    ['src/pages/homePage/details.vue', ['@/components/popupSku.vue', '@/common', '@/platform', '@/store', '@/pages.config']],
+  ])('%s may import %j', async (file, from) => {
+    const code = file.endsWith('.vue') ? vue(imports(...from)) : imports(...from)
+    expect(await broken(file, code)).toEqual([])
+  })
+})
+
+describe('endpoints and hand-off keys live in their modules', () => {
+  const texts = {
+    'an endpoint': "declare function send(endpoint: string): void\nsend('Goods/GoodsList')\n",
+    'an endpoint in a template text': 'declare function send(endpoint: string): void\nconst id = 7\nsend(`Goods/Goodsxq?Id=${id}`)\n',
+    'an endpoint with digits': "declare function send(endpoint: string): void\nsend('DrawMoney/memberDrawMoneyApply123')\n",
+    'the address hand-off key': "declare function take(key: string): void\ntake('addressinfo')\n",
+    'the invoice hand-off key': 'declare function take(key: string): void\ntake(`invoiceinfo`)\n',
+    'a route and an ordinary text': "declare function go(url: string): void\ngo('/pages/homePage/details?id=1')\ngo('SPE/PEM 膜电解')\n",
+  }
+  type Text = keyof typeof texts
+  const lint = (file: string, text: Text) => broken(file, file.endsWith('.vue') ? vue(texts[text]) : texts[text])
+
+  it.each<[string, Text]>([
+    ['src/pages/homePage/proList.vue', 'an endpoint'],
+    ['src/pages/homePage/details.vue', 'an endpoint in a template text'],
+    ['src/pages/Wallet/withdraw/withdraw.vue', 'an endpoint with digits'],
+    ['src/components/popupSku.vue', 'an endpoint'],
+    ['src/common/goods.ts', 'an endpoint'],
+    ['src/store/checkout.ts', 'an endpoint'],
+    ['src/pages/submitOrder/submitOrder.vue', 'the address hand-off key'],
+    ['src/pages/member/invoiceList/invoiceList.vue', 'the invoice hand-off key'],
+    ['src/common/api/address.ts', 'the address hand-off key'],
+    ['src/common/checkout.ts', 'the address hand-off key'],
+  ])('%s may not name %s', async (file, text) => {
+    expect(await lint(file, text)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each<[string, Text]>([
+    ['src/common/api/goods.ts', 'an endpoint'],
+    ['src/common/api/goods.ts', 'an endpoint in a template text'],
+    ['src/common/api/wallet.ts', 'an endpoint with digits'],
+    ['src/common/handoff/address.ts', 'the address hand-off key'],
+    ['src/common/handoff/invoice.ts', 'the invoice hand-off key'],
+    ['src/pages/homePage/proList.vue', 'a route and an ordinary text'],
+  ])('%s may name %s', async (file, text) => {
+    expect(await lint(file, text)).toEqual([])
+  })
+
+  it('only the HTTP client calls fetch', async () => {
+    const code = "void fetch('/api/Goods')\n"
+    expect(await broken('src/pages/homePage/proList.vue', vue(code))).toEqual(['no-restricted-globals'])
+    expect(await broken('src/platform/http.ts', code)).toEqual([])
+  })
+})
