@@ -115,7 +115,7 @@ describe('drift reports', () => {
       v.parse(list(row), [{ Id: 1, Name: 'a', Price: 1 }])
       expect(heard).toEqual([])
       v.parse(list(row), [{ Id: 'x', Name: 'a', Price: 1 }, 5])
-      expect(heard).toEqual(['number got "x"', 'a row dropped: 5'])
+      expect(heard).toEqual(['Id: number got "x"', 'a row dropped: 5'])
     } finally {
       drift.report = undefined
     }

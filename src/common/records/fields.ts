@@ -12,11 +12,45 @@ type Schema = v.GenericSchema
  */
 export const drift: { report?: (what: string) => void } = {}
 
+/** The field names being read, outermost first, for the reports. */
+const reading: string[] = []
+
+function tell(what: string): void {
+  if (drift.report) drift.report(reading.length ? `${reading.join('.')}: ${what}` : what)
+}
+
 function orDefault<S extends Schema, T extends v.InferOutput<S>>(schema: S, none: T, what: string) {
   return v.fallback(schema, (dataset?: { value: unknown }) => {
-    drift.report?.(`${what} got ${JSON.stringify(dataset?.value) ?? 'nothing'}`)
+    tell(`${what} got ${JSON.stringify(dataset?.value) ?? 'nothing'}`)
     return none
   })
+}
+
+type Runnable = { '~run': (dataset: unknown, config: unknown) => unknown; fallback?: unknown }
+
+/** The same field schema, naming its key while it is read (only when someone listens). */
+function named<S extends Schema>(key: string, schema: S): S {
+  const s = schema as unknown as Runnable
+  const within = <R>(fn: () => R): R => {
+    if (!drift.report || reading.at(-1) === key) return fn()
+    reading.push(key)
+    try {
+      return fn()
+    } finally {
+      reading.pop()
+    }
+  }
+  const out: Runnable = {
+    ...s,
+    '~run'(dataset, config) {
+      return within(() => s['~run'].call(this, dataset, config))
+    },
+  }
+  if (typeof s.fallback === 'function') {
+    const fallback = s.fallback as (...a: unknown[]) => unknown
+    out.fallback = (...a: unknown[]) => within(() => fallback(...a))
+  }
+  return out as unknown as S
 }
 
 /** A text; anything else gives `none`. */
@@ -43,7 +77,7 @@ export function list<S extends Schema>(item: S) {
     v.transform((rows: unknown[]) =>
       rows.flatMap((row) => {
         const r = v.safeParse(item, row)
-        if (!r.success) drift.report?.(`a row dropped: ${JSON.stringify(row)}`)
+        if (!r.success) tell(`a row dropped: ${JSON.stringify(row)}`)
         return r.success ? [r.output as v.InferOutput<S>] : []
       }),
     ),
@@ -54,7 +88,8 @@ const notList = v.check((x: unknown) => !Array.isArray(x))
 
 /** A record whose named fields are checked one by one; anything but an object (a list too) fails. */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return Object.assign(v.pipe(v.unknown(), notList, v.looseObject(entries)), { entries })
+  const keyed = Object.fromEntries(Object.entries(entries).map(([k, s]) => [k, named(k, s)])) as E
+  return Object.assign(v.pipe(v.unknown(), notList, v.looseObject(keyed)), { entries })
 }
 
 /** A record that is there even when the answer has none or a malformed one: its fields take their defaults. */
@@ -64,7 +99,7 @@ export function recordOr<E extends v.ObjectEntries>(entries: E) {
     v.unknown(),
     v.transform((value: unknown) => {
       const r = v.safeParse(schema, value)
-      if (!r.success) drift.report?.(`record got ${JSON.stringify(value) ?? 'nothing'}`)
+      if (!r.success) tell(`record got ${JSON.stringify(value) ?? 'nothing'}`)
       return r.success ? r.output : v.parse(v.looseObject(entries), {})
     }),
   )
