@@ -60,6 +60,8 @@ export function formToast(title: string | undefined): void {
 export interface CodeForm {
   fields: CodeFields
   sms: SmsCountdown
+  /** Takes what was typed into one field. */
+  update(key: keyof CodeFields, value: string): void
   /** The SMS button: the phone test, then the page's request while the button is armed. */
   sendCode(): Promise<void>
   /** The phone (valPhone toasts itself), then the rule; true when the form may be sent. */
@@ -73,6 +75,9 @@ export function useCodeForm(seconds: number, request: (phone: string) => Promise
   return {
     fields,
     sms,
+    update: (key, value) => {
+      fields[key] = value
+    },
     sendCode: () => sms.tap(fields.phone, () => request(fields.phone)),
     passes(rule) {
       if (!valPhone(fields.phone)) return false

@@ -29,5 +29,5 @@ export function useRecovery() {
     })
   }
 
-  return { ...form, reset }
+  return { form, reset }
 }

@@ -55,5 +55,5 @@ export function useRegister() {
     })
   }
 
-  return { ...form, inviteCode, agreed, inviteLocked, onInvite, register }
+  return { form, inviteCode, agreed, inviteLocked, onInvite, register }
 }
