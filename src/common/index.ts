@@ -1,12 +1,13 @@
 // The common module: server access and the small rules nearly every page relies on.
 import { getCurrentPages, open } from '@/platform/navigation'
 import { buildUrl, routeWithQuery, type QueryValue } from '@/platform/url'
-import { getStorageText } from '@/platform/storage'
+import { isSignedIn, readSession } from './session'
 import { showToast } from '@/platform/ui'
 
 export { post, get, host, isRejected, isCode, type Envelope } from './request'
 
 export { askToSignIn, askSignInText, toastToSignIn, loginRoute } from './signIn'
+export { isSignedIn } from './session'
 import { loginRoute } from './signIn'
 
 /** The route of the page on top, with its query as key=value pairs joined by "&". */
@@ -27,17 +28,13 @@ export function fromAskUrl(text: string): string {
 
 /** The member's sign-in as it is stored now: member requests send this, never a copy. */
 export function signIn(): { UserId: string; Token: string } {
-  return { UserId: getStorageText('userId'), Token: getStorageText('token') }
+  const s = readSession()
+  return { UserId: s.userId, Token: s.token }
 }
 
 /** The same, under the lower-case keys a few endpoints take. */
 export function signInLower(): { userId: string; token: string } {
-  return { userId: getStorageText('userId'), token: getStorageText('token') }
-}
-
-export function isSignedIn(): boolean {
-  const s = signIn()
-  return s.UserId !== '' && s.Token !== ''
+  return readSession()
 }
 
 /** True when a member is signed in; otherwise opens the login page and gives false. */
@@ -99,9 +96,6 @@ export function uncodeUtf16(text: string): string {
     String.fromCharCode(parseInt(hi, 16), parseInt(lo, 16)),
   )
 }
-
-/** The keys sign-out empties, in this order; all other keys stay. */
-export const signOutKeys = ['token', 'userId', 'liveUserId', 'liveToken', 'unionid', 'openId', 'userInfo'] as const
 
 /** Parses a JSON text field of the server; malformed text counts as none. */
 export function parseJson<T>(text: unknown, none: T): T {

@@ -1,6 +1,6 @@
 // The request layer: one HTTP request, one envelope, the code table.
 import { request as http, type HttpFailure } from '@/platform/http'
-import { setStorage } from '@/platform/storage'
+import { emptySession } from './session'
 import { showToast } from '@/platform/ui'
 import { serverHost } from '@/settings'
 
@@ -52,8 +52,7 @@ export function settle(body: unknown): Envelope {
     return env!
   }
   if (isCode(code, 2)) {
-    setStorage('userId', '')
-    setStorage('token', '')
+    emptySession()
     showToast({ title: signedOutText, icon: 'none' })
     return env!
   }

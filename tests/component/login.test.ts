@@ -150,3 +150,35 @@ describe('links', () => {
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', login, route])
   })
 })
+
+describe('a success answer without a usable sign-in', () => {
+  it.each([
+    ['a text', 'tok-31'],
+    ['a list', [{ UserId: 31, Token: 'tok-31' }]],
+    ['null', null],
+    ['no data', undefined],
+    ['fields of the wrong types', { UserId: null, Token: 31 }],
+    ['no token', { UserId: 31 }],
+    ['an empty id', { UserId: '', Token: 'tok-31' }],
+  ])('(%s) stores nothing, says so and stays', async (_, data) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ 'Login/LoginByMobile': { body: { code: 0, msg: '登录成功', data } } })
+    const { wrapper } = await mountPage(Login, login, ['/pages/tabBar/index/index', '/pages/other/set/set'])
+    await fill(wrapper, '13800138000', '123456')
+    await button(wrapper, '登录').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([localStorage.getItem('token'), localStorage.getItem('userId')]).toEqual([null, null])
+    expect(seen.toasts).toEqual([{ title: '服务器繁忙，请稍后重试', icon: 'none', duration: 2000 }])
+    expect((await stackRoutes()).at(-1)).toBe(login)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a text id is stored as given', async () => {
+    scriptServer({ 'Login/LoginByMobile': { body: { code: 0, data: { UserId: '31', Token: 'tok-31', Extra: [1] } } } })
+    const { wrapper } = await mountPage(Login, login)
+    await fill(wrapper, '13800138000', '123456')
+    await button(wrapper, '登录').trigger('click')
+    await flushPromises()
+    expect([getStorage('token'), getStorage('userId')]).toEqual(['tok-31', '31'])
+  })
+})

@@ -130,6 +130,9 @@ describe("registration's own SMS request", () => {
     ['code 2', { body: { code: 2, msg: '请先登录' } }, ['请先登录']],
     ['code "0" as text', { body: { code: '0', msg: '奇怪' } }, ['奇怪']],
     ['no answer', { fail: true as const }, ['服务器繁忙，请稍后重试']],
+    ['a body that is not a record', { body: '<html>busy</html>' }, ['服务器繁忙，请稍后重试']],
+    ['a list body', { body: [{ code: 0 }] }, ['服务器繁忙，请稍后重试']],
+    ['a msg that is not a text', { body: { code: 1, msg: 5 } }, ['服务器繁忙，请稍后重试']],
   ])('%s: only the page toast, the sign-in untouched, still armed', async (_, answer, toasts) => {
     setStorage('userId', '5')
     setStorage('token', 't')
@@ -184,6 +187,22 @@ describe('password recovery', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', login, login])
     expect((await topPage())!.query).toEqual({})
+  })
+
+  it('a double tap on the submit sends one request, and taps while the redirect waits send none', async () => {
+    const server = scriptServer({ 'Login/ChangeLoginPwd': { body: { code: 0, msg: '密码重置成功' } } })
+    const { wrapper } = await mountPage(GetPassword, page, ['/pages/tabBar/my/my', login])
+    await fill(wrapper)
+    server.holdAnswers()
+    await button(wrapper, '确定').trigger('click')
+    await button(wrapper, '确定').trigger('click')
+    server.release()
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(server.to('Login/ChangeLoginPwd')).toHaveLength(1)
+    expect(toastTitles()).toEqual(['密码重置成功'])
+    expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', login, login])
   })
 
   it('adds no toast of its own for code 2', async () => {

@@ -39,6 +39,34 @@ describe('settings', () => {
     expect((await topPage())!.route).toBe(route)
   })
 
+  it.each([
+    ['a record', { id: 8 }, 'tk8'],
+    ['a list', [8], 'tk8'],
+    ['null', null, 'tk8'],
+    ['true', true, 'tk8'],
+    ['a token that is a record', '8', { t: 1 }],
+  ])('a stored sign-in holding %s counts as signed out', async (_, userId, token) => {
+    const warn = vi.spyOn(console, 'warn')
+    setStorage('userId', userId)
+    setStorage('token', token)
+    const { wrapper } = await mountPage(Set, settings)
+    await button(wrapper, '修改登录密码').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/login/login')
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a stored sign-in that is not JSON counts as signed out; a numeric id as signed in', async () => {
+    localStorage.setItem('userId', '{oops')
+    localStorage.setItem('token', '"tk8"')
+    const { wrapper } = await mountPage(Set, settings)
+    await button(wrapper, '设置支付密码').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/login/login')
+    setStorage('userId', 8)
+    const again = await mountPage(Set, settings)
+    await button(again.wrapper, '设置支付密码').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/other/setpwd/setpwd')
+  })
+
   it('sign-out asks, empties the seven keys, keeps the rest and ends on the home tab', async () => {
     for (const k of allKeys) setStorage(k, 'v-' + k)
     const { wrapper } = await mountPage(Set, settings, ['/pages/tabBar/my/my'])
@@ -144,6 +172,34 @@ describe.each(family)('the $name page', (f) => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(seen.toasts).toEqual([])
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', f.url])
+  })
+
+  it('answers of the wrong types: only the code counts, nothing throws', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    signIn()
+    scriptServer({
+      'User/GetUpdatePswCode': [
+        { body: { code: 201, msg: { text: 'x' }, data: 'not a record' } },
+        { body: { code: 0, msg: 5, data: ['x'], count: 'many' } },
+      ],
+      [f.endpoint]: [{ body: { code: 1, msg: null, data: [1] } }, { body: { code: 0, msg: [], data: 'ok' } }],
+    })
+    const { wrapper } = await mountPage(f.page, f.url, ['/pages/tabBar/my/my', settings])
+    await fill(wrapper, f)
+    await button(wrapper, '获取验证码').trigger('click')
+    await flushPromises()
+    expect(seen.toasts).toEqual([])
+    expect(wrapper.text()).toContain('获取验证码')
+    await button(wrapper, '获取验证码').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.text()).toContain('59s后重新获取')
+    await button(wrapper, '确定').trigger('click')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', settings, f.url])
+    await button(wrapper, '确定').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toEqual(['发送成功，请注意查收!', f.done])
+    expect(warn).not.toHaveBeenCalled()
   })
 })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   dateUtils,
   fromAskUrl,
@@ -11,7 +11,8 @@ import {
   valPhone,
 } from '@/common'
 import { getCurrentPages, installPageStack, relaunch, resetPageStack, settled, open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
+import { emptySession, isSignedIn, readSession, removeSession, signOut, storeSession } from '@/common/session'
 import { toastTitles } from '../ui-stub'
 
 beforeEach(() => {
@@ -104,6 +105,43 @@ describe('signIn', () => {
     setStorage('userId', 12)
     setStorage('token', 'tk')
     expect(signIn()).toEqual({ UserId: '12', Token: 'tk' })
+  })
+})
+
+describe('the session', () => {
+  function writes() {
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    return () => setItem.mock.calls.map(([key, value]) => [key, JSON.parse(value)])
+  }
+
+  it('a sign-in writes "token", then "userId" as the server gave it', () => {
+    const written = writes()
+    storeSession({ UserId: 31, Token: 'tk' })
+    expect(written()).toEqual([
+      ['token', 'tk'],
+      ['userId', 31],
+    ])
+    expect(readSession()).toEqual({ userId: '31', token: 'tk' })
+    expect(isSignedIn()).toBe(true)
+  })
+
+  it('sign-out empties the seven keys in their order and nothing else', () => {
+    setStorage('ReferralCode', 'QV1')
+    const written = writes()
+    signOut()
+    expect(written()).toEqual(['token', 'userId', 'liveUserId', 'liveToken', 'unionid', 'openId', 'userInfo'].map((k) => [k, '']))
+    expect(getStorage('ReferralCode')).toBe('QV1')
+  })
+
+  it.each([
+    ['emptied', emptySession, '""'],
+    ['removed', removeSession, null],
+  ])('%s, the pair reads as signed out', (_, end, raw) => {
+    storeSession({ UserId: 31, Token: 'tk' })
+    end()
+    expect([localStorage.getItem('userId'), localStorage.getItem('token')]).toEqual([raw, raw])
+    expect(readSession()).toEqual({ userId: '', token: '' })
+    expect(isSignedIn()).toBe(false)
   })
 })
 

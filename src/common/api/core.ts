@@ -2,7 +2,7 @@
 // the sign-in, read from storage when the call is sent.
 import * as v from 'valibot'
 import { get, post, type Envelope } from '../request'
-import { getStorageText } from '@/platform/storage'
+import { readSession } from '../session'
 import { buildUrl, type QueryValue } from '@/platform/url'
 import type { PageRows } from '@/platform/paging'
 
@@ -21,9 +21,8 @@ export interface Answer<T> {
 /** The member's sign-in as it is stored now. */
 export function signInBody(auth: Auth): Record<string, string> {
   if (auth === 'none') return {}
-  const id = getStorageText('userId')
-  const token = getStorageText('token')
-  return auth === 'member' ? { UserId: id, Token: token } : { userId: id, token }
+  const { userId, token } = readSession()
+  return auth === 'member' ? { UserId: userId, Token: token } : { userId, token }
 }
 
 /** Checks an envelope's data and count; a schema built from the record fields never fails. */

@@ -1,5 +1,24 @@
 // User controller: the member's profile, favourites, footprints, coupons and passwords.
-import { endpoint } from './core'
+import { endpoint, sends } from './core'
 import { memberProfile } from '../records/member'
+import { any } from '../records/fields'
 
 export const memberInfo = endpoint('User/GetMemInfo', { auth: 'member', data: memberProfile })
+
+/** The login password's code (Type 0) or the pay password's (Type 1). */
+export const updatePswCode = endpoint('User/GetUpdatePswCode', {
+  sends: sends<{ Mobile: string; Type: 0 | 1 }>(),
+  auth: 'member',
+  data: any(),
+})
+
+/** What both password changes send; the confirmation stays on the page. */
+interface NewPassword {
+  Mobile: string
+  VerifyCode: string
+  SecondPassWord: string
+}
+
+export const updatePassword = endpoint('User/UpdatePassword', { sends: sends<NewPassword>(), auth: 'member', data: any() })
+
+export const updatePayPwd = endpoint('User/UpdatePayPwd', { sends: sends<NewPassword>(), auth: 'member', data: any() })
