@@ -442,11 +442,11 @@ describe('shop coupons', () => {
     await flushPromises()
     expect(server.to(centre).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', page: 1, pageSize: 100, ShopId: 3 }])
     expect(wrapper.get('.coupons__title').text()).toBe('优惠')
-    expect(wrapper.findAll('.ticket__amount').map((x) => x.text())).toEqual(['￥20', '8.5折', '￥20'])
-    expect(wrapper.findAll('.ticket__rule').map((x) => x.text())).toEqual(['满100元可用', '无门槛', '满100元可用'])
-    expect(wrapper.findAll('.ticket__name').map((x) => x.text())).toEqual(['店铺券1', '店铺券2', '店铺券3'])
-    expect(wrapper.findAll('.ticket__act').map((x) => x.find('button').exists())).toEqual([true, true, false])
-    expect(wrapper.get('.ticket__stamp').attributes('src')).toBe(picture('/static/my/ylq.png'))
+    expect(wrapper.findAll('.coupon-card__amount').map((x) => x.text())).toEqual(['￥20', '8.5折', '￥20'])
+    expect(wrapper.findAll('.coupon-card__condition').map((x) => x.text())).toEqual(['满100元可用', '无门槛', '满100元可用'])
+    expect(wrapper.findAll('.coupon-card__name').map((x) => x.text())).toEqual(['店铺券1', '店铺券2', '店铺券3'])
+    expect(wrapper.findAll('.coupon-card__action').map((x) => x.find('button').exists())).toEqual([true, true, false])
+    expect(wrapper.get('.coupon-card__stamp').attributes('src')).toBe(picture('/static/my/ylq.png'))
   })
 
   it('an empty list toasts and opens no popup', async () => {
@@ -454,7 +454,7 @@ describe('shop coupons', () => {
     await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
     await flushPromises()
     expect(seen.toasts).toEqual([{ title: '该店铺暂无优惠券！', icon: 'none', duration: 2000 }])
-    expect(wrapper.find('.ticket').exists()).toBe(false)
+    expect(wrapper.find('.coupon-card').exists()).toBe(false)
   })
 
   it.each([
@@ -484,8 +484,8 @@ describe('shop coupons', () => {
     await flushPromises()
     expect(server.to(getCoupon).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', CouponId: 7 }])
     expect(seen.toasts).toEqual([{ title: '领取成功', icon: 'none', duration: 2000 }])
-    expect(wrapper.find('.ticket__get').exists()).toBe(stays)
-    expect(wrapper.find('.ticket__stamp').exists()).toBe(!stays)
+    expect(wrapper.find('.coupon-card__get').exists()).toBe(stays)
+    expect(wrapper.find('.coupon-card__stamp').exists()).toBe(!stays)
   })
 
   it('a refused receive changes nothing', async () => {
@@ -499,7 +499,7 @@ describe('shop coupons', () => {
     await button(wrapper, '立即领取').trigger('click')
     await flushPromises()
     expect(toastTitles()).toEqual(['已领完'])
-    expect(wrapper.find('.ticket__get').exists()).toBe(true)
+    expect(wrapper.find('.coupon-card__get').exists()).toBe(true)
   })
 
   it('"完成" closes the popup', async () => {

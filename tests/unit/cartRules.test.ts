@@ -15,11 +15,12 @@ import {
   switchEdit,
   toggleRow,
   toggleShop,
-  type CartRow,
-  type CartShop,
+  type MarkedRow,
+  type MarkedShop,
 } from '@/pages/tabBar/cart/cartRules'
+import type { CartShop } from '@/common/records/cart'
 
-function row(Id: number, extra: Partial<CartRow> = {}): CartRow {
+function row(Id: number, extra: Partial<MarkedRow> = {}): MarkedRow {
   return {
     Id,
     ProductId: 100 + Id,
@@ -37,11 +38,11 @@ function row(Id: number, extra: Partial<CartRow> = {}): CartRow {
     ...extra,
   }
 }
-const shop = (ShopId: number, rows: CartRow[], select = false): CartShop => ({ ShopId, ShopName: `店${ShopId}`, ProData: rows, select })
-const marks = (shops: CartShop[]) => shops.map((s) => [s.select, s.ProData.map((r) => r.select)])
+const shop = (ShopId: number, rows: MarkedRow[], select = false): MarkedShop => ({ ShopId, ShopName: `店${ShopId}`, ProData: rows, select })
+const marks = (shops: MarkedShop[]) => shops.map((s) => [s.select, s.ProData.map((r) => r.select)])
 
 describe('selectedTotal', () => {
-  const on = (Price: number | string, Number: number, extra: Partial<CartRow> = {}) =>
+  const on = (Price: number | string, Number: number, extra: Partial<MarkedRow> = {}) =>
     row(0, { Price, Number, select: true, ...extra })
   it.each([
     ['19.9 × 3 + 0.1 × 1', [on(19.9, 3), on(0.1, 1)], '59.80'],
@@ -96,9 +97,9 @@ describe('stepper bounds', () => {
 describe('freshList', () => {
   it('clears every mark, disables invalid rows and counts all rows', () => {
     const { shops, cartlen } = freshList([
-      { ShopId: 1, ShopName: 'a', ProData: [row(1, { select: true }), row(2, { Isinvalid: 2 })] },
-      { ShopId: 2, ShopName: 'b', ProData: null },
-    ])
+      { ShopId: 1, ShopName: 'a', ProData: [row(1, { select: true }), row(2, { Isinvalid: 2 })], UseCouponList: [] },
+      { ShopId: 2, ShopName: 'b', ProData: [], UseCouponList: [] },
+    ] satisfies CartShop[])
     expect(cartlen).toBe(2)
     expect(shops.map((s) => s.select)).toEqual([false, false])
     expect(shops[0]!.ProData.map((r) => [r.select, r.disBuy])).toEqual([
