@@ -512,3 +512,61 @@ describe('shop coupons', () => {
     expect(wrapper.get('.coupons').attributes('style')).toContain('display: none')
   })
 })
+
+describe('answers of the wrong shape', () => {
+  function quiet() {
+    const warn = vi.spyOn(console, 'warn')
+    const error = vi.spyOn(console, 'error')
+    return () => expect([...warn.mock.calls, ...error.mock.calls]).toEqual([])
+  }
+
+  it.each([
+    ['data is a text', 'oops'],
+    ['data is null', null],
+    ['CartList and CartData are texts', { CartList: 'shops', CartData: 'rows' }],
+    ['CartList is a record and CartData a number', { CartList: { ShopId: 1 }, CartData: 3 }],
+  ])('%s: the empty block, no error', async (_, data) => {
+    const noWarnings = quiet()
+    const { wrapper } = await openCart({ [list]: { body: { code: 0, msg: '', data } } })
+    expect(wrapper.find('.shop').exists()).toBe(false)
+    expect(wrapper.get('.empty__text').text()).toBe('购物车空空如也~')
+    noWarnings()
+  })
+
+  it('a shop whose rows are a text draws no rows; a row of wrong types draws its defaults and can be counted', async () => {
+    const noWarnings = quiet()
+    const bad = { Id: 1, ProductId: '501', Name: ['杯'], PicNo: null, SpecText: 5, Price: [19.9], Number: null, MinBuyNum: 'x', MaxBuyNum: {}, Stock: '3', Isinvalid: 'no' }
+    const { wrapper } = await openCart({
+      [list]: { body: { code: 0, data: { CartList: [{ ShopId: 'x', ShopName: ['店'], ProData: 'none' }, { ShopId: 2, ShopName: '旗舰店2', ProData: [bad, 'row'] }], CartData: [{ Total: 1 }] } } },
+    })
+    expect(wrapper.findAll('.shop__name').map((x) => x.text())).toEqual(['', '旗舰店2'])
+    expect(rows(wrapper)).toHaveLength(1)
+    expect(wrapper.get('.row__name').text()).toBe('')
+    expect(wrapper.get('.row__price').text()).toBe('￥0')
+    expect(wrapper.find('.row__spec').exists()).toBe(false)
+    expect(wrapper.find('.row__label').exists()).toBe(false)
+    expect(stepperValue(wrapper, 0)).toBe('1')
+    await wrapper.get('.bar__all').trigger('click')
+    expect([allMark(wrapper), total(wrapper)]).toEqual(['true', '总计:￥0.00'])
+    noWarnings()
+  })
+
+  it.each([
+    ['a text', 'none', 0],
+    ['a list with wrong fields', [{ Id: 4, Name: ['券'], DiscountType: 'x', Denomination: null, MeetConditions: [], StartEndTimeStr: 7, IsMyAlready: 0, Limit: '1' }, 'coupon'], 1],
+  ])('shop coupons as %s draw what is there, no error', async (_, data, cards) => {
+    const noWarnings = quiet()
+    const { wrapper } = await openCart({ [list]: cart(standard()), [centre]: { body: { code: 0, data } } })
+    await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.coupon-card')).toHaveLength(cards)
+    if (!cards) expect(toastTitles()).toEqual(['该店铺暂无优惠券！'])
+    else {
+      expect(wrapper.get('.coupon-card__amount').text()).toBe('0折')
+      expect(wrapper.get('.coupon-card__condition').text()).toBe('无门槛')
+      expect(wrapper.get('.coupon-card__name').text()).toBe('')
+      expect(wrapper.find('.coupon-card__get').exists()).toBe(true)
+    }
+    noWarnings()
+  })
+})

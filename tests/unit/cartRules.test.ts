@@ -4,9 +4,11 @@ import {
   formatCents,
   freshList,
   popupCoupons,
+  popupFace,
   received,
   recount,
   rowLabels,
+  rowView,
   selectAll,
   selectedIds,
   selectedTotal,
@@ -198,5 +200,34 @@ describe('shop coupons', () => {
     [3, { Limit: 2, IsMyAlready: 0 }],
   ])('receiving with Limit %i leaves %j', (Limit, after) => {
     expect(received(c(1, 5, Limit))).toMatchObject(after)
+  })
+})
+
+describe('row views', () => {
+  it.each([
+    ['a buyable row', {}, false, { selected: false, disabled: false, invalid: false }],
+    ['an invalid row outside edit mode', { Isinvalid: 1, disBuy: true }, false, { disabled: true, invalid: true }],
+    ['an invalid row in edit mode', { Isinvalid: 1, disBuy: true, select: true }, true, { selected: true, disabled: false, invalid: true }],
+  ])('%s', (_, extra, isEdit, view) => {
+    expect(rowView(row(1, extra), isEdit, 1)).toMatchObject(view)
+  })
+
+  it('draws the price as sent, the labels and the stepper bounds, showing the number it is given', () => {
+    const view = rowView(row(1, { Price: '8.80', MinBuyNum: 2, MaxBuyNum: 5, Stock: 3, SpecText: '红_S' }), false, 4)
+    expect(view).toMatchObject({ price: '8.80', spec: '红_S', labels: ['2件起购', '限购5件', '仅剩3件'], quantity: 4, min: 2, max: 5 })
+  })
+})
+
+describe('shop coupon cards', () => {
+  it.each([
+    ['a reduction with a threshold', { DiscountType: 1, Denomination: 20, MeetConditions: 100 }, { currency: '￥', amount: '20', condition: '满100元可用' }],
+    ['a discount without one (already ten times over)', { DiscountType: 2, Denomination: '8.5', MeetConditions: 0 }, { unit: '折', amount: '8.5', condition: '无门槛' }],
+    ['a threshold of "0.00"', { DiscountType: 1, Denomination: 5, MeetConditions: '0.00' }, { condition: '无门槛' }],
+  ])('%s', (_, c, face) => {
+    expect(popupFace({ Id: 1, Name: '店铺券', StartEndTimeStr: '2026.01.01-2026.12.31', ...c })).toMatchObject({
+      name: '店铺券',
+      validity: '2026.01.01-2026.12.31',
+      ...face,
+    })
   })
 })
