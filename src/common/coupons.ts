@@ -76,6 +76,12 @@ export interface CouponFace {
 /** live: can be used or received; taken: an offer already received; spent: used or expired. */
 export type CouponLook = 'live' | 'taken' | 'spent'
 
-export function offerLook(c: Pick<Coupon, 'IsMyAlready'>): CouponLook {
-  return isReceived(c) ? 'taken' : 'live'
+/** The card of an offer: in colour with "立即领取" until it is received, then faded with the stamp. */
+export interface OfferCard extends CouponFace {
+  look: CouponLook
+  receive: 'open' | 'taken'
+}
+
+export function offerCard(c: Pick<Coupon, 'IsMyAlready'>, face: CouponFace): OfferCard {
+  return isReceived(c) ? { ...face, look: 'taken', receive: 'taken' } : { ...face, look: 'live', receive: 'open' }
 }

@@ -5,6 +5,7 @@ import Cart from '@/pages/tabBar/cart/cart.vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
+import { watchConsole } from './noWarnings'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 
@@ -266,6 +267,28 @@ describe('quantity', () => {
     expect(stepperValue(wrapper, 3)).toBe('1')
   })
 
+  it('an invalid row\'s stepper takes no typed number either', async () => {
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const input = rows(wrapper)[3]!.get('.van-stepper__input')
+    await input.trigger('focus')
+    await input.setValue('7')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(server.to(edit)).toHaveLength(0)
+    expect(stepperValue(wrapper, 3)).toBe('1')
+  })
+
+  it('a typed number the server refuses springs back to the row\'s Number', async () => {
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: { body: { code: 1, msg: '超出库存' } } })
+    const input = rows(wrapper)[0]!.get('.van-stepper__input')
+    await input.trigger('focus')
+    await input.setValue('9')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(server.to(edit).map((s) => s.body!.data)).toEqual([[{ CartId: 1, Total: 9, SpecText: '红_S' }]])
+    expect(stepperValue(wrapper, 0)).toBe('3')
+  })
+
   it.each([
     ['MaxBuyNum 5 at 5 cannot go up', { Number: 5, MaxBuyNum: 5 }, 0],
     ['MaxBuyNum 0 has no upper bound', { Number: 999, MaxBuyNum: 0 }, 1],
@@ -514,19 +537,13 @@ describe('shop coupons', () => {
 })
 
 describe('answers of the wrong shape', () => {
-  function quiet() {
-    const warn = vi.spyOn(console, 'warn')
-    const error = vi.spyOn(console, 'error')
-    return () => expect([...warn.mock.calls, ...error.mock.calls]).toEqual([])
-  }
-
   it.each([
     ['data is a text', 'oops'],
     ['data is null', null],
     ['CartList and CartData are texts', { CartList: 'shops', CartData: 'rows' }],
     ['CartList is a record and CartData a number', { CartList: { ShopId: 1 }, CartData: 3 }],
   ])('%s: the empty block, no error', async (_, data) => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     const { wrapper } = await openCart({ [list]: { body: { code: 0, msg: '', data } } })
     expect(wrapper.find('.shop').exists()).toBe(false)
     expect(wrapper.get('.empty__text').text()).toBe('购物车空空如也~')
@@ -534,7 +551,7 @@ describe('answers of the wrong shape', () => {
   })
 
   it('a shop whose rows are a text draws no rows; a row of wrong types draws its defaults and can be counted', async () => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     const bad = { Id: 1, ProductId: '501', Name: ['杯'], PicNo: null, SpecText: 5, Price: [19.9], Number: null, MinBuyNum: 'x', MaxBuyNum: {}, Stock: '3', Isinvalid: 'no' }
     const { wrapper } = await openCart({
       [list]: { body: { code: 0, data: { CartList: [{ ShopId: 'x', ShopName: ['店'], ProData: 'none' }, { ShopId: 2, ShopName: '旗舰店2', ProData: [bad, 'row'] }], CartData: [{ Total: 1 }] } } },
@@ -555,7 +572,7 @@ describe('answers of the wrong shape', () => {
     ['a text', 'none', 0],
     ['a list with wrong fields', [{ Id: 4, Name: ['券'], DiscountType: 'x', Denomination: null, MeetConditions: [], StartEndTimeStr: 7, IsMyAlready: 0, Limit: '1' }, 'coupon'], 1],
   ])('shop coupons as %s draw what is there, no error', async (_, data, cards) => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     const { wrapper } = await openCart({ [list]: cart(standard()), [centre]: { body: { code: 0, data } } })
     await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
     await flushPromises()

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Coupon from '@/pages/member/coupon/coupon.vue'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
+import { watchConsole } from './noWarnings'
 import { button, mountPage, topPage } from './harness'
 
 const url = '/pages/member/coupon/coupon'
@@ -153,18 +154,12 @@ describe('tabs', () => {
 })
 
 describe('answers of the wrong shape', () => {
-  function quiet() {
-    const warn = vi.spyOn(console, 'warn')
-    const error = vi.spyOn(console, 'error')
-    return () => expect([...warn.mock.calls, ...error.mock.calls]).toEqual([])
-  }
-
   it.each([
     ['a text', 'coupons'],
     ['null', null],
     ['a record', { Id: 1 }],
   ])('data as %s shows the placeholder, no error', async (_, data) => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     scriptServer({ [list]: { body: { code: 0, msg: '', data } } })
     const { wrapper } = await mountPage(Coupon, url)
     expect(wrapper.text()).toContain('暂无数据')
@@ -173,7 +168,7 @@ describe('answers of the wrong shape', () => {
   })
 
   it('a coupon of wrong types draws its defaults; rows that are not records are dropped', async () => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     const bad = { Id: 2, Title: ['券'], DiscountType: '1', Denomination: [5], MeetConditions: null, ShopName: 3, ScopeOfUse: ['x'], AddTime: 20260101, EndTime: null }
     scriptServer({ [list]: answer([bad, 'coupon', null]) })
     const { wrapper } = await mountPage(Coupon, url)

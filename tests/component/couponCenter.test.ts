@@ -4,6 +4,7 @@ import CouponCenter from '@/pages/member/couponCenter/couponCenter.vue'
 import { setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
+import { watchConsole } from './noWarnings'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
 
@@ -148,18 +149,12 @@ describe('receiving', () => {
 })
 
 describe('answers of the wrong shape', () => {
-  function quiet() {
-    const warn = vi.spyOn(console, 'warn')
-    const error = vi.spyOn(console, 'error')
-    return () => expect([...warn.mock.calls, ...error.mock.calls]).toEqual([])
-  }
-
   it.each([
     ['a text', 'offers'],
     ['null', null],
     ['a number', 8],
   ])('data as %s shows the placeholder, no error', async (_, data) => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     scriptServer({ [centre]: { body: { code: 0, msg: '', data } } })
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('暂无数据')
@@ -168,7 +163,7 @@ describe('answers of the wrong shape', () => {
   })
 
   it('an offer of wrong types draws its defaults and can still be received', async () => {
-    const noWarnings = quiet()
+    const noWarnings = watchConsole()
     const bad = { Id: 6, Name: { n: 1 }, DiscountType: 1, Denomination: '15', ShopId: '3', ShopName: '净水旗舰店', ScopeOfUse: 9, EndTime: ['2026'], IsMyAlready: 0 }
     const server = scriptServer({ [centre]: answer([bad, [1, 2]]), [getCoupon]: { body: { code: 0, msg: '领取成功', data: 'x' } } })
     const { wrapper } = await open()

@@ -56,17 +56,11 @@ export function useQuantity(selection: Selection, list: CartList) {
     }
   }
 
-  /** A new number for a buyable row; the stepper of any other row refuses it beforehand. */
+  /** A new number is sent for a buyable row only (its stepper refuses changes otherwise). */
   function change(value: number, si: number, ri: number): Promise<void> | void {
     const row = rowAt(si, ri)
     if (!row || !isValid(row)) return
     return eaditCart([{ CartId: row.Id, Total: value, SpecText: row.SpecText }], si, ri, value)
-  }
-
-  /** The stepper's own hook: a row that cannot be bought takes no change at all. */
-  function beforeChange(si: number, ri: number): boolean {
-    const row = rowAt(si, ri)
-    return !!row && isValid(row)
   }
 
   /** Every number the stepper shows: steps are sent, typing waits for the input to be left. */
@@ -98,5 +92,5 @@ export function useQuantity(selection: Selection, list: CartList) {
     return sent
   }
 
-  return { quantityOf, beforeChange, onStep, onFocus, onBlur, eaditCart, change }
+  return { quantityOf, onStep, onFocus, onBlur, eaditCart }
 }

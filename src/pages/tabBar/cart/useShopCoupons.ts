@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { askToSignIn, isCode } from '@/common'
 import { couponCenter, getCoupon } from '@/common/api/coupon'
-import { isReceived, offerLook } from '@/common/coupons'
+import { offerCard } from '@/common/coupons'
 import type { Coupon } from '@/common/records/coupon'
 import { createSubmitGuard } from '@/platform/guard'
 import { showToast } from '@/platform/ui'
@@ -18,9 +18,7 @@ export function useShopCoupons() {
       key: `${c.Id}@${index}`,
       Id: c.Id,
       index,
-      face: popupFace(c),
-      look: offerLook(c),
-      receive: isReceived(c) ? ('taken' as const) : ('open' as const),
+      card: offerCard(c, popupFace(c)),
     })),
   )
 
