@@ -4,6 +4,7 @@ import Cart from '@/pages/tabBar/cart/cart.vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
+import { watchConsole } from './noWarnings'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
 
@@ -251,6 +252,28 @@ describe('quantity', () => {
     expect(stepperValue(wrapper, 3)).toBe('1')
   })
 
+  it('an invalid row\'s stepper takes no typed number either', async () => {
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const input = rows(wrapper)[3]!.get('.van-stepper__input')
+    await input.trigger('focus')
+    await input.setValue('7')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(server.to(edit)).toHaveLength(0)
+    expect(stepperValue(wrapper, 3)).toBe('1')
+  })
+
+  it('a typed number the server refuses springs back to the row\'s Number', async () => {
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: { body: { code: 1, msg: '超出库存' } } })
+    const input = rows(wrapper)[0]!.get('.van-stepper__input')
+    await input.trigger('focus')
+    await input.setValue('9')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(server.to(edit).map((s) => s.body!.data)).toEqual([[{ CartId: 1, Total: 9, SpecText: '红_S' }]])
+    expect(stepperValue(wrapper, 0)).toBe('3')
+  })
+
   it.each([
     ['MaxBuyNum 5 at 5 cannot go up', { Number: 5, MaxBuyNum: 5 }, 0],
     ['MaxBuyNum 0 has no upper bound', { Number: 999, MaxBuyNum: 0 }, 1],
@@ -427,11 +450,11 @@ describe('shop coupons', () => {
     await flushPromises()
     expect(server.to(centre).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', page: 1, pageSize: 100, ShopId: 3 }])
     expect(wrapper.get('.coupons__title').text()).toBe('优惠')
-    expect(wrapper.findAll('.ticket__amount').map((x) => x.text())).toEqual(['￥20', '8.5折', '￥20'])
-    expect(wrapper.findAll('.ticket__rule').map((x) => x.text())).toEqual(['满100元可用', '无门槛', '满100元可用'])
-    expect(wrapper.findAll('.ticket__name').map((x) => x.text())).toEqual(['店铺券1', '店铺券2', '店铺券3'])
-    expect(wrapper.findAll('.ticket__act').map((x) => x.find('button').exists())).toEqual([true, true, false])
-    expect(wrapper.get('.ticket__stamp').attributes('src')).toBe(picture('/static/my/ylq.png'))
+    expect(wrapper.findAll('.coupon-card__amount').map((x) => x.text())).toEqual(['￥20', '8.5折', '￥20'])
+    expect(wrapper.findAll('.coupon-card__condition').map((x) => x.text())).toEqual(['满100元可用', '无门槛', '满100元可用'])
+    expect(wrapper.findAll('.coupon-card__name').map((x) => x.text())).toEqual(['店铺券1', '店铺券2', '店铺券3'])
+    expect(wrapper.findAll('.coupon-card__action').map((x) => x.find('button').exists())).toEqual([true, true, false])
+    expect(wrapper.get('.coupon-card__stamp').attributes('src')).toBe(picture('/static/my/ylq.png'))
   })
 
   it('an empty list toasts and opens no popup', async () => {
@@ -439,7 +462,7 @@ describe('shop coupons', () => {
     await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
     await flushPromises()
     expect(seen.toasts).toEqual([{ title: '该店铺暂无优惠券！', icon: 'none', duration: 2000 }])
-    expect(wrapper.find('.ticket').exists()).toBe(false)
+    expect(wrapper.find('.coupon-card').exists()).toBe(false)
   })
 
   it.each([
@@ -469,8 +492,8 @@ describe('shop coupons', () => {
     await flushPromises()
     expect(server.to(getCoupon).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', CouponId: 7 }])
     expect(seen.toasts).toEqual([{ title: '领取成功', icon: 'none', duration: 2000 }])
-    expect(wrapper.find('.ticket__get').exists()).toBe(stays)
-    expect(wrapper.find('.ticket__stamp').exists()).toBe(!stays)
+    expect(wrapper.find('.coupon-card__get').exists()).toBe(stays)
+    expect(wrapper.find('.coupon-card__stamp').exists()).toBe(!stays)
   })
 
   it('a refused receive changes nothing', async () => {
@@ -484,7 +507,7 @@ describe('shop coupons', () => {
     await button(wrapper, '立即领取').trigger('click')
     await flushPromises()
     expect(toastTitles()).toEqual(['已领完'])
-    expect(wrapper.find('.ticket__get').exists()).toBe(true)
+    expect(wrapper.find('.coupon-card__get').exists()).toBe(true)
   })
 
   it('"完成" closes the popup', async () => {
@@ -495,5 +518,57 @@ describe('shop coupons', () => {
     await button(wrapper, '完成').trigger('click')
     await flushPromises()
     expect(wrapper.get('.coupons').attributes('style')).toContain('display: none')
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['data is a text', 'oops'],
+    ['data is null', null],
+    ['CartList and CartData are texts', { CartList: 'shops', CartData: 'rows' }],
+    ['CartList is a record and CartData a number', { CartList: { ShopId: 1 }, CartData: 3 }],
+  ])('%s: the empty block, no error', async (_, data) => {
+    const noWarnings = watchConsole()
+    const { wrapper } = await openCart({ [list]: { body: { code: 0, msg: '', data } } })
+    expect(wrapper.find('.shop').exists()).toBe(false)
+    expect(wrapper.get('.empty__text').text()).toBe('购物车空空如也~')
+    noWarnings()
+  })
+
+  it('a shop whose rows are a text draws no rows; a row of wrong types draws its defaults and can be counted', async () => {
+    const noWarnings = watchConsole()
+    const bad = { Id: 1, ProductId: '501', Name: ['杯'], PicNo: null, SpecText: 5, Price: [19.9], Number: null, MinBuyNum: 'x', MaxBuyNum: {}, Stock: '3', Isinvalid: 'no' }
+    const { wrapper } = await openCart({
+      [list]: { body: { code: 0, data: { CartList: [{ ShopId: 'x', ShopName: ['店'], ProData: 'none' }, { ShopId: 2, ShopName: '旗舰店2', ProData: [bad, 'row'] }], CartData: [{ Total: 1 }] } } },
+    })
+    expect(wrapper.findAll('.shop__name').map((x) => x.text())).toEqual(['', '旗舰店2'])
+    expect(rows(wrapper)).toHaveLength(1)
+    expect(wrapper.get('.row__name').text()).toBe('')
+    expect(wrapper.get('.row__price').text()).toBe('￥0')
+    expect(wrapper.find('.row__spec').exists()).toBe(false)
+    expect(wrapper.find('.row__label').exists()).toBe(false)
+    expect(stepperValue(wrapper, 0)).toBe('1')
+    await wrapper.get('.bar__all').trigger('click')
+    expect([allMark(wrapper), total(wrapper)]).toEqual(['true', '总计:￥0.00'])
+    noWarnings()
+  })
+
+  it.each([
+    ['a text', 'none', 0],
+    ['a list with wrong fields', [{ Id: 4, Name: ['券'], DiscountType: 'x', Denomination: null, MeetConditions: [], StartEndTimeStr: 7, IsMyAlready: 0, Limit: '1' }, 'coupon'], 1],
+  ])('shop coupons as %s draw what is there, no error', async (_, data, cards) => {
+    const noWarnings = watchConsole()
+    const { wrapper } = await openCart({ [list]: cart(standard()), [centre]: { body: { code: 0, data } } })
+    await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.coupon-card')).toHaveLength(cards)
+    if (!cards) expect(toastTitles()).toEqual(['该店铺暂无优惠券！'])
+    else {
+      expect(wrapper.get('.coupon-card__amount').text()).toBe('0折')
+      expect(wrapper.get('.coupon-card__condition').text()).toBe('无门槛')
+      expect(wrapper.get('.coupon-card__name').text()).toBe('')
+      expect(wrapper.find('.coupon-card__get').exists()).toBe(true)
+    }
+    noWarnings()
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Coupon from '@/pages/member/coupon/coupon.vue'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
+import { watchConsole } from './noWarnings'
 import { button, mountPage, topPage } from './harness'
 
 const url = '/pages/member/coupon/coupon'
@@ -26,7 +27,7 @@ const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => co
 const answer = (data: unknown[]): Answer => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const titles = (w: W) => w.findAll('.card__title').map((x) => x.text())
+const titles = (w: W) => w.findAll('.coupon-card__name').map((x) => x.text())
 const tab = (w: W, i: number) => w.findAll('.tabs__item')[i]!.trigger('click')
 
 beforeEach(() => {
@@ -45,11 +46,11 @@ describe('the list', () => {
     const { wrapper } = await mountPage(Coupon, url)
     expect(server.to(list).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', Page: 1, PageSize: 8, Status: 1 }])
     expect(titles(wrapper)).toEqual(['优惠券1', '优惠券2'])
-    expect(wrapper.findAll('.card__amount').map((x) => x.text())).toEqual(['20元', '8.5折'])
-    expect(wrapper.findAll('.card__rule').map((x) => x.text())).toEqual(['满199元可使用', '满199元可使用'])
-    expect(wrapper.findAll('.card__date').map((x) => x.text())).toEqual(Array(2).fill('有效期2026-01-01至2026-06-30'))
-    expect(wrapper.findAll('.card__scope').map((x) => x.text())).toEqual(['仅可购买净水旗舰店店铺商品', '说明：仅限滤芯'])
-    expect(wrapper.findAll('.card__tag').map((x) => x.text())).toEqual(['满减券', '折扣券'])
+    expect(wrapper.findAll('.coupon-card__amount').map((x) => x.text())).toEqual(['20元', '8.5折'])
+    expect(wrapper.findAll('.coupon-card__condition').map((x) => x.text())).toEqual(['满199元可使用', '满199元可使用'])
+    expect(wrapper.findAll('.coupon-card__validity').map((x) => x.text())).toEqual(Array(2).fill('有效期2026-01-01至2026-06-30'))
+    expect(wrapper.findAll('.coupon-card__scope').map((x) => x.text())).toEqual(['仅可购买净水旗舰店店铺商品', '说明：仅限滤芯'])
+    expect(wrapper.findAll('.coupon-card__tag').map((x) => x.text())).toEqual(['满减券', '折扣券'])
     expect(wrapper.get('[role="status"]').text()).toBe('没有更多了')
   })
 
@@ -149,5 +150,34 @@ describe('tabs', () => {
     await tab(wrapper, 1)
     await flushPromises()
     expect(wrapper.get('.coupon').classes()).toContain('is-used')
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['a text', 'coupons'],
+    ['null', null],
+    ['a record', { Id: 1 }],
+  ])('data as %s shows the placeholder, no error', async (_, data) => {
+    const noWarnings = watchConsole()
+    scriptServer({ [list]: { body: { code: 0, msg: '', data } } })
+    const { wrapper } = await mountPage(Coupon, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('.coupon-card').exists()).toBe(false)
+    noWarnings()
+  })
+
+  it('a coupon of wrong types draws its defaults; rows that are not records are dropped', async () => {
+    const noWarnings = watchConsole()
+    const bad = { Id: 2, Title: ['券'], DiscountType: '1', Denomination: [5], MeetConditions: null, ShopName: 3, ScopeOfUse: ['x'], AddTime: 20260101, EndTime: null }
+    scriptServer({ [list]: answer([bad, 'coupon', null]) })
+    const { wrapper } = await mountPage(Coupon, url)
+    expect(titles(wrapper)).toEqual([''])
+    expect(wrapper.get('.coupon-card__amount').text()).toBe('0折')
+    expect(wrapper.get('.coupon-card__tag').text()).toBe('折扣券')
+    expect(wrapper.get('.coupon-card__validity').text()).toBe('有效期至')
+    expect(wrapper.get('.coupon-card__condition').text()).toBe('满0元可使用')
+    expect(wrapper.find('.coupon-card__scope').exists()).toBe(false)
+    noWarnings()
   })
 })

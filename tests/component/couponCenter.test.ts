@@ -4,6 +4,7 @@ import CouponCenter from '@/pages/member/couponCenter/couponCenter.vue'
 import { setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
+import { watchConsole } from './noWarnings'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
 
@@ -30,7 +31,7 @@ const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => of
 const answer = (data: unknown[]): Answer => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const names = (w: W) => w.findAll('.offer__name').map((x) => x.text())
+const names = (w: W) => w.findAll('.coupon-card__name').map((x) => x.text())
 const open = () => mountPage(CouponCenter, url, ['/pages/tabBar/my/my', '/pages/member/coupon/coupon'])
 
 beforeEach(() => {
@@ -40,7 +41,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the offers', () => {
-  it('asks page 1 with both spellings of the paging keys and shows value, name, end date, tag and scope', async () => {
+  it('asks page 1 with the paging keys Page and PageSize only, and shows value, name, end date, tag and scope', async () => {
     const server = scriptServer({
       [centre]: answer([
         offer(1, { ShopName: '净水旗舰店', ScopeOfUse: '全场' }),
@@ -50,19 +51,19 @@ describe('the offers', () => {
     })
     const { wrapper } = await open()
     expect(server.to(centre).map((s) => s.body)).toEqual([
-      { UserId: '31', Token: 'tok-31', page: 1, pageSize: 8, Page: 1, PageSize: 8 },
+      { UserId: '31', Token: 'tok-31', Page: 1, PageSize: 8 },
     ])
-    expect(wrapper.findAll('.offer__amount').map((x) => x.text())).toEqual(['20元', '7折', '20元'])
+    expect(wrapper.findAll('.coupon-card__amount').map((x) => x.text())).toEqual(['20元', '7折', '20元'])
     expect(names(wrapper)).toEqual(['领券1', '领券2', '领券3'])
-    expect(wrapper.findAll('.offer__date').map((x) => x.text())).toEqual(Array(3).fill('有效期至2026-06-30'))
-    expect(wrapper.findAll('.offer__tag').map((x) => x.text())).toEqual(['满减券', '折扣券', '满减券'])
-    expect(wrapper.findAll('.offer').map((o) => o.find('.offer__scope').exists() ? o.get('.offer__scope').text() : null)).toEqual([
+    expect(wrapper.findAll('.coupon-card__validity').map((x) => x.text())).toEqual(Array(3).fill('有效期至2026-06-30'))
+    expect(wrapper.findAll('.coupon-card__tag').map((x) => x.text())).toEqual(['满减券', '折扣券', '满减券'])
+    expect(wrapper.findAll('.coupon-card').map((o) => o.find('.coupon-card__scope').exists() ? o.get('.coupon-card__scope').text() : null)).toEqual([
       '仅可购买净水旗舰店店铺商品',
       '说明：全平台可用',
       null,
     ])
-    expect(wrapper.findAll('.offer__act').map((x) => x.find('button').exists())).toEqual([true, true, false])
-    expect(wrapper.get('.offer__stamp').attributes('src')).toBe(picture('/static/my/ylq.png'))
+    expect(wrapper.findAll('.coupon-card__action').map((x) => x.find('button').exists())).toEqual([true, true, false])
+    expect(wrapper.get('.coupon-card__stamp').attributes('src')).toBe(picture('/static/my/ylq.png'))
   })
 
   it('a full page lets the bottom ask page 2; a second show reloads page 1 and shows no offer twice', async () => {
@@ -131,7 +132,7 @@ describe('receiving', () => {
     expect(server.to(getCoupon).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', CouponId: 5 }])
     expect(toastTitles()).toEqual(toasts)
     expect(seen.toasts.at(-1)!.icon).toBe('none')
-    expect(wrapper.find('.offer__get').exists()).toBe(true)
+    expect(wrapper.find('.coupon-card__get').exists()).toBe(true)
     expect(server.to(centre)).toHaveLength(1)
   })
 
@@ -144,5 +145,35 @@ describe('receiving', () => {
     server.release()
     await flushPromises()
     expect(server.to(getCoupon)).toHaveLength(1)
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['a text', 'offers'],
+    ['null', null],
+    ['a number', 8],
+  ])('data as %s shows the placeholder, no error', async (_, data) => {
+    const noWarnings = watchConsole()
+    scriptServer({ [centre]: { body: { code: 0, msg: '', data } } })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('.coupon-card').exists()).toBe(false)
+    noWarnings()
+  })
+
+  it('an offer of wrong types draws its defaults and can still be received', async () => {
+    const noWarnings = watchConsole()
+    const bad = { Id: 6, Name: { n: 1 }, DiscountType: 1, Denomination: '15', ShopId: '3', ShopName: '净水旗舰店', ScopeOfUse: 9, EndTime: ['2026'], IsMyAlready: 0 }
+    const server = scriptServer({ [centre]: answer([bad, [1, 2]]), [getCoupon]: { body: { code: 0, msg: '领取成功', data: 'x' } } })
+    const { wrapper } = await open()
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.get('.coupon-card__amount').text()).toBe('15元')
+    expect(wrapper.get('.coupon-card__validity').text()).toBe('有效期至')
+    expect(wrapper.get('.coupon-card__scope').text()).toBe('仅可购买净水旗舰店店铺商品')
+    await button(wrapper, '立即领取').trigger('click')
+    await flushPromises()
+    expect(server.to(getCoupon).map((s) => s.body!.CouponId)).toEqual([6])
+    noWarnings()
   })
 })

@@ -4,9 +4,11 @@ import {
   formatCents,
   freshList,
   popupCoupons,
+  popupFace,
   received,
   recount,
   rowLabels,
+  rowView,
   selectAll,
   selectedIds,
   selectedTotal,
@@ -15,11 +17,12 @@ import {
   switchEdit,
   toggleRow,
   toggleShop,
-  type CartRow,
-  type CartShop,
+  type MarkedRow,
+  type MarkedShop,
 } from '@/pages/tabBar/cart/cartRules'
+import type { CartShop } from '@/common/records/cart'
 
-function row(Id: number, extra: Partial<CartRow> = {}): CartRow {
+function row(Id: number, extra: Partial<MarkedRow> = {}): MarkedRow {
   return {
     Id,
     ProductId: 100 + Id,
@@ -37,11 +40,11 @@ function row(Id: number, extra: Partial<CartRow> = {}): CartRow {
     ...extra,
   }
 }
-const shop = (ShopId: number, rows: CartRow[], select = false): CartShop => ({ ShopId, ShopName: `店${ShopId}`, ProData: rows, select })
-const marks = (shops: CartShop[]) => shops.map((s) => [s.select, s.ProData.map((r) => r.select)])
+const shop = (ShopId: number, rows: MarkedRow[], select = false): MarkedShop => ({ ShopId, ShopName: `店${ShopId}`, ProData: rows, select })
+const marks = (shops: MarkedShop[]) => shops.map((s) => [s.select, s.ProData.map((r) => r.select)])
 
 describe('selectedTotal', () => {
-  const on = (Price: number | string, Number: number, extra: Partial<CartRow> = {}) =>
+  const on = (Price: number | string, Number: number, extra: Partial<MarkedRow> = {}) =>
     row(0, { Price, Number, select: true, ...extra })
   it.each([
     ['19.9 × 3 + 0.1 × 1', [on(19.9, 3), on(0.1, 1)], '59.80'],
@@ -96,9 +99,9 @@ describe('stepper bounds', () => {
 describe('freshList', () => {
   it('clears every mark, disables invalid rows and counts all rows', () => {
     const { shops, cartlen } = freshList([
-      { ShopId: 1, ShopName: 'a', ProData: [row(1, { select: true }), row(2, { Isinvalid: 2 })] },
-      { ShopId: 2, ShopName: 'b', ProData: null },
-    ])
+      { ShopId: 1, ShopName: 'a', ProData: [row(1, { select: true }), row(2, { Isinvalid: 2 })], UseCouponList: [] },
+      { ShopId: 2, ShopName: 'b', ProData: [], UseCouponList: [] },
+    ] satisfies CartShop[])
     expect(cartlen).toBe(2)
     expect(shops.map((s) => s.select)).toEqual([false, false])
     expect(shops[0]!.ProData.map((r) => [r.select, r.disBuy])).toEqual([
@@ -197,5 +200,34 @@ describe('shop coupons', () => {
     [3, { Limit: 2, IsMyAlready: 0 }],
   ])('receiving with Limit %i leaves %j', (Limit, after) => {
     expect(received(c(1, 5, Limit))).toMatchObject(after)
+  })
+})
+
+describe('row views', () => {
+  it.each([
+    ['a buyable row', {}, false, { selected: false, disabled: false, invalid: false }],
+    ['an invalid row outside edit mode', { Isinvalid: 1, disBuy: true }, false, { disabled: true, invalid: true }],
+    ['an invalid row in edit mode', { Isinvalid: 1, disBuy: true, select: true }, true, { selected: true, disabled: false, invalid: true }],
+  ])('%s', (_, extra, isEdit, view) => {
+    expect(rowView(row(1, extra), isEdit, 1)).toMatchObject(view)
+  })
+
+  it('draws the price as sent, the labels and the stepper bounds, showing the number it is given', () => {
+    const view = rowView(row(1, { Price: '8.80', MinBuyNum: 2, MaxBuyNum: 5, Stock: 3, SpecText: '红_S' }), false, 4)
+    expect(view).toMatchObject({ price: '8.80', spec: '红_S', labels: ['2件起购', '限购5件', '仅剩3件'], quantity: 4, min: 2, max: 5 })
+  })
+})
+
+describe('shop coupon cards', () => {
+  it.each([
+    ['a reduction with a threshold', { DiscountType: 1, Denomination: 20, MeetConditions: 100 }, { currency: '￥', amount: '20', condition: '满100元可用' }],
+    ['a discount without one (already ten times over)', { DiscountType: 2, Denomination: '8.5', MeetConditions: 0 }, { unit: '折', amount: '8.5', condition: '无门槛' }],
+    ['a threshold of "0.00"', { DiscountType: 1, Denomination: 5, MeetConditions: '0.00' }, { condition: '无门槛' }],
+  ])('%s', (_, c, face) => {
+    expect(popupFace({ Id: 1, Name: '店铺券', StartEndTimeStr: '2026.01.01-2026.12.31', ...c })).toMatchObject({
+      name: '店铺券',
+      validity: '2026.01.01-2026.12.31',
+      ...face,
+    })
   })
 })

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  centreOffer,
-  couponValue,
-  dateBefore,
-  kindTag,
-  memberCoupon,
-  memberScope,
-  offerScope,
-  tenfold,
-  type Coupon,
-} from '@/pages/member/coupon/couponRules'
+import { couponValue, dateBefore, kindTag, memberScope, offerScope, tenfold } from '@/common/coupons'
+import type { Coupon } from '@/common/records/coupon'
+import { memberCoupon, memberFace } from '@/pages/member/coupon/couponRules'
+import { centreOffer, offerFace } from '@/pages/member/couponCenter/centreRules'
 
 describe('tenfold', () => {
   it.each([
@@ -75,4 +68,31 @@ describe('scope lines', () => {
     [{ ShopId: 0, ShopName: '平台', ScopeOfUse: '全平台可用' }, '说明：全平台可用'],
     [{ ShopId: 0, ShopName: '平台', ScopeOfUse: '' }, ''],
   ])('offer %j → %j', (c, line) => expect(offerScope(c)).toBe(line))
+})
+
+describe('card faces', () => {
+  const c: Coupon = { Id: 1, Title: '满减券一', Name: '领券一', DiscountType: 1, Denomination: 20, MeetConditions: 199, ShopId: 0, ShopName: '平台', ScopeOfUse: '全场', AddTime: '2026-01-01', EndTime: '2026-06-30' }
+
+  it('a member coupon: its title, both dates, its threshold and its shop', () => {
+    expect(memberFace(c)).toEqual({
+      amount: '20',
+      unit: '元',
+      tag: '满减券',
+      name: '满减券一',
+      condition: '满199元可使用',
+      validity: '有效期2026-01-01至2026-06-30',
+      scope: '仅可购买平台店铺商品',
+    })
+  })
+
+  it('an offer: its name, its end date and, being platform-wide, its note; no threshold line', () => {
+    expect(offerFace({ ...c, DiscountType: 2, Denomination: 0.85 })).toEqual({
+      amount: '8.5',
+      unit: '折',
+      tag: '折扣券',
+      name: '领券一',
+      validity: '有效期至2026-06-30',
+      scope: '说明：全场',
+    })
+  })
 })

@@ -1,7 +1,8 @@
 // User controller: the member's profile, favourites, footprints, coupons and passwords.
 import { endpoint, sends } from './core'
 import { memberProfile } from '../records/member'
-import { any } from '../records/fields'
+import { any, list } from '../records/fields'
+import { coupon, type CouponStatus } from '../records/coupon'
 
 export const memberInfo = endpoint('User/GetMemInfo', { auth: 'member', data: memberProfile })
 
@@ -19,6 +20,17 @@ interface NewPassword {
   SecondPassWord: string
 }
 
-export const updatePassword = endpoint('User/UpdatePassword', { sends: sends<NewPassword>(), auth: 'member', data: any() })
+export const updatePassword = endpoint('User/UpdatePassword', {
+  sends: sends<NewPassword>(),
+  auth: 'member',
+  data: any(),
+})
 
 export const updatePayPwd = endpoint('User/UpdatePayPwd', { sends: sends<NewPassword>(), auth: 'member', data: any() })
+
+// Coupons: the member's coupons by status.
+export const couponList = endpoint('User/CouponList', {
+  sends: sends<{ Page: number; PageSize: number; Status: CouponStatus }>(),
+  auth: 'member',
+  data: list(coupon),
+})

@@ -1,68 +1,26 @@
-// How coupon values and dates are written.
-import type { Coupon, CouponKind } from '@/common/checkout'
-
-export type { Coupon, CouponKind }
-
+// My coupons: the status tabs and how a member's coupon is drawn.
+import { couponValue, dateBefore, kindTag, memberScope, type CouponFace } from '@/common/coupons'
+import type { Coupon, CouponStatus } from '@/common/records/coupon'
 
 /** The tab titles of my coupons; a tab's status is its position plus 1. */
 export const couponTabs = ['未使用', '已使用', '已失效'] as const
 
-/**
- * Ten times a decimal, written without trailing zeros: 0.85 → "8.5", 0.7 → "7".
- * Shifts the decimal point in the text, so no binary rounding creeps in.
- */
-export function tenfold(value: number | string): string {
-  const text = String(value).trim()
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] === '' && !m[3])) {
-    const n = Number(value)
-    return Number.isFinite(n) ? String(Number((n * 10).toFixed(10))) : text
-  }
-  const [, sign, whole = '', fraction = ''] = m
-  const int = (whole + (fraction[0] ?? '0')).replace(/^0+(?=\d)/, '')
-  const rest = fraction.slice(1).replace(/0+$/, '')
-  const out = rest ? `${int}.${rest}` : int
-  return out === '0' ? '0' : sign + out
+export function tabStatus(i: number): CouponStatus {
+  return (i + 1) as CouponStatus
 }
 
-/** The value of a coupon and its unit: "20" "元" or "8.5" "折". */
-export function couponValue(c: Pick<Coupon, 'DiscountType' | 'Denomination'>): { amount: string; unit: '元' | '折' } {
-  return Number(c.DiscountType) === 1
-    ? { amount: String(c.Denomination), unit: '元' }
-    : { amount: tenfold(c.Denomination), unit: '折' }
-}
-
-export function kindTag(c: Pick<Coupon, 'DiscountType'>): '满减券' | '折扣券' {
-  return Number(c.DiscountType) === 1 ? '满减券' : '折扣券'
-}
-
-/** The part of a server date-time before `mark`: "2026-05-01T08:00:00" → "2026-05-01". */
-export function dateBefore(text: unknown, mark: 'T' | ' '): string {
-  if (typeof text !== 'string') return text == null ? '' : String(text)
-  const at = text.indexOf(mark)
-  return at < 0 ? text : text.slice(0, at)
-}
-
-/** My coupons: validity dates cut before their "T". */
+/** Validity dates cut before their "T". */
 export function memberCoupon(c: Coupon): Coupon {
   return { ...c, AddTime: dateBefore(c.AddTime, 'T'), EndTime: dateBefore(c.EndTime, 'T') }
 }
 
-/** The coupon centre: the end date cut before its first blank. */
-export function centreOffer(c: Coupon): Coupon {
-  return { ...c, EndTime: dateBefore(c.EndTime, ' ') }
-}
-
-/** What a member's coupon applies to: its shop, else its note, else nothing. */
-export function memberScope(c: Pick<Coupon, 'ShopName' | 'ScopeOfUse'>): string {
-  if (c.ShopName) return `仅可购买${c.ShopName}店铺商品`
-  if (c.ScopeOfUse) return `说明：${c.ScopeOfUse}`
-  return ''
-}
-
-/** An offer names its shop only when it belongs to one; a platform-wide offer (ShopId 0) shows its note. */
-export function offerScope(c: Pick<Coupon, 'ShopName' | 'ShopId' | 'ScopeOfUse'>): string {
-  if (c.ShopName && Number(c.ShopId) !== 0) return `仅可购买${c.ShopName}店铺商品`
-  if (c.ScopeOfUse) return `说明：${c.ScopeOfUse}`
-  return ''
+export function memberFace(c: Coupon): CouponFace {
+  return {
+    ...couponValue(c),
+    tag: kindTag(c),
+    name: c.Title ?? '',
+    condition: `满${c.MeetConditions ?? 0}元可使用`,
+    validity: `有效期${c.AddTime ?? ''}至${c.EndTime ?? ''}`,
+    scope: memberScope(c),
+  }
 }

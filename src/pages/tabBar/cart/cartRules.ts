@@ -1,35 +1,15 @@
 // The cart's rules: row states and labels, selection, the recount and the selected total.
 // Each rule gives new shops; the page only assigns them.
-import { tenfold, type Coupon } from '@/pages/member/coupon/couponRules'
+import { tenfold, type CouponFace } from '@/common/coupons'
+import type { CartRow, CartShop } from '@/common/records/cart'
+import type { Coupon } from '@/common/records/coupon'
+import type { CartRowView, CartShopView } from '@/components/order/cartViews'
 
-export interface CartRow {
-  Id: number
-  ProductId: number
-  Name: string
-  PicNo: string
-  /** The specification values joined by "_"; "" without specifications. */
-  SpecText: string
-  Price: number | string
-  Number: number
-  MinBuyNum: number
-  /** 0: no limit. */
-  MaxBuyNum: number
-  Stock: number
-  /** `CartRowState`: 0 buyable. */
-  Isinvalid: number
-  select: boolean
-  disBuy: boolean
-}
+/** A cart row as the page holds it: the server's row with its check mark, and whether the mark is disabled. */
+export type MarkedRow = CartRow & { select: boolean; disBuy: boolean }
 
-export interface CartShop {
-  ShopId: number
-  ShopName: string
-  ProData: CartRow[]
-  select: boolean
-}
-
-export type ServerRow = Omit<CartRow, 'select' | 'disBuy'>
-export type ServerShop = Omit<CartShop, 'ProData' | 'select'> & { ProData?: ServerRow[] | null }
+/** A shop block as the page holds it: its rows marked, and its own check mark. */
+export type MarkedShop = Pick<CartShop, 'ShopId' | 'ShopName'> & { ProData: MarkedRow[]; select: boolean }
 
 /** The texts of the row states, indexed by `Isinvalid`. */
 export const Isinvalidstr = ['可购买', '告罄', '已下架', '预售', '库存不足', '规格不存在'] as const
@@ -63,12 +43,12 @@ export function stepValue(row: Pick<CartRow, 'Number' | 'MinBuyNum' | 'MaxBuyNum
 }
 
 /** A fresh list: nothing selected, invalid rows disabled. */
-export function freshList(list: ServerShop[] | null | undefined): { shops: CartShop[]; cartlen: number } {
+export function freshList(list: CartShop[]): { shops: MarkedShop[]; cartlen: number } {
   let cartlen = 0
-  const shops = (list ?? []).map((shop) => ({
+  const shops = list.map((shop) => ({
     ...shop,
     select: false,
-    ProData: (shop.ProData ?? []).map((row) => {
+    ProData: shop.ProData.map((row) => {
       cartlen += 1
       return { ...row, select: false, disBuy: !isValid(row) }
     }),
@@ -89,7 +69,7 @@ export function formatCents(cents: number): string {
 }
 
 /** Price × quantity over the selected valid rows, with exactly two decimals. */
-export function selectedTotal(shops: Pick<CartShop, 'ProData'>[]): string {
+export function selectedTotal(shops: Pick<MarkedShop, 'ProData'>[]): string {
   let cents = 0
   for (const shop of shops) {
     for (const row of shop.ProData) {
@@ -112,9 +92,9 @@ export interface Counts {
  * against `cartlen`.
  */
 export function recount(
-  shops: CartShop[],
+  shops: MarkedShop[],
   o: { isEdit: boolean; checklen: number; cartlen: number },
-): { shops: CartShop[]; counts: Counts } {
+): { shops: MarkedShop[]; counts: Counts } {
   let selectlen = 0
   const next = shops.map((shop) => {
     const rows = o.isEdit ? shop.ProData : shop.ProData.filter(isValid)
@@ -129,7 +109,7 @@ export function recount(
 }
 
 /** A row's check mark; null when the tap is ignored (a disabled row outside edit mode). */
-export function toggleRow(shops: CartShop[], si: number, ri: number, isEdit: boolean): CartShop[] | null {
+export function toggleRow(shops: MarkedShop[], si: number, ri: number, isEdit: boolean): MarkedShop[] | null {
   const row = shops[si]?.ProData[ri]
   if (!row || (!isEdit && row.disBuy)) return null
   return shops.map((shop, i) =>
@@ -137,22 +117,22 @@ export function toggleRow(shops: CartShop[], si: number, ri: number, isEdit: boo
   )
 }
 
-function markRows(shop: CartShop, on: boolean, isEdit: boolean): CartShop {
+function markRows(shop: MarkedShop, on: boolean, isEdit: boolean): MarkedShop {
   return { ...shop, select: on, ProData: shop.ProData.map((r) => (isEdit || isValid(r) ? { ...r, select: on } : r)) }
 }
 
 /** A shop's check mark: it toggles and its rows (only valid ones outside edit mode) follow. */
-export function toggleShop(shops: CartShop[], si: number, isEdit: boolean): CartShop[] {
+export function toggleShop(shops: MarkedShop[], si: number, isEdit: boolean): MarkedShop[] {
   return shops.map((shop, i) => (i === si ? markRows(shop, !shop.select, isEdit) : shop))
 }
 
 /** "全选": every shop and row (only valid rows outside edit mode) take the new mark. */
-export function selectAll(shops: CartShop[], on: boolean, isEdit: boolean): CartShop[] {
+export function selectAll(shops: MarkedShop[], on: boolean, isEdit: boolean): MarkedShop[] {
   return shops.map((shop) => markRows(shop, on, isEdit))
 }
 
 /** Entering edit mode frees every row; leaving it disables and deselects the invalid ones. */
-export function switchEdit(shops: CartShop[], isEdit: boolean): CartShop[] {
+export function switchEdit(shops: MarkedShop[], isEdit: boolean): MarkedShop[] {
   return shops.map((shop) => ({
     ...shop,
     ProData: shop.ProData.map((r) =>
@@ -162,7 +142,7 @@ export function switchEdit(shops: CartShop[], isEdit: boolean): CartShop[] {
 }
 
 /** The ids of the selected rows, in list order. */
-export function selectedIds(shops: CartShop[]): number[] {
+export function selectedIds(shops: MarkedShop[]): number[] {
   return shops.flatMap((shop) => shop.ProData.filter((r) => r.select).map((r) => r.Id))
 }
 
@@ -170,7 +150,7 @@ export function selectedIds(shops: CartShop[]): number[] {
  * The row a quantity answer belongs to: the one at the indexes it was sent for, or, when
  * the list has been reloaded meanwhile, the row with the same id.
  */
-export function findRow(shops: CartShop[], si: number, ri: number, id: number): [number, number] | null {
+export function findRow(shops: MarkedShop[], si: number, ri: number, id: number): [number, number] | null {
   if (shops[si]?.ProData[ri]?.Id === id) return [si, ri]
   for (let i = 0; i < shops.length; i++) {
     const j = shops[i]!.ProData.findIndex((r) => r.Id === id)
@@ -180,7 +160,7 @@ export function findRow(shops: CartShop[], si: number, ri: number, id: number): 
 }
 
 /** A successful quantity change: the row takes the number and is selected. */
-export function setQuantity(shops: CartShop[], si: number, ri: number, n: number): CartShop[] {
+export function setQuantity(shops: MarkedShop[], si: number, ri: number, n: number): MarkedShop[] {
   return shops.map((shop, i) =>
     i !== si ? shop : { ...shop, ProData: shop.ProData.map((r, j) => (j === ri ? { ...r, Number: n, select: true } : r)) },
   )
@@ -195,4 +175,44 @@ export function popupCoupons(list: Coupon[]): Coupon[] {
 export function received(c: Coupon): Coupon {
   const Limit = (Number(c.Limit) || 0) - 1
   return Limit <= 0 ? { ...c, Limit, IsMyAlready: 1 } : { ...c, Limit }
+}
+
+export function rowView(row: MarkedRow, isEdit: boolean, quantity: number | string): CartRowView {
+  const { min, max } = stepBounds(row)
+  return {
+    Id: row.Id,
+    name: row.Name,
+    picture: row.PicNo,
+    spec: row.SpecText,
+    price: String(row.Price),
+    selected: row.select,
+    disabled: row.disBuy && !isEdit,
+    invalid: !isValid(row),
+    labels: rowLabels(row),
+    quantity,
+    min,
+    max,
+  }
+}
+
+export function shopViews(shops: MarkedShop[], isEdit: boolean, quantity: (row: MarkedRow) => number | string): CartShopView[] {
+  return shops.map((shop, si) => ({
+    key: `${shop.ShopId}@${si}`,
+    ShopId: shop.ShopId,
+    name: shop.ShopName,
+    selected: shop.select,
+    rows: shop.ProData.map((row) => rowView(row, isEdit, quantity(row))),
+  }))
+}
+
+/** A shop offer as the popup's card draws it; its value is already ten times over for a discount. */
+export function popupFace(c: Coupon): CouponFace {
+  const meet = c.MeetConditions ?? 0
+  return {
+    amount: String(c.Denomination),
+    ...(Number(c.DiscountType) === 1 ? { currency: '￥' } : { unit: '折' }),
+    name: c.Name ?? '',
+    condition: Number(meet) === 0 ? '无门槛' : `满${meet}元可用`,
+    validity: c.StartEndTimeStr ?? '',
+  }
 }
