@@ -1,5 +1,50 @@
 // User controller: the member's profile, favourites, footprints, coupons and passwords.
-import { endpoint } from './core'
+import { endpoint, sends } from './core'
 import { memberProfile } from '../records/member'
+import { favouriteItem, footprintItem } from '../records/goods'
+import { any, list } from '../records/fields'
 
 export const memberInfo = endpoint('User/GetMemInfo', { auth: 'member', data: memberProfile })
+
+// Footprints and favourites.
+
+/** Paged with the keys in lower case. */
+export const footprintList = endpoint('User/MemberFootprintList', {
+  sends: sends<{ page: number; pageSize: number }>(),
+  auth: 'member',
+  data: list(footprintItem),
+})
+
+/** `Id`: the entries' ids joined by ",". */
+export const deleteFootprints = endpoint('User/DeleteMyFootprint', {
+  sends: sends<{ Id: string }>(),
+  auth: 'member',
+  data: any(),
+})
+
+export const favouriteList = endpoint('User/MemberCollections', {
+  sends: sends<{ Type: string | number; Page: number; PageSize: number }>(),
+  auth: 'member',
+  data: list(favouriteItem),
+})
+
+/** `IdArr`: the entries' ids joined by ",". */
+export const deleteFavourites = endpoint('User/DelCollections', {
+  sends: sends<{ IdArr: string; Type: 0 }>(),
+  auth: 'member',
+  data: any(),
+})
+
+/** Adds the product `Id` to the favourites. */
+export const addFavourite = endpoint('User/AddCollections', {
+  sends: sends<{ Id: number | string }>(),
+  auth: 'memberLower',
+  data: any(),
+})
+
+/** Removes the product `Id` from the favourites. */
+export const removeFavourite = endpoint('User/ReCollections', {
+  sends: sends<{ Id: number | string }>(),
+  auth: 'memberLower',
+  data: any(),
+})
