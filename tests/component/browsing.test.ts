@@ -21,7 +21,7 @@ const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => fo
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const names = (w: W) => w.findAll('.item__name').map((x) => x.text())
+const names = (w: W) => w.findAll('.goods-line__name').map((x) => x.text())
 const headings = (w: W) => w.findAll('.day__head').map((x) => x.text())
 const rowMarks = (w: W) => w.findAll('.item .check-button').map((x) => x.attributes('aria-checked'))
 const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
@@ -74,7 +74,7 @@ describe('loading', () => {
     const { wrapper } = await mountPage(Browsing, url)
     expect(headings(wrapper)).toEqual(['今天2026.3.15', '昨天2026.3.14', '前天2026.3.13', '2026.3.12'])
     expect(wrapper.findAll('.day')[0]!.findAll('.item')).toHaveLength(2)
-    expect(wrapper.get('.item__price').text()).toBe('¥99.5')
+    expect(wrapper.get('.goods-line__price').text()).toBe('¥99.5')
   })
 })
 

@@ -17,7 +17,7 @@ const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => fa
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const names = (w: W) => w.findAll('.fav__name').map((x) => x.text())
+const names = (w: W) => w.findAll('.goods-line__name').map((x) => x.text())
 const rowMarks = (w: W) => w.findAll('.fav .check-button').map((x) => x.attributes('aria-checked'))
 const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 
@@ -48,7 +48,7 @@ describe('the list', () => {
   ])('%s', async (_, price, market, struck) => {
     scriptServer({ [list]: answer([favourite(1, price, market)]) })
     const { wrapper } = await mountPage(Collect, url)
-    expect(wrapper.get('.fav__price').text()).toBe(`¥${price}`)
+    expect(wrapper.get('.goods-line__price').text()).toBe(`¥${price}`)
     expect(wrapper.find('s').exists() ? wrapper.get('s').text() : undefined).toBe(struck)
   })
 
