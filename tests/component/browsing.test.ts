@@ -166,3 +166,26 @@ describe('deleting', () => {
     expect(server.to(list)).toHaveLength(1)
   })
 })
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'footprints' } }],
+    ['a record for the list', { body: { code: 0, data: footprint(1) } }],
+    ['null', { body: { code: 0, data: null } }],
+  ])('%s shows the placeholder and no error', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ [list]: body })
+    const { wrapper } = await mountPage(Browsing, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(names(wrapper)).toEqual([])
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a footprint whose fields have the wrong types draws with its defaults under an empty heading', async () => {
+    scriptServer({ [list]: answer([{ ...footprint(1), ProName: 7, AddTime: ['2026/3/15'], Price: null, AssociationId: '501' }]) })
+    const { wrapper } = await mountPage(Browsing, url)
+    expect(headings(wrapper)).toEqual([''])
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.get('.goods-line__price').text()).toBe('¥0')
+  })
+})

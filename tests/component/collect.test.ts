@@ -158,3 +158,26 @@ describe('deleting', () => {
     expect(server.to(list)).toHaveLength(1)
   })
 })
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'favourites' } }],
+    ['a record for the list', { body: { code: 0, data: favourite(1) } }],
+    ['null', { body: { code: 0, data: null } }],
+  ])('%s shows the placeholder and "去逛逛", and no error', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ [list]: body })
+    const { wrapper } = await mountPage(Collect, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.findAll('.bar button').map((b) => b.text())).toEqual(['去逛逛'])
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a favourite whose prices have the wrong types shows no struck price', async () => {
+    scriptServer({ [list]: answer([{ ...favourite(1), Name: ['x'], Price: null, MarketPrice: [128] }]) })
+    const { wrapper } = await mountPage(Collect, url)
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.get('.goods-line__price').text()).toBe('¥0')
+    expect(wrapper.find('s').exists()).toBe(false)
+  })
+})

@@ -100,3 +100,28 @@ describe('a review block', () => {
     expect(previewImage).toHaveBeenLastCalledWith({ urls: PicData.map((p) => p.PicUrl), current: 1 })
   })
 })
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'reviews', count: 3 } }],
+    ['a record for the list', { body: { code: 0, data: review(1) } }],
+    ['null', { body: { code: 0, data: null } }],
+  ])('%s shows the placeholder and no error', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ [list]: body })
+    const { wrapper } = await mountPage(Evaluation, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.findAll('.review')).toHaveLength(0)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a review whose fields have the wrong types shows the placeholder avatar, no stars, text or pictures', async () => {
+    scriptServer({ [list]: answer([review(1, { Avatar: null, NickName: ['会员'], Rank: '5', ContentText: 5, AddTime: {}, PicData: 'p1.jpg' })]) })
+    const { wrapper } = await mountPage(Evaluation, url)
+    const block = wrapper.get('.review')
+    expect(block.get('.review__avatar').attributes('src')).toMatch(/\/static\/default\.png$/)
+    expect(block.findAll('.review__star')).toHaveLength(0)
+    expect([block.get('.review__name').text(), block.get('.review__text').text(), block.get('.review__time').text()]).toEqual(['', '', ''])
+    expect(block.find('.review__pics').exists()).toBe(false)
+  })
+})

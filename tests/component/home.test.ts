@@ -265,3 +265,39 @@ describe('posts', () => {
     expect((await mountHome()).wrapper.text()).not.toContain('水健康知识')
   })
 })
+
+describe('answers whose fields have the wrong types', () => {
+  beforeEach(() => setStorage('showXY', 'none'))
+
+  it.each([
+    ['texts for lists', { body: { code: 0, data: 'a1.png' } }, { body: { code: 0, data: 'about' } }, { body: { code: 0, data: 'posts' } }],
+    ['lists for records', ok([[{ Pic: 'a1' }]]), ok([aboutOne]), ok([[{ Id: 11 }]])],
+    ['null', ok(null), ok(null), ok(null)],
+  ])('%s: no carousel, card or post, and no error', async (_, banner, about, posts) => {
+    const warn = vi.spyOn(console, 'warn')
+    server({ 'Banner/BannerList': banner, 'About/AboutUs': about, 'Find/FindList': posts })
+    const { wrapper } = await mountHome()
+    expect(wrapper.find('.carousel').exists()).toBe(false)
+    expect(wrapper.find('.promo').exists()).toBe(false)
+    expect(wrapper.find('[data-about]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('水健康知识')
+    expect(wrapper.findAll('.book')).toHaveLength(5)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('fields of the wrong types take their defaults: a post without texts shows the logo and "Vitrelle"', async () => {
+    server({
+      'Banner/BannerList': ok([{ Pic: 5 }, { Pic: 'a2' }]),
+      'Find/FindList': ok([{ Id: 11, FindType: '1', Title: ['x'], Avatar: null, NickName: 3, PicImg: {} }]),
+    })
+    const { wrapper } = await mountHome()
+    expect(srcs(wrapper, '.carousel__pic')).toEqual(['', 'a2'])
+    const post = wrapper.get('.post')
+    expect([post.find('.post__title').text(), post.find('.post__name').text()]).toEqual(['', 'Vitrelle'])
+    expect(post.find('.post__avatar').attributes('src')).toBe(picture('/static/logo.png'))
+    expect(post.find('.post__pic').exists()).toBe(false)
+    // FindType "1" is no number: the row counts as a member's post
+    await post.trigger('click')
+    expect((await topPage())!.route).toBe('/pages/Article/artDetail/artDetail')
+  })
+})

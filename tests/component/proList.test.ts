@@ -302,3 +302,32 @@ describe('rows and the empty list', () => {
     expect(wrapper.findAll('.row__name').map((n) => n.text())).toEqual(['氢水杯 100'])
   })
 })
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['texts for lists', { body: { code: 0, data: 'rows' } }, { body: { code: 0, data: 'types' } }],
+    ['records for lists', ok({ Id: 1 }), ok({ Id: 5, Name: '富氢水杯' })],
+    ['null', ok(null), ok(null)],
+  ])('%s: the placeholder, an empty chooser and no error', async (_, goods, typeList) => {
+    const warn = vi.spyOn(console, 'warn')
+    const s = server(goods, { 'Goods/TypeList': typeList })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(chooser(wrapper).text()).toBe('')
+    await tap(button(wrapper, '搜索'))
+    expect(last(s)).toMatchObject({ TypeId: '' })
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a row whose fields have the wrong types draws its defaults', async () => {
+    server(ok([product(1, { Name: 5, Synopsis: ['一键'], Price: null, MarketPrice: [399], DistributionIncome: {}, ServiceKeys: ['包邮'] })]))
+    const { wrapper } = await open()
+    const row = wrapper.get('.row')
+    expect(row.find('.row__name').text()).toBe('')
+    expect(row.find('.row__synopsis').exists()).toBe(false)
+    expect(row.find('.row__price').text()).toBe('¥0')
+    expect(row.find('s').exists()).toBe(false)
+    expect(row.text()).not.toContain('补贴')
+    expect(row.find('.row__service').exists()).toBe(false)
+  })
+})

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Product from '@/pages/tabBar/product/product.vue'
 import { scriptServer, type Answer } from '../server-stub'
@@ -153,5 +153,28 @@ describe('paging', () => {
     ctx.fire('show')
     await flushPromises()
     expect(s.sent).toHaveLength(2)
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'products' } }],
+    ['a record for the list', ok({ Id: 1 })],
+    ['null', ok(null)],
+  ])('%s shows the placeholder and no error', async (_, goods) => {
+    const warn = vi.spyOn(console, 'warn')
+    server(goods, { body: { code: 0, data: 'banner' } })
+    const { wrapper } = await mountTab()
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('.product__banner').exists()).toBe(false)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a card whose fields have the wrong types draws none of its extras', async () => {
+    server(ok([product(1, { Name: ['x'], Price: null, DistributionIncome: [20], GroupId: '8', OneIncome: {} })]))
+    const { wrapper } = await mountTab()
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.find('.goods__price').text()).toBe('￥0')
+    expect(wrapper.find('.goods').text()).not.toMatch(/返|人拼|分享赚/)
   })
 })
