@@ -5,6 +5,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import type { FootprintItem } from '@/common/records/goods'
 
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ statusBarHeight: 24, windowWidth: 390, windowHeight: 844, platform: 'web', version: '1.0.3' }),
@@ -15,7 +16,7 @@ const list = 'User/MemberFootprintList'
 const del = 'User/DeleteMyFootprint'
 
 function footprint(Id: number, AddTime = '2026/3/15 10:20:00') {
-  return { Id, AssociationId: 500 + Id, ProName: `足迹商品${Id}`, PicFrist: `https://img.test/f${Id}.jpg`, Price: 99.5, AddTime }
+  return { Id, AssociationId: 500 + Id, ProName: `足迹商品${Id}`, PicFrist: `https://img.test/f${Id}.jpg`, Price: 99.5, AddTime } satisfies FootprintItem
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => footprint(from + i))
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })

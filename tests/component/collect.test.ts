@@ -5,13 +5,14 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import type { FavouriteItem } from '@/common/records/goods'
 
 const url = '/pages/tabBar/my/collect'
 const list = 'User/MemberCollections'
 const del = 'User/DelCollections'
 
 function favourite(Id: number, Price: number | string = 99, MarketPrice: number | string = 99) {
-  return { Id, ProId: 800 + Id, Name: `收藏商品${Id}`, PicNo: `https://img.test/c${Id}.jpg`, Price, MarketPrice }
+  return { Id, ProId: 800 + Id, Name: `收藏商品${Id}`, PicNo: `https://img.test/c${Id}.jpg`, Price, MarketPrice } satisfies FavouriteItem
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => favourite(from + i))
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })

@@ -5,6 +5,7 @@ import { previewImage } from '@/platform/pictures'
 import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
+import type { CommentRecord } from '@/common/records/goods'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -12,15 +13,15 @@ const url = '/pages/homePage/evaluation?id=57'
 const list = 'Order/OrderCommentList'
 
 function review(n: number, extra: Record<string, unknown> = {}) {
-  return {
+  const row = {
     Avatar: `https://img.test/a${n}.png`,
     NickName: `会员${n}`,
     Rank: 5,
     AddTime: '2026/3/8 9:05:00',
     ContentText: `评价${n}`,
     PicData: [],
-    ...extra,
-  }
+  } satisfies CommentRecord
+  return { ...row, ...extra }
 }
 const reviews = (from: number, n: number) => Array.from({ length: n }, (_, i) => review(from + i))
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data, count: 12 } })

@@ -6,6 +6,7 @@ import { quitApp } from '@/platform/system'
 import { picture } from '@/settings'
 import { scriptServer, type Answer, type Sent } from '../server-stub'
 import { mountPage, stackRoutes, topPage } from './harness'
+import type { AboutArticle, FindRecord } from '@/common/records/home'
 
 vi.mock('@/platform/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/system')>()),
@@ -26,8 +27,8 @@ function banners(slots: Slots = fullSlots) {
   }
 }
 
-const aboutOne = { Title: '关于 Vitrelle & 富氢 100%', Logo: 'logo-1', Jianjie: '来自深海的一口好水' }
-const aboutTwo = { Title: '品牌故事', Logo: 'logo-2', Jianjie: '' }
+const aboutOne = { Title: '关于 Vitrelle & 富氢 100%', Logo: 'logo-1', Jianjie: '来自深海的一口好水' } satisfies Partial<AboutArticle>
+const aboutTwo = { Title: '品牌故事', Logo: 'logo-2', Jianjie: '' } satisfies Partial<AboutArticle>
 
 function server(over: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({
@@ -228,7 +229,7 @@ describe('posts', () => {
     { Id: 11, FindType: 0, Title: '喝水的学问', Avatar: 'av-11', NickName: '小林', PicImg: 'pic-11' },
     { Id: 12, FindType: 1, Title: '氢水新闻', Avatar: '', NickName: '', PicImg: '' },
     { Id: 13, FindType: 2, Title: '行业资讯', Avatar: 'av-13', NickName: '编辑部', PicImg: 'pic-13' },
-  ]
+  ] satisfies FindRecord[]
 
   it('asks the three newest and draws author and picture, with the logo and "Vitrelle" for none', async () => {
     const s = server({ 'Find/FindList': ok(posts) })

@@ -4,20 +4,21 @@ import ProList from '@/pages/homePage/proList.vue'
 import Pickers from '@/components/form/pickers.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { button, byPlaceholder, mountPage, topPage } from './harness'
+import type { ProductClass, ProductSummary, ProductType } from '@/common/records/goods'
 
 const route = '/pages/homePage/proList'
 const ok = (data: unknown) => ({ body: { code: 0, data } })
 const types = ok([
   { Id: 5, Name: '富氢水杯' },
   { Id: 7, Name: '氢水机' },
-])
+] satisfies ProductType[])
 const classes = ok([
   { Id: 31, ClassName: '便携款' },
   { Id: 32, ClassName: '家用款' },
-])
+] satisfies ProductClass[])
 
 function product(Id: number, over: Record<string, unknown> = {}) {
-  return {
+  const row = {
     Id,
     Name: `氢水杯 ${Id}`,
     Synopsis: '',
@@ -25,9 +26,13 @@ function product(Id: number, over: Record<string, unknown> = {}) {
     Price: 99,
     MarketPrice: 0,
     DistributionIncome: 0,
+    GroupId: 0,
+    GroupNum: 0,
+    SalesVolume: 0,
+    OneIncome: 0,
     ServiceKeys: '',
-    ...over,
-  }
+  } satisfies ProductSummary
+  return { ...row, ...over }
 }
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))
 

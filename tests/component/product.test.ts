@@ -3,15 +3,17 @@ import { flushPromises } from '@vue/test-utils'
 import Product from '@/pages/tabBar/product/product.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { mountPage, topPage } from './harness'
+import type { ProductSummary } from '@/common/records/goods'
 
 const tab = '/pages/tabBar/product/product'
 const ok = (data: unknown) => ({ body: { code: 0, data } })
 const pics = (...names: string[]) => ok(names.map((Pic) => ({ Pic })))
 
 function product(Id: number, over: Record<string, unknown> = {}) {
-  return {
+  const card = {
     Id,
     Name: `氢水杯 ${Id}`,
+    Synopsis: '',
     PicNo: `pic-${Id}`,
     Price: 199,
     MarketPrice: 0,
@@ -21,8 +23,8 @@ function product(Id: number, over: Record<string, unknown> = {}) {
     SalesVolume: 0,
     OneIncome: 0,
     ServiceKeys: '',
-    ...over,
-  }
+  } satisfies ProductSummary
+  return { ...card, ...over }
 }
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))
 
