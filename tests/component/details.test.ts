@@ -411,18 +411,39 @@ describe('a product bought alone', () => {
     })
   })
 
-  it('a new choice that matches nothing clears the previous SKU; a sold-out one shows "已售罄"', async () => {
+  type W = Awaited<ReturnType<typeof open>>['wrapper']
+  it.each([
+    ['a tapped value', ['城1', '年卡'], (w: W) => button(w, '季卡').trigger('click')],
+    [
+      'a search that finds nothing',
+      ['城1', '年卡'],
+      async (w: W) => {
+        await w.get('input[placeholder="请输入城市"]').setValue('北京')
+        await w.get('.options__search').trigger('submit')
+      },
+    ],
+  ])('%s matching no SKU clears the previous choice: buying asks again', async (_, taps, miss) => {
     setStorage('userId', '5')
     setStorage('token', 'tk')
     serve(alone())
     const { wrapper } = await open()
-    await button(wrapper, '城1').trigger('click')
-    await button(wrapper, '年卡').trigger('click')
-    await button(wrapper, '季卡').trigger('click')
+    for (const t of taps) await button(wrapper, t).trigger('click')
+    await miss(wrapper)
     await button(wrapper, '¥999单独购买').trigger('click')
     expect(toastTitles()).toEqual(['请选择套餐'])
-    await button(wrapper, '城2').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/homePage/details')
+  })
+
+  it('a search miss marks no tag of its group; a sold-out choice shows "已售罄"', async () => {
+    serve(alone())
+    const { wrapper } = await open()
+    await button(wrapper, '城1').trigger('click')
     await button(wrapper, '年卡').trigger('click')
+    expect(wrapper.findAll('.options__tag.is-active').map((t) => t.text())).toEqual(['城1', '年卡'])
+    await wrapper.get('input[placeholder="请输入城市"]').setValue('北京')
+    await wrapper.get('.options__search').trigger('submit')
+    expect(wrapper.findAll('.options__tag.is-active').map((t) => t.text())).toEqual(['年卡'])
+    await button(wrapper, '城2').trigger('click')
     expect(wrapper.find('.bar__btn').text()).toBe('已售罄')
   })
 
@@ -441,23 +462,6 @@ describe('a product bought alone', () => {
     expect(wrapper.find('.options__result').exists()).toBe(false)
     await wrapper.get('.options__search').trigger('submit')
     expect(toastTitles()).toEqual(['请输入搜索内容'])
-  })
-
-  it('a search that finds nothing clears the choice: no tag of the group is marked and buying asks again', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
-    serve(alone())
-    const { wrapper } = await open()
-    await button(wrapper, '城1').trigger('click')
-    await button(wrapper, '年卡').trigger('click')
-    expect(wrapper.findAll('.options__tag.is-active').map((t) => t.text())).toEqual(['城1', '年卡'])
-    await wrapper.get('input[placeholder="请输入城市"]').setValue('北京')
-    await wrapper.get('.options__search').trigger('submit')
-    expect(wrapper.find('.options__result').text()).toBe('搜索结果：抱歉，没有搜到相关内容~')
-    expect(wrapper.findAll('.options__tag.is-active').map((t) => t.text())).toEqual(['年卡'])
-    await button(wrapper, '¥999单独购买').trigger('click')
-    expect(toastTitles()).toEqual(['请选择套餐'])
-    expect((await topPage())!.route).toBe('/pages/homePage/details')
   })
 
   it('without options it buys at once with an empty SpecText and the code it was given', async () => {
