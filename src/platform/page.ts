@@ -1,5 +1,5 @@
 // A page of the stack: its hooks, its timers and its title-bar state.
-import { inject, reactive, type InjectionKey } from 'vue'
+import { ErrorCodes, getCurrentInstance, handleError, inject, reactive, type InjectionKey } from 'vue'
 import type { Query } from './url'
 
 export interface ShareMessage {
@@ -147,8 +147,18 @@ export function usePage(): PageContext {
   return ctx
 }
 
+// A hook may start async work: its rejection goes to the app's error handler, as an event
+// handler's would, rather than being left unhandled.
 function hook<K extends HookName>(name: K) {
-  return (fn: HookMap[K]) => usePage().on(name, fn)
+  return (fn: HookMap[K]) => {
+    const instance = getCurrentInstance()
+    const run = (...args: Parameters<HookMap[K]>) => {
+      const out: unknown = (fn as (...a: Parameters<HookMap[K]>) => unknown)(...args)
+      if (out instanceof Promise) out.catch((e: unknown) => handleError(e, instance, ErrorCodes.COMPONENT_EVENT_HANDLER))
+      return out
+    }
+    usePage().on(name, run as HookMap[K])
+  }
 }
 
 export const onLoad = hook('load')

@@ -5,6 +5,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import type { FootprintItem } from '@/common/records/goods'
 
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ statusBarHeight: 24, windowWidth: 390, windowHeight: 844, platform: 'web', version: '1.0.3' }),
@@ -15,13 +16,13 @@ const list = 'User/MemberFootprintList'
 const del = 'User/DeleteMyFootprint'
 
 function footprint(Id: number, AddTime = '2026/3/15 10:20:00') {
-  return { Id, AssociationId: 500 + Id, ProName: `足迹商品${Id}`, PicFrist: `https://img.test/f${Id}.jpg`, Price: 99.5, AddTime }
+  return { Id, AssociationId: 500 + Id, ProName: `足迹商品${Id}`, PicFrist: `https://img.test/f${Id}.jpg`, Price: 99.5, AddTime } satisfies FootprintItem
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => footprint(from + i))
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const names = (w: W) => w.findAll('.item__name').map((x) => x.text())
+const names = (w: W) => w.findAll('.goods-line__name').map((x) => x.text())
 const headings = (w: W) => w.findAll('.day__head').map((x) => x.text())
 const rowMarks = (w: W) => w.findAll('.item .check-button').map((x) => x.attributes('aria-checked'))
 const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
@@ -74,7 +75,7 @@ describe('loading', () => {
     const { wrapper } = await mountPage(Browsing, url)
     expect(headings(wrapper)).toEqual(['今天2026.3.15', '昨天2026.3.14', '前天2026.3.13', '2026.3.12'])
     expect(wrapper.findAll('.day')[0]!.findAll('.item')).toHaveLength(2)
-    expect(wrapper.get('.item__price').text()).toBe('¥99.5')
+    expect(wrapper.get('.goods-line__price').text()).toBe('¥99.5')
   })
 })
 
@@ -164,5 +165,28 @@ describe('deleting', () => {
     expect(names(wrapper)).toEqual(['足迹商品1', '足迹商品2', '足迹商品3'])
     expect(rowMarks(wrapper)).toEqual(['false', 'true', 'false'])
     expect(server.to(list)).toHaveLength(1)
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'footprints' } }],
+    ['a record for the list', { body: { code: 0, data: footprint(1) } }],
+    ['null', { body: { code: 0, data: null } }],
+  ])('%s shows the placeholder and no error', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ [list]: body })
+    const { wrapper } = await mountPage(Browsing, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(names(wrapper)).toEqual([])
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a footprint whose fields have the wrong types draws with its defaults under an empty heading', async () => {
+    scriptServer({ [list]: answer([{ ...footprint(1), ProName: 7, AddTime: ['2026/3/15'], Price: null, AssociationId: '501' }]) })
+    const { wrapper } = await mountPage(Browsing, url)
+    expect(headings(wrapper)).toEqual([''])
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.get('.goods-line__price').text()).toBe('¥0')
   })
 })

@@ -5,19 +5,20 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import type { FavouriteItem } from '@/common/records/goods'
 
 const url = '/pages/tabBar/my/collect'
 const list = 'User/MemberCollections'
 const del = 'User/DelCollections'
 
 function favourite(Id: number, Price: number | string = 99, MarketPrice: number | string = 99) {
-  return { Id, ProId: 800 + Id, Name: `收藏商品${Id}`, PicNo: `https://img.test/c${Id}.jpg`, Price, MarketPrice }
+  return { Id, ProId: 800 + Id, Name: `收藏商品${Id}`, PicNo: `https://img.test/c${Id}.jpg`, Price, MarketPrice } satisfies FavouriteItem
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => favourite(from + i))
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const names = (w: W) => w.findAll('.fav__name').map((x) => x.text())
+const names = (w: W) => w.findAll('.goods-line__name').map((x) => x.text())
 const rowMarks = (w: W) => w.findAll('.fav .check-button').map((x) => x.attributes('aria-checked'))
 const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 
@@ -48,7 +49,7 @@ describe('the list', () => {
   ])('%s', async (_, price, market, struck) => {
     scriptServer({ [list]: answer([favourite(1, price, market)]) })
     const { wrapper } = await mountPage(Collect, url)
-    expect(wrapper.get('.fav__price').text()).toBe(`¥${price}`)
+    expect(wrapper.get('.goods-line__price').text()).toBe(`¥${price}`)
     expect(wrapper.find('s').exists() ? wrapper.get('s').text() : undefined).toBe(struck)
   })
 
@@ -156,5 +157,28 @@ describe('deleting', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(seen.toasts.map((t) => t.title)).toEqual(['删除失败'])
     expect(server.to(list)).toHaveLength(1)
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'favourites' } }],
+    ['a record for the list', { body: { code: 0, data: favourite(1) } }],
+    ['null', { body: { code: 0, data: null } }],
+  ])('%s shows the placeholder and "去逛逛", and no error', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ [list]: body })
+    const { wrapper } = await mountPage(Collect, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.findAll('.bar button').map((b) => b.text())).toEqual(['去逛逛'])
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a favourite whose prices have the wrong types shows no struck price', async () => {
+    scriptServer({ [list]: answer([{ ...favourite(1), Name: ['x'], Price: null, MarketPrice: [128] }]) })
+    const { wrapper } = await mountPage(Collect, url)
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.get('.goods-line__price').text()).toBe('¥0')
+    expect(wrapper.find('s').exists()).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Details from '@/pages/homePage/details.vue'
-import type { ProductDetail, SkuRecord } from '@/common/goods'
+import type { ProductDetail, SkuRecord } from '@/common/records/goods'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
@@ -316,7 +316,8 @@ describe('the flash sale', () => {
     expect(wrapper.text()).toContain('¥199')
   })
 
-  it('counts down with hours within the day, then reads "距离开始"', async () => {
+  // the days stay in front of the hours: a sale two days away must not read as three hours away
+  it('counts down with the days before the hours within the day, then reads "距离开始"', async () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2030, 0, 1, 5, 0, 0))
     serve(product({ IsFlashSale: 1, FlashSaleEndTime: '2030-01-03 08:00:02' }))
@@ -330,6 +331,18 @@ describe('the flash sale', () => {
     vi.setSystemTime(new Date(2030, 0, 3, 8, 0, 3))
     await vi.advanceTimersByTimeAsync(100)
     expect(wrapper.find('.flash__label').text()).toBe('距离开始')
+  })
+
+  it('each show starts the count-down anew from the end the product gives', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2030, 0, 1, 5, 0, 0))
+    serve(product({ IsFlashSale: 1, FlashSaleEndTime: '2030-01-01 06:00:00' }))
+    const { wrapper, ctx } = await open()
+    expect(wrapper.find('.flash__clock').text()).toBe('01:00:00')
+    serve(product({ IsFlashSale: 1, FlashSaleEndTime: '2030-01-01 07:30:00' }))
+    ctx.fire('show')
+    await flushPromises()
+    expect(wrapper.find('.flash__clock').text()).toBe('02:30:00')
   })
 
   it('an end already passed shows no digits and "距离开始"', async () => {
@@ -383,22 +396,43 @@ describe('a product bought alone', () => {
     })
   })
 
-  it('a new choice that matches nothing clears the previous SKU; a sold-out one shows "已售罄"', async () => {
+  type W = Awaited<ReturnType<typeof open>>['wrapper']
+  it.each([
+    ['a tapped value', ['城1', '年卡'], (w: W) => button(w, '季卡').trigger('click')],
+    [
+      'a search that finds nothing',
+      ['城1', '年卡'],
+      async (w: W) => {
+        await w.get('input[placeholder="请输入城市"]').setValue('北京')
+        await w.get('.options__search').trigger('submit')
+      },
+    ],
+  ])('%s matching no SKU clears the previous choice: buying asks again', async (_, taps, miss) => {
     setStorage('userId', '5')
     setStorage('token', 'tk')
     serve(alone())
     const { wrapper } = await open()
-    await button(wrapper, '城1').trigger('click')
-    await button(wrapper, '年卡').trigger('click')
-    await button(wrapper, '季卡').trigger('click')
+    for (const t of taps) await button(wrapper, t).trigger('click')
+    await miss(wrapper)
     await button(wrapper, '¥999单独购买').trigger('click')
     expect(toastTitles()).toEqual(['请选择套餐'])
-    await button(wrapper, '城2').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/homePage/details')
+  })
+
+  it('a search miss marks no tag of its group; a sold-out choice shows "已售罄"', async () => {
+    serve(alone())
+    const { wrapper } = await open()
+    await button(wrapper, '城1').trigger('click')
     await button(wrapper, '年卡').trigger('click')
+    expect(wrapper.findAll('.options__tag.is-active').map((t) => t.text())).toEqual(['城1', '年卡'])
+    await wrapper.get('input[placeholder="请输入城市"]').setValue('北京')
+    await wrapper.get('.options__search').trigger('submit')
+    expect(wrapper.findAll('.options__tag.is-active').map((t) => t.text())).toEqual(['年卡'])
+    await button(wrapper, '城2').trigger('click')
     expect(wrapper.find('.bar__btn').text()).toBe('已售罄')
   })
 
-  it('the search finds a value or says it found none, keeping the choice', async () => {
+  it('the search finds a value or says it found none', async () => {
     serve(alone())
     const { wrapper } = await open()
     await button(wrapper, '年卡').trigger('click')
@@ -437,5 +471,66 @@ describe('a product bought alone', () => {
     const { wrapper } = await open()
     await button(wrapper, '¥199单独购买').trigger('click')
     expect((await topPage())!.route).toBe('/pages/login/login')
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  // every field of the wrong kind: texts for lists, lists for texts, records for numbers, null
+  const malformed = {
+    Id: null,
+    Name: ['便携富氢水杯'],
+    Synopsis: 7,
+    PicData: 'p1.png',
+    Price: null,
+    MarketPrice: [299],
+    TimePrice: {},
+    SalesVolume: '88',
+    Sku: '红_S',
+    IsSku: '1',
+    SpecificationValue: { 颜色: [{ name: '红' }] },
+    IsAloneBuy: null,
+    GroupId: '4',
+    IsFlashSale: true,
+    FlashSaleEndTime: 20300101,
+    KeywordName: ['富氢'],
+    ServiceKeys: 3,
+    ServiceInfo: '48小时发货',
+    ParameterJson: { 容量: '300ml' },
+    IsCollection: 'yes',
+    Freight: [],
+    Lat: null,
+    Lng: {},
+    ContentDetail: ['<p>x</p>'],
+    MinBuyNum: 'one',
+  }
+
+  it.each([
+    ['fields of the wrong types', { code: 0, data: malformed }],
+    ['a data that is a text', { code: 0, data: 'oops' }],
+    ['a data that is a list', { code: 0, data: [malformed] }],
+  ])('%s: the page and the SKU sheet draw their empty states', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    const error = vi.spyOn(console, 'error')
+    scriptServer({
+      'Goods/Goodsxq': { body },
+      'Order/OrderCommentList': { body: { code: 0, data: 'none', count: '3' } },
+      'GroupBuy/GroupProductInfo': { body: { code: 0, data: { Sku: {}, FightingPrice: [] } } },
+      'GroupBuy/GetGroupRecordList': { body: { code: 0, data: { Id: 1 } } },
+    })
+    const { wrapper } = await mountPage(Details, '/pages/homePage/details?id=7', ['/pages/tabBar/product/product'])
+    expect(wrapper.find('.goods__counter').exists()).toBe(false)
+    expect(wrapper.find('.goods__name').text()).toBe('')
+    expect(wrapper.find('.groups').exists()).toBe(false)
+    expect(wrapper.find('.notes').exists()).toBe(false)
+    expect(wrapper.find('.place').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无评论')
+    expect(wrapper.text()).toContain('商品评价(0)')
+    expect(wrapper.findAll('.bar__btn').map((b) => b.text())).toEqual(['加入购物车', expect.stringContaining('单独购买')])
+    await button(wrapper, '加入购物车').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.sku-group')).toHaveLength(0)
+    expect(wrapper.find('.sku-stock').text()).toBe('库存0件')
+    expect(warn).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
   })
 })

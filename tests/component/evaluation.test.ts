@@ -5,6 +5,7 @@ import { previewImage } from '@/platform/pictures'
 import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
+import type { CommentRecord } from '@/common/records/goods'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -12,15 +13,15 @@ const url = '/pages/homePage/evaluation?id=57'
 const list = 'Order/OrderCommentList'
 
 function review(n: number, extra: Record<string, unknown> = {}) {
-  return {
+  const row = {
     Avatar: `https://img.test/a${n}.png`,
     NickName: `会员${n}`,
     Rank: 5,
     AddTime: '2026/3/8 9:05:00',
     ContentText: `评价${n}`,
     PicData: [],
-    ...extra,
-  }
+  } satisfies CommentRecord
+  return { ...row, ...extra }
 }
 const reviews = (from: number, n: number) => Array.from({ length: n }, (_, i) => review(from + i))
 const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data, count: 12 } })
@@ -98,5 +99,30 @@ describe('a review block', () => {
     expect(pics.map((p) => p.get('img').attributes('src'))).toEqual(PicData.map((p) => p.PicUrl))
     await pics[1]!.trigger('click')
     expect(previewImage).toHaveBeenLastCalledWith({ urls: PicData.map((p) => p.PicUrl), current: 1 })
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'reviews', count: 3 } }],
+    ['a record for the list', { body: { code: 0, data: review(1) } }],
+    ['null', { body: { code: 0, data: null } }],
+  ])('%s shows the placeholder and no error', async (_, body) => {
+    const warn = vi.spyOn(console, 'warn')
+    scriptServer({ [list]: body })
+    const { wrapper } = await mountPage(Evaluation, url)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.findAll('.review')).toHaveLength(0)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a review whose fields have the wrong types shows the placeholder avatar, no stars, text or pictures', async () => {
+    scriptServer({ [list]: answer([review(1, { Avatar: null, NickName: ['会员'], Rank: '5', ContentText: 5, AddTime: {}, PicData: 'p1.jpg' })]) })
+    const { wrapper } = await mountPage(Evaluation, url)
+    const block = wrapper.get('.review')
+    expect(block.get('.review__avatar').attributes('src')).toMatch(/\/static\/default\.png$/)
+    expect(block.findAll('.review__star')).toHaveLength(0)
+    expect([block.get('.review__name').text(), block.get('.review__text').text(), block.get('.review__time').text()]).toEqual(['', '', ''])
+    expect(block.find('.review__pics').exists()).toBe(false)
   })
 })

@@ -6,6 +6,7 @@ import { quitApp } from '@/platform/system'
 import { picture } from '@/settings'
 import { scriptServer, type Answer, type Sent } from '../server-stub'
 import { mountPage, stackRoutes, topPage } from './harness'
+import type { AboutArticle, FindRecord } from '@/common/records/home'
 
 vi.mock('@/platform/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/system')>()),
@@ -26,8 +27,8 @@ function banners(slots: Slots = fullSlots) {
   }
 }
 
-const aboutOne = { Title: '关于 Vitrelle & 富氢 100%', Logo: 'logo-1', Jianjie: '来自深海的一口好水' }
-const aboutTwo = { Title: '品牌故事', Logo: 'logo-2', Jianjie: '' }
+const aboutOne = { Title: '关于 Vitrelle & 富氢 100%', Logo: 'logo-1', Jianjie: '来自深海的一口好水' } satisfies Partial<AboutArticle>
+const aboutTwo = { Title: '品牌故事', Logo: 'logo-2', Jianjie: '' } satisfies Partial<AboutArticle>
 
 function server(over: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({
@@ -228,7 +229,7 @@ describe('posts', () => {
     { Id: 11, FindType: 0, Title: '喝水的学问', Avatar: 'av-11', NickName: '小林', PicImg: 'pic-11' },
     { Id: 12, FindType: 1, Title: '氢水新闻', Avatar: '', NickName: '', PicImg: '' },
     { Id: 13, FindType: 2, Title: '行业资讯', Avatar: 'av-13', NickName: '编辑部', PicImg: 'pic-13' },
-  ]
+  ] satisfies FindRecord[]
 
   it('asks the three newest and draws author and picture, with the logo and "Vitrelle" for none', async () => {
     const s = server({ 'Find/FindList': ok(posts) })
@@ -263,5 +264,41 @@ describe('posts', () => {
 
     server()
     expect((await mountHome()).wrapper.text()).not.toContain('水健康知识')
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  beforeEach(() => setStorage('showXY', 'none'))
+
+  it.each([
+    ['texts for lists', { body: { code: 0, data: 'a1.png' } }, { body: { code: 0, data: 'about' } }, { body: { code: 0, data: 'posts' } }],
+    ['lists for records', ok([[{ Pic: 'a1' }]]), ok([aboutOne]), ok([[{ Id: 11 }]])],
+    ['null', ok(null), ok(null), ok(null)],
+  ])('%s: no carousel, card or post, and no error', async (_, banner, about, posts) => {
+    const warn = vi.spyOn(console, 'warn')
+    server({ 'Banner/BannerList': banner, 'About/AboutUs': about, 'Find/FindList': posts })
+    const { wrapper } = await mountHome()
+    expect(wrapper.find('.carousel').exists()).toBe(false)
+    expect(wrapper.find('.promo').exists()).toBe(false)
+    expect(wrapper.find('[data-about]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('水健康知识')
+    expect(wrapper.findAll('.book')).toHaveLength(5)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('fields of the wrong types take their defaults: a post without texts shows the logo and "Vitrelle"', async () => {
+    server({
+      'Banner/BannerList': ok([{ Pic: 5 }, { Pic: 'a2' }]),
+      'Find/FindList': ok([{ Id: 11, FindType: '1', Title: ['x'], Avatar: null, NickName: 3, PicImg: {} }]),
+    })
+    const { wrapper } = await mountHome()
+    expect(srcs(wrapper, '.carousel__pic')).toEqual(['', 'a2'])
+    const post = wrapper.get('.post')
+    expect([post.find('.post__title').text(), post.find('.post__name').text()]).toEqual(['', 'Vitrelle'])
+    expect(post.find('.post__avatar').attributes('src')).toBe(picture('/static/logo.png'))
+    expect(post.find('.post__pic').exists()).toBe(false)
+    // FindType "1" is no number: the row counts as a member's post
+    await post.trigger('click')
+    expect((await topPage())!.route).toBe('/pages/Article/artDetail/artDetail')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import PopupSku from '@/components/goods/popupSku.vue'
 import type { SkuProduct, SkuRecord } from '@/components/goods/skuRules'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -116,7 +116,8 @@ describe('what the sheet shows', () => {
   it('starts with the product picture, price, struck compare price, stock and an empty choice', async () => {
     const { w } = await mountSku()
     expect(shown(w)).toEqual({ price: '￥100', was: '￥150', stock: '库存8件', picture })
-    expect(chosen(w)).toBe('已选：“_”')
+    // nothing chosen yet reads as an empty choice, not as bare separators
+    expect(chosen(w)).toBe('已选：“”')
     expect(w.findAll('.sku-group__name').map((g) => g.text())).toEqual(['colour', 'size'])
     expect(w.text()).toContain('购买数量')
     expect(disabled(w)).toEqual(['green'])
@@ -196,7 +197,7 @@ describe('choosing values', () => {
     expect(active(w)).toEqual([])
     expect(disabled(w)).toEqual(['green'])
     await w.find('.van-overlay').trigger('click')
-    expect(log).toEqual([['hidePopup'], ['getsku', [1, '_', false, 100, undefined]]])
+    expect(log).toEqual([['hidePopup'], ['getsku', [1, '', false, 100, undefined]]])
   })
 })
 
@@ -427,5 +428,44 @@ describe('"确定"', () => {
     await press(w, '确定')
     expect(log).toEqual([['selectSku', 'blue_M'], ['hidePopup']])
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', '/pages/homePage/details'])
+  })
+})
+
+describe('a sheet that reacts to its props', () => {
+  async function hosted() {
+    const visible = ref(true)
+    const proInfo = shallowRef<SkuProduct>(product)
+    const Host = defineComponent({
+      setup: () => () => h(PopupSku, { show: visible.value, proInfo: proInfo.value, onHidePopup: () => (visible.value = false) }),
+    })
+    const { wrapper } = await mountPage(Host, details, beneath)
+    return { w: wrapper, visible, proInfo }
+  }
+
+  it('each opening starts with nothing chosen, at the product\'s prices', async () => {
+    const { w, visible } = await hosted()
+    await tap(w, 'red', 'S')
+    expect(shown(w).price).toBe('￥101')
+    await w.find('.van-overlay').trigger('click')
+    visible.value = true
+    await nextTick()
+    expect(chosen(w)).toBe('已选：“”')
+    expect(active(w)).toEqual([])
+    expect(shown(w)).toEqual({ price: '￥100', was: '￥150', stock: '库存8件', picture })
+  })
+
+  it('a new product while closed is the next opening\'s; while open the choice stays', async () => {
+    const { w, visible, proInfo } = await hosted()
+    await tap(w, 'blue')
+    proInfo.value = { ...product }
+    await nextTick()
+    expect(chosen(w)).toBe('已选：“blue_”')
+    visible.value = false
+    await nextTick()
+    proInfo.value = noOptions
+    visible.value = true
+    await nextTick()
+    expect(w.findAll('.sku-group')).toHaveLength(0)
+    expect(w.find('.sku-chosen').exists()).toBe(false)
   })
 })

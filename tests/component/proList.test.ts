@@ -4,20 +4,21 @@ import ProList from '@/pages/homePage/proList.vue'
 import Pickers from '@/components/form/pickers.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { button, byPlaceholder, mountPage, topPage } from './harness'
+import type { ProductClass, ProductSummary, ProductType } from '@/common/records/goods'
 
 const route = '/pages/homePage/proList'
 const ok = (data: unknown) => ({ body: { code: 0, data } })
 const types = ok([
   { Id: 5, Name: '富氢水杯' },
   { Id: 7, Name: '氢水机' },
-])
+] satisfies ProductType[])
 const classes = ok([
   { Id: 31, ClassName: '便携款' },
   { Id: 32, ClassName: '家用款' },
-])
+] satisfies ProductClass[])
 
 function product(Id: number, over: Record<string, unknown> = {}) {
-  return {
+  const row = {
     Id,
     Name: `氢水杯 ${Id}`,
     Synopsis: '',
@@ -25,9 +26,13 @@ function product(Id: number, over: Record<string, unknown> = {}) {
     Price: 99,
     MarketPrice: 0,
     DistributionIncome: 0,
+    GroupId: 0,
+    GroupNum: 0,
+    SalesVolume: 0,
+    OneIncome: 0,
     ServiceKeys: '',
-    ...over,
-  }
+  } satisfies ProductSummary
+  return { ...row, ...over }
 }
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))
 
@@ -300,5 +305,34 @@ describe('rows and the empty list', () => {
     s.release()
     await flushPromises()
     expect(wrapper.findAll('.row__name').map((n) => n.text())).toEqual(['氢水杯 100'])
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['texts for lists', { body: { code: 0, data: 'rows' } }, { body: { code: 0, data: 'types' } }],
+    ['records for lists', ok({ Id: 1 }), ok({ Id: 5, Name: '富氢水杯' })],
+    ['null', ok(null), ok(null)],
+  ])('%s: the placeholder, an empty chooser and no error', async (_, goods, typeList) => {
+    const warn = vi.spyOn(console, 'warn')
+    const s = server(goods, { 'Goods/TypeList': typeList })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(chooser(wrapper).text()).toBe('')
+    await tap(button(wrapper, '搜索'))
+    expect(last(s)).toMatchObject({ TypeId: '' })
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a row whose fields have the wrong types draws its defaults', async () => {
+    server(ok([product(1, { Name: 5, Synopsis: ['一键'], Price: null, MarketPrice: [399], DistributionIncome: {}, ServiceKeys: ['包邮'] })]))
+    const { wrapper } = await open()
+    const row = wrapper.get('.row')
+    expect(row.find('.row__name').text()).toBe('')
+    expect(row.find('.row__synopsis').exists()).toBe(false)
+    expect(row.find('.row__price').text()).toBe('¥0')
+    expect(row.find('s').exists()).toBe(false)
+    expect(row.text()).not.toContain('补贴')
+    expect(row.find('.row__service').exists()).toBe(false)
   })
 })

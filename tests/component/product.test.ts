@@ -1,17 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Product from '@/pages/tabBar/product/product.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { mountPage, topPage } from './harness'
+import type { ProductSummary } from '@/common/records/goods'
 
 const tab = '/pages/tabBar/product/product'
 const ok = (data: unknown) => ({ body: { code: 0, data } })
 const pics = (...names: string[]) => ok(names.map((Pic) => ({ Pic })))
 
 function product(Id: number, over: Record<string, unknown> = {}) {
-  return {
+  const card = {
     Id,
     Name: `氢水杯 ${Id}`,
+    Synopsis: '',
     PicNo: `pic-${Id}`,
     Price: 199,
     MarketPrice: 0,
@@ -21,8 +23,8 @@ function product(Id: number, over: Record<string, unknown> = {}) {
     SalesVolume: 0,
     OneIncome: 0,
     ServiceKeys: '',
-    ...over,
-  }
+  } satisfies ProductSummary
+  return { ...card, ...over }
 }
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))
 
@@ -153,5 +155,28 @@ describe('paging', () => {
     ctx.fire('show')
     await flushPromises()
     expect(s.sent).toHaveLength(2)
+  })
+})
+
+describe('answers whose fields have the wrong types', () => {
+  it.each([
+    ['a text for the list', { body: { code: 0, data: 'products' } }],
+    ['a record for the list', ok({ Id: 1 })],
+    ['null', ok(null)],
+  ])('%s shows the placeholder and no error', async (_, goods) => {
+    const warn = vi.spyOn(console, 'warn')
+    server(goods, { body: { code: 0, data: 'banner' } })
+    const { wrapper } = await mountTab()
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('.product__banner').exists()).toBe(false)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a card whose fields have the wrong types draws none of its extras', async () => {
+    server(ok([product(1, { Name: ['x'], Price: null, DistributionIncome: [20], GroupId: '8', OneIncome: {} })]))
+    const { wrapper } = await mountTab()
+    expect(names(wrapper)).toEqual([''])
+    expect(wrapper.find('.goods__price').text()).toBe('￥0')
+    expect(wrapper.find('.goods').text()).not.toMatch(/返|人拼|分享赚/)
   })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { applyChoice, matchSku, skusToMatch, specListOf, type BuyState } from '@/pages/homePage/optionBlock'
-import { clockParts, daysText, remainingMs } from '@/pages/homePage/offers'
-import type { SkuRecord } from '@/common/goods'
+import { remainingMs } from '@/pages/homePage/offers'
+import { clockParts, daysText } from '@/components/goods/clock'
+import type { SkuRecord } from '@/common/records/goods'
 
 const sku = (spec: Record<string, string>, extra: Partial<SkuRecord> = {}): SkuRecord => ({
   SpecValue: JSON.stringify(spec),

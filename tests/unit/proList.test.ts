@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { areaType, hasAmount, regionChoice, tapSort } from '@/pages/homePage/proListRules'
+import { areaType, regionChoice, tapSort } from '@/pages/homePage/proListRules'
+import { hasAmount } from '@/common/records/goods'
 
 describe('areaType', () => {
   it.each([
     [['广东省', '深圳市'], 1],
     [['广东省', '深圳市', '不限'], 1],
-    [['广东省', '深圳市', ''], 1],
+    // only the two entries or "不限" stop at the city: an empty third is a third entry
+    [['广东省', '深圳市', ''], 0],
     [['广东省', '深圳市', '南山区'], 0],
-    [['广东省'], 1],
+    [['广东省'], 0],
   ] as const)('%j gives %i', (entries, expected) => {
     expect(areaType(entries)).toBe(expected)
   })
@@ -28,8 +30,8 @@ describe('regionChoice', () => {
   it.each([
     ['missing', undefined],
     ['the picker placeholder', { text: '', value: '000000' }],
-  ])('a city whose third entry is %s counts as the whole city', (_, third) => {
-    expect(regionChoice([gd, sz, third])).toEqual({ entries: ['广东省', '深圳市', ''], code: '440300', AreaType: 1 })
+  ])('a city whose third entry is %s keeps the city code, with AreaType 0', (_, third) => {
+    expect(regionChoice([gd, sz, third])).toEqual({ entries: ['广东省', '深圳市', ''], code: '440300', AreaType: 0 })
   })
 
   it('"不限" as the third entry keeps the city code and AreaType 1', () => {

@@ -130,7 +130,7 @@ describe('SpecText', () => {
     [['red', 'S'], 2, 'red_S'],
     [[undefined, 'M'], 2, '_M'],
     [['red'], 2, 'red_'],
-    [[], 2, '_'],
+    [[], 2, ''],
     [[], 0, ''],
     [['one'], 1, 'one'],
   ])('%j over %i groups is %j', (selected, count, expected) => {

@@ -35,3 +35,9 @@ export const delCart = endpoint('Cart/DelCart', {
   auth: 'member',
   data: any(),
 })
+
+export const addCart = endpoint('Cart/AddCart', {
+  sends: sends<{ ProId: number | string; Count: number; SpecText: string }>(),
+  auth: 'member',
+  data: any(),
+})

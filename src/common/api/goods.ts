@@ -1,6 +1,6 @@
 // Goods controller: the catalogue.
 import { endpoint, sends } from './core'
-import { productDetail, productSummary } from '../records/goods'
+import { productClass, productDetail, productSummary, productType } from '../records/goods'
 import { list } from '../records/fields'
 
 /** The filters of the product list; other lists send only the paging keys. */
@@ -29,4 +29,12 @@ export const goodsDetail = endpoint('Goods/Goodsxq', {
   sends: sends<{ Id: number | string }>(),
   auth: 'memberLower',
   data: productDetail,
+})
+
+export const productTypes = endpoint('Goods/TypeList', { auth: 'none', data: list(productType) })
+
+export const productClasses = endpoint('Goods/GetProductClass', {
+  sends: sends<{ TypeId: string | number }>(),
+  auth: 'none',
+  data: list(productClass),
 })

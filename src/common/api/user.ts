@@ -3,6 +3,7 @@ import { endpoint, sends } from './core'
 import { memberProfile } from '../records/member'
 import { any, list } from '../records/fields'
 import { coupon, type CouponStatus } from '../records/coupon'
+import { favouriteItem, footprintItem } from '../records/goods'
 
 export const memberInfo = endpoint('User/GetMemInfo', { auth: 'member', data: memberProfile })
 
@@ -33,4 +34,47 @@ export const couponList = endpoint('User/CouponList', {
   sends: sends<{ Page: number; PageSize: number; Status: CouponStatus }>(),
   auth: 'member',
   data: list(coupon),
+})
+
+// Footprints and favourites.
+
+/** Paged with the keys in lower case. */
+export const footprintList = endpoint('User/MemberFootprintList', {
+  sends: sends<{ page: number; pageSize: number }>(),
+  auth: 'member',
+  data: list(footprintItem),
+})
+
+/** `Id`: the entries' ids joined by ",". */
+export const deleteFootprints = endpoint('User/DeleteMyFootprint', {
+  sends: sends<{ Id: string }>(),
+  auth: 'member',
+  data: any(),
+})
+
+export const favouriteList = endpoint('User/MemberCollections', {
+  sends: sends<{ Type: string | number; Page: number; PageSize: number }>(),
+  auth: 'member',
+  data: list(favouriteItem),
+})
+
+/** `IdArr`: the entries' ids joined by ",". */
+export const deleteFavourites = endpoint('User/DelCollections', {
+  sends: sends<{ IdArr: string; Type: 0 }>(),
+  auth: 'member',
+  data: any(),
+})
+
+/** Adds the product `Id` to the favourites. */
+export const addFavourite = endpoint('User/AddCollections', {
+  sends: sends<{ Id: number | string }>(),
+  auth: 'memberLower',
+  data: any(),
+})
+
+/** Removes the product `Id` from the favourites. */
+export const removeFavourite = endpoint('User/ReCollections', {
+  sends: sends<{ Id: number | string }>(),
+  auth: 'memberLower',
+  data: any(),
 })

@@ -1,5 +1,8 @@
-// The catalogue's records as the server sends them. Amounts are yuan values, shown as sent.
+// The catalogue's records as the server sends them. Amounts are yuan values, shown as sent;
+// an amount of 0 means none.
 import { any, list, num, numOrText, opt, record, recordOrNull, text, v, type Out } from './fields'
+
+const optAmount = () => opt(v.union([v.number(), v.string()]))
 
 export const picRecord = record({ PicUrl: text() })
 export type PicRecord = Out<typeof picRecord>
@@ -8,29 +11,44 @@ export type PicRecord = Out<typeof picRecord>
 export const productSummary = record({
   Id: num(),
   Name: text(),
-  Synopsis: opt(v.string()),
+  /** "" means none. */
+  Synopsis: text(),
   PicNo: text(),
   Price: numOrText(),
-  MarketPrice: opt(v.union([v.number(), v.string()])),
-  DistributionIncome: opt(v.union([v.number(), v.string()])),
-  GroupId: opt(v.number()),
-  GroupNum: opt(v.number()),
-  SalesVolume: opt(v.number()),
-  OneIncome: opt(v.union([v.number(), v.string()])),
-  ServiceKeys: opt(v.string()),
+  MarketPrice: numOrText(),
+  /** The subsidy or rebate. */
+  DistributionIncome: numOrText(),
+  /** The group-buy activity; 0 means none. */
+  GroupId: num(),
+  GroupNum: num(),
+  SalesVolume: num(),
+  /** What the member earns by sharing the product. */
+  OneIncome: numOrText(),
+  /** Service words joined by ","; "" means none. */
+  ServiceKeys: text(),
 })
 export type ProductSummary = Out<typeof productSummary>
+
+/** A product type of `Goods/TypeList`. */
+export const productType = record({ Id: numOrText(''), Name: text() })
+export type ProductType = Out<typeof productType>
+
+/** A product class of `Goods/GetProductClass`. */
+export const productClass = record({ Id: numOrText(''), ClassName: text() })
+export type ProductClass = Out<typeof productClass>
 
 export const skuRecord = record({
   /** JSON text: specification group name → chosen value name. */
   SpecValue: text(),
   /** The value names in group order joined by "_". */
   SpecText: text(),
+  /** 0 is sold out. */
   ProStock: num(),
   Price: numOrText(),
-  TimePrice: opt(v.union([v.number(), v.string()])),
-  GroupPrice: opt(v.union([v.number(), v.string()])),
-  PlusPrice: opt(v.union([v.number(), v.string()])),
+  TimePrice: optAmount(),
+  GroupPrice: optAmount(),
+  PlusPrice: optAmount(),
+  /** "" or absent means none. */
   SpecImage: opt(v.string()),
 })
 export type SkuRecord = Out<typeof skuRecord>
@@ -43,10 +61,12 @@ const productEntries = {
   Price: numOrText(),
   MarketPrice: numOrText(),
   TimePrice: numOrText(),
-  FightingPrice: opt(v.union([v.number(), v.string()])),
-  OriginalPrice: opt(v.union([v.number(), v.string()])),
+  /** The group price and the price it is set against; the page copies them in from the group offer. */
+  FightingPrice: optAmount(),
+  OriginalPrice: optAmount(),
   DistributionIncome: numOrText(),
   SalesVolume: num(),
+  /** Share of the flash-sale stock sold, 0 to 100. */
   StockProportion: num(),
   Stock: num(),
   Sku: list(skuRecord),
@@ -57,13 +77,17 @@ const productEntries = {
   GroupId: num(),
   IsFlashSale: num(),
   FlashSaleEndTime: text(),
+  /** Keywords joined by ","; "" means none. */
   KeywordName: text(),
   ServiceKeys: text(),
   ServiceInfo: list(record({ Name: text() })),
-  /** JSON text: parameter name → value. */
+  /** JSON text: parameter name → value; "" or "{}" means none. */
   ParameterJson: text(),
+  /** `Value` true (non-zero) when the product is a favourite. */
   IsCollection: opt(record({ Value: any() })),
+  /** 0 is shown as free delivery. */
   Freight: numOrText(),
+  /** 0 or "0" means no place. */
   Lat: numOrText(),
   Lng: numOrText(),
   AreaSite: text(),
@@ -71,6 +95,7 @@ const productEntries = {
   ContentDetail: text(),
   MinBuyNum: num(),
   MaxBuyNum: num(),
+  /** 0 when the SKU sheet may show the compare price. */
   IsPlusPrice: num(),
 }
 
@@ -78,26 +103,68 @@ const productEntries = {
 export const productDetail = recordOrNull(productEntries)
 export type ProductDetail = NonNullable<Out<typeof productDetail>>
 
+/** The data of `GroupBuy/GroupProductInfo`: the group SKUs and prices; null when the answer has none. */
+export const groupOffer = recordOrNull({
+  Sku: list(skuRecord),
+  FightingPrice: numOrText(),
+  OriginalPrice: numOrText(),
+})
+export type GroupOffer = NonNullable<Out<typeof groupOffer>>
+
+/** One open group of `GroupBuy/GetGroupRecordList`. */
 export const groupRecord = record({
   Id: num(),
   MemberHeadImg: text(),
   MemberHeadNick: text(),
   MaxPeople: num(),
   CurrentPeople: num(),
+  /** Date-time text, read as local time. */
   EndTime: text(),
   IsOkJoin: opt(any()),
 })
 export type GroupRecord = Out<typeof groupRecord>
 
+/** One review of `Order/OrderCommentList`. */
 export const commentRecord = record({
   Avatar: text(),
   NickName: text(),
+  /** 1 to 5 stars. */
   Rank: num(),
   AddTime: text(),
+  /** As stored, with its emoji escapes. */
   ContentText: text(),
   PicData: list(picRecord),
 })
-export type CommentRecord = Out<typeof commentRecord> & {
-  /** Added by the page: the PicUrl values in order. */
-  imgArr?: string[]
+export type CommentRecord = Out<typeof commentRecord>
+
+/** One entry of `User/MemberFootprintList`. */
+export const footprintItem = record({
+  Id: num(),
+  /** The product viewed. */
+  AssociationId: num(),
+  ProName: text(),
+  /** Spelled so by the server. */
+  PicFrist: text(),
+  Price: numOrText(),
+  /** "2026/1/5 10:20:00". */
+  AddTime: text(),
+})
+export type FootprintItem = Out<typeof footprintItem>
+
+/** One entry of `User/MemberCollections`. */
+export const favouriteItem = record({
+  Id: num(),
+  ProId: num(),
+  Name: text(),
+  PicNo: text(),
+  Price: numOrText(),
+  MarketPrice: numOrText(),
+})
+export type FavouriteItem = Out<typeof favouriteItem>
+
+/** An amount that is shown: anything but the server's none (0, "0.00", "" or absent). */
+export function hasAmount(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false
+  const n = Number(value)
+  return Number.isNaN(n) ? true : n !== 0
 }

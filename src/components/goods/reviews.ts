@@ -1,8 +1,11 @@
 // A product review as the lists show it.
 import { dateUtils, uncodeUtf16 } from '@/common'
-import type { CommentRecord } from '@/common/goods'
+import type { CommentRecord } from '@/common/records/goods'
 
-export type ReviewRow = CommentRecord & { imgArr: string[] }
+export type ReviewRow = CommentRecord & {
+  /** The PicUrl values in order. */
+  imgArr: string[]
+}
 
 /** Adds the picture addresses and decodes the text; the reviews page also formats the time. */
 export function toReviewRow(r: CommentRecord, o: { formatTime?: boolean } = {}): ReviewRow {
@@ -10,6 +13,6 @@ export function toReviewRow(r: CommentRecord, o: { formatTime?: boolean } = {}):
     ...r,
     AddTime: o.formatTime ? dateUtils.format(r.AddTime) : r.AddTime,
     ContentText: uncodeUtf16(r.ContentText),
-    imgArr: (r.PicData ?? []).map((p) => p.PicUrl),
+    imgArr: r.PicData.map((p) => p.PicUrl),
   }
 }

@@ -1,6 +1,6 @@
 // Rules of the SKU sheet: groups, sold-out values, matching, filtering, texts and prices.
 import { parseJson } from '@/common'
-import type { ProductDetail, SkuRecord } from '@/common/goods'
+import type { ProductDetail, SkuRecord } from '@/common/records/goods'
 
 export type { SkuRecord }
 
@@ -115,8 +115,12 @@ export function filterOtherGroups(groups: SpecGroup[], chosenGroup: string, choi
   }
 }
 
-/** The chosen values in group order joined by "_"; a group without a choice gives "". */
+/**
+ * The chosen values in group order joined by "_", a group without a choice giving ""; nothing
+ * chosen yet is "" (no bare separators).
+ */
 export function specText(selected: (string | undefined)[], groupCount: number): string {
+  if (!selected.some((v) => v !== undefined)) return ''
   return Array.from({ length: groupCount }, (_, i) => selected[i] ?? '').join('_')
 }
 

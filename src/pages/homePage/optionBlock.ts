@@ -1,6 +1,6 @@
 // The option block of a product bought alone: matching the chosen values against its SKUs.
 import { parseJson } from '@/common'
-import type { ProductDetail, SkuRecord } from '@/common/goods'
+import type { ProductDetail, SkuRecord } from '@/common/records/goods'
 
 export type SpecList = Record<string, { name: string }[]>
 export type Choice = Record<string, string>
@@ -8,9 +8,16 @@ export type Choice = Record<string, string>
 /** Groups with more values than this get a search box and "查看全部". */
 export const shownValues = 15
 
+/** The groups of `SpecificationValue` in key order; a group that is not a list of values has none. */
 export function specListOf(p: Pick<ProductDetail, 'SpecificationValue'>): SpecList {
   const v = parseJson<unknown>(p.SpecificationValue, {})
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as SpecList) : {}
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return {}
+  return Object.fromEntries(
+    Object.entries(v).map(([group, values]) => [
+      group,
+      (Array.isArray(values) ? values : []).map((x) => ({ name: String((x as { name?: unknown } | null)?.name ?? '') })),
+    ]),
+  )
 }
 
 /** The SKU whose values are exactly the choice; the last one in list order wins. */

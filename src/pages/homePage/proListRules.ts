@@ -21,14 +21,9 @@ export function tapSort(state: SortState, code: number): SortState {
 export const areaDefault = ['广东省', '深圳市']
 export const areaDefaultCode = '440300'
 
-/**
- * 1 when the region stops at the city: only two entries, or a third that is "不限"
- * (a city without districts confirms an empty third, which means the same).
- */
+/** 1 when the region stops at the city: exactly two entries, or a third that is "不限". */
 export function areaType(entries: readonly string[]): 0 | 1 {
-  if (entries.length < 3) return 1
-  const third = entries[2] ?? ''
-  return third === '' || third === '不限' ? 1 : 0
+  return entries.length === 2 || entries[2] === '不限' ? 1 : 0
 }
 
 export interface AreaOption {
@@ -54,27 +49,4 @@ export function regionChoice(selected: readonly (AreaOption | undefined)[]): Reg
     .map((o) => (o?.value === undefined || o.value === null ? '' : String(o.value)))
     .filter((c) => c !== '' && c !== emptyCode)
   return { entries, code: codes.at(-1) ?? '', AreaType: areaType(entries) }
-}
-
-/** An amount that is shown: anything but 0 (the server may send "0.00" as well). */
-export function hasAmount(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false
-  const n = Number(value)
-  return Number.isNaN(n) ? true : n !== 0
-}
-
-/** One product card of `Goods/GoodsList`; amounts are yuan values shown as sent. */
-export interface ProductSummary {
-  Id: number
-  Name: string
-  Synopsis?: string
-  PicNo: string
-  Price: number | string
-  MarketPrice?: number | string
-  DistributionIncome?: number | string
-  GroupId?: number
-  GroupNum?: number
-  SalesVolume?: number
-  OneIncome?: number | string
-  ServiceKeys?: string
 }

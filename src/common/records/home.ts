@@ -1,0 +1,37 @@
+// The home tab's records: banner pictures, the about cards and the newest community posts.
+import { num, numOrText, record, recordOrNull, text, type Out } from './fields'
+
+/**
+ * The banner slots of `Banner/BannerList`: 1 the home's first carousel, 2 and 3 its promotional
+ * pictures, 4 the product tab, 5 the home's second carousel.
+ */
+export type BannerSlot = 1 | 2 | 3 | 4 | 5
+
+export const bannerItem = record({ Pic: text() })
+export type BannerItem = Out<typeof bannerItem>
+
+/** The data of `About/AboutUs`; null when the answer has none. */
+export const aboutArticle = recordOrNull({
+  Id: numOrText(),
+  Title: text(),
+  /** The card's picture (Type 0). */
+  Logo: text(),
+  /** The card's introduction (Type 0); "" means none. */
+  Jianjie: text(),
+  /** The whole article as HTML (Type 1). */
+  Content: text(),
+})
+export type AboutArticle = NonNullable<Out<typeof aboutArticle>>
+
+/** A community post of `Find/FindList`, the fields a post row reads. */
+export const findRecord = record({
+  Id: num(),
+  /** 0 a member's post, 1 and 2 news. */
+  FindType: num(),
+  Title: text(),
+  Avatar: text(),
+  NickName: text(),
+  /** The cover picture; "" means none. */
+  PicImg: text(),
+})
+export type FindRecord = Out<typeof findRecord>

@@ -1,0 +1,74 @@
+// The offers of goods details: the flash-sale count-down, the group price and group SKUs, and
+// the open groups with their count-downs.
+import { computed, ref, shallowRef } from 'vue'
+import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
+import type { GroupRecord, SkuRecord } from '@/common/records/goods'
+import type { GroupRow } from '@/components/goods/views'
+import { picture } from '@/settings'
+import { remainingMs } from './offers'
+import type { Product } from './useProduct'
+
+type Amount = number | string
+
+const defaultAvatar = picture('/static/default.png')
+
+export function groupRow(g: GroupRecord, now: number): GroupRow {
+  return {
+    Id: g.Id,
+    avatar: g.MemberHeadImg || defaultAvatar,
+    nick: g.MemberHeadNick,
+    MaxPeople: g.MaxPeople,
+    missing: g.MaxPeople - g.CurrentPeople,
+    endsIn: remainingMs(g.EndTime, now),
+    EndTime: g.EndTime,
+  }
+}
+
+export function useOffers(product: Product) {
+  const GroupSku = shallowRef<SkuRecord[]>([])
+  /** The group price on "我要拼团": the offer's, then the chosen SKU's. */
+  const GroupPrice = ref<Amount>(0)
+  /** The group price and the price it is set against, for the SKU sheet in group mode. */
+  const groupPrices = shallowRef<{ FightingPrice?: Amount; OriginalPrice?: Amount }>({})
+  const recordList = ref<GroupRow[]>([])
+  const displayMultiple = ref(2)
+  /** 1 while the flash sale runs, 2 once its end has passed; never back to 1. */
+  const starTimetype = ref(1)
+  const flashTime = ref(0)
+  const flashStarted = ref(0)
+
+  async function loadGroupOffer(GroupId: number): Promise<void> {
+    const res = await groupProductInfo({ GroupId })
+    if (res.code !== 0 || !res.data) return
+    GroupSku.value = res.data.Sku
+    groupPrices.value = { FightingPrice: res.data.FightingPrice, OriginalPrice: res.data.OriginalPrice }
+    GroupPrice.value = res.data.FightingPrice
+  }
+
+  async function loadOpenGroups(GroupId: number): Promise<void> {
+    const res = await groupRecordList({ GroupId, Tpey: 0 })
+    if (res.code !== 0) return
+    const now = Date.now()
+    recordList.value = res.data.map((g) => groupRow(g, now))
+    displayMultiple.value = res.data.length > 1 ? 2 : 1
+  }
+
+  product.onArrive((d) => {
+    // every answer starts the flash-sale count-down anew
+    flashTime.value = remainingMs(d.FlashSaleEndTime, Date.now())
+    flashStarted.value += 1
+    if (flashTime.value <= 0) starTimetype.value = 2
+    // the two group calls side by side, neither waiting for the other
+    if (d.GroupId > 0) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
+  })
+
+  const flashLabel = computed(() => (starTimetype.value === 1 ? '距离结束' : '距离开始'))
+
+  function flashEnded(): void {
+    starTimetype.value = 2
+  }
+
+  return { GroupSku, GroupPrice, groupPrices, recordList, displayMultiple, flashTime, flashStarted, flashLabel, flashEnded }
+}
+
+export type Offers = ReturnType<typeof useOffers>

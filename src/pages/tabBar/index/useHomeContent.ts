@@ -1,0 +1,113 @@
+// What the home tab loads once: the banner slots, the two about cards and the newest posts.
+import { computed, ref } from 'vue'
+import { bannerList } from '@/common/api/banner'
+import { aboutUs } from '@/common/api/about'
+import { findList } from '@/common/api/find'
+import type { Answer } from '@/common/api/core'
+import type { AboutArticle, BannerItem, FindRecord } from '@/common/records/home'
+import { open } from '@/platform/navigation'
+import { onLoad } from '@/platform/page'
+import { buildUrl } from '@/platform/url'
+import { picture } from '@/settings'
+
+type Banners = Answer<BannerItem[]>
+
+export interface AboutCard {
+  Id: 1 | 2
+  title: string
+  logo: string
+  intro: string
+}
+
+export interface PostRow {
+  Id: number
+  title: string
+  avatar: string
+  name: string
+  picture: string
+  /** The post detail for a member's post, the news detail for news. */
+  route: string
+}
+
+const logo = picture('/static/logo.png')
+
+function firstPic(answer: Banners): string {
+  return answer.code === 0 ? (answer.data[0]?.Pic ?? '') : ''
+}
+
+export function postRow(p: FindRecord): PostRow {
+  return {
+    Id: p.Id,
+    title: p.Title,
+    avatar: p.Avatar || logo,
+    name: p.NickName || 'Vitrelle',
+    picture: p.PicImg,
+    route: p.FindType === 0 ? '/pages/Article/artDetail/artDetail' : '/pages/Article/NewsDetail/NewsDetail',
+  }
+}
+
+export function useHomeContent() {
+  // true: the first header word and the slot 1 carousel; false: the second and slot 5
+  const tabtitle = ref(true)
+  const bannerlist = ref<BannerItem[]>([])
+  const bannerlist1 = ref<BannerItem[]>([])
+  const advantage = ref('')
+  const features = ref('')
+  const about = ref<AboutArticle | null>(null)
+  const about1 = ref<AboutArticle | null>(null)
+  const findlist = ref<FindRecord[]>([])
+
+  const carousel = computed(() => (tabtitle.value ? bannerlist.value : bannerlist1.value).map((b) => b.Pic))
+
+  // a card whose article did not come stays away rather than showing an empty frame
+  const aboutCards = computed<AboutCard[]>(() =>
+    [
+      { Id: 1 as const, article: about.value },
+      { Id: 2 as const, article: about1.value },
+    ].flatMap(({ Id, article }) =>
+      article && (article.Title || article.Logo)
+        ? [{ Id, title: article.Title, logo: article.Logo, intro: article.Jianjie }]
+        : [],
+    ),
+  )
+
+  const posts = computed(() => findlist.value.map(postRow))
+
+  // The four slots are asked one after the other and applied together; a rejected one ends it all.
+  async function loadBanners(): Promise<void> {
+    const answers: Banners[] = []
+    for (const Cid of [1, 2, 3, 5] as const) answers.push(await bannerList({ Cid }))
+    const [one, two, three, five] = answers as [Banners, Banners, Banners, Banners]
+    if (one.code === 0) bannerlist.value = one.data
+    if (firstPic(two)) advantage.value = firstPic(two)
+    if (firstPic(three)) features.value = firstPic(three)
+    if (five.code === 0) bannerlist1.value = five.data
+  }
+
+  async function loadAbout(): Promise<void> {
+    const first = await aboutUs({ Id: 1, Type: 0 })
+    const second = await aboutUs({ Id: 2, Type: 0 })
+    if (first.code === 0 && first.data) about.value = first.data
+    if (second.code === 0 && second.data) about1.value = second.data
+  }
+
+  async function loadPosts(): Promise<void> {
+    const answer = await findList({ Page: 1, PageSize: 3, myType: 4 })
+    if (answer.code === 0) findlist.value = answer.data
+  }
+
+  // side by side; none waits for another
+  onLoad(loadBanners)
+  onLoad(loadAbout)
+  onLoad(loadPosts)
+
+  function openAbout(card: AboutCard): void {
+    void open(buildUrl('/pages/articleDisplay/articleDisplay', { Id: card.Id, title: card.title }))
+  }
+
+  function openPost(p: PostRow): void {
+    void open(buildUrl(p.route, { id: p.Id }))
+  }
+
+  return { tabtitle, carousel, advantage, features, aboutCards, posts, openAbout, openPost }
+}
