@@ -98,7 +98,7 @@ describe('paging', () => {
     scriptServer({ [list]: page([], 0) })
     const { wrapper } = await mountPage(Address, url)
     expect(wrapper.text()).toContain('还没有收货地址哦~')
-    expect(wrapper.get('.empty__pic').attributes('src')).toBe('/img/static/my/site.png')
+    expect(wrapper.get('.empty img').attributes('src')).toBe('/img/static/my/site.png')
     expect(wrapper.find('.bar').exists()).toBe(false)
     await button(wrapper, '新建地址').trigger('click')
     expect(await topPage()).toEqual({ route: '/pages/member/addsite/addsite', query: {} })
