@@ -43,7 +43,7 @@ describe('the form', () => {
   ] as const)('IsSalesOffice %s: question shown %s, labels %j', async (flag, asks, labels) => {
     const { wrapper } = await open(flag)
     expect(wrapper.text().includes('本人或直属亲属是否有去过售楼处或电话咨询售楼处')).toBe(asks)
-    expect(wrapper.findAll('.field__label').map((l) => l.text())).toEqual(labels)
+    expect(wrapper.findAll('.row__label').map((l) => l.text())).toEqual(labels)
     if (asks) expect(wrapper.findAll('[aria-checked="true"]').map((r) => r.text())).toEqual(['没有'])
   })
 
