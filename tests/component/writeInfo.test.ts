@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole } from './consoleWatch'
 
 const route = '/pages/homePage/writeInfo'
 const details = '/pages/homePage/details?id=13'
@@ -132,5 +133,24 @@ describe('"确定"', () => {
     ctx.fire('show')
     await flushPromises()
     expect(wrapper.find('.mask').exists()).toBe(false)
+  })
+})
+
+describe('answers of the wrong types', () => {
+  it.each([
+    ['a text for the profile', 'oops'],
+    ['a list for the profile', [{ Mobile: '13800138000' }]],
+    ['a list for the phone', { Id: 31, Mobile: ['13800138000'] }],
+    ['a number for the phone', { Id: 31, Mobile: 13800138000 }],
+    ['null', null],
+  ])('%s leaves the phone empty, and the form still hands over', async (_, data) => {
+    const printed = watchConsole()
+    const { wrapper } = await open('1', { body: { code: 0, msg: '', data } })
+    expect(phone(wrapper)).toBe('')
+    expect(wrapper.findAll('.row__label').map((l) => l.text())).toEqual(['会员姓名', '会员电话'])
+    await fill(wrapper, '陈思远', '13900139000')
+    await tap(wrapper, '确定')
+    expect(store.state.peopleInfo).toEqual({ ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: 0 })
+    expect(printed()).toEqual([])
   })
 })
