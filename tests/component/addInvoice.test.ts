@@ -6,6 +6,7 @@ import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './consoleWatch'
+import type { InvoiceProfile } from '@/common/records/invoice'
 
 const url = '/pages/member/addInvoice/addInvoice'
 const listUrl = '/pages/member/invoiceList/invoiceList'
@@ -210,7 +211,7 @@ describe('editing', () => {
     BankAccount: digits(17),
     IsVATExclusive: 1,
     IsDefault: 0,
-  }
+  } satisfies InvoiceProfile
   const info = { body: { code: 0, msg: '', data: vatProfile } }
 
   it('titles the page, loads the profile, shows its VAT fields and the default switch off', async () => {
@@ -279,7 +280,14 @@ describe('answers of the wrong types', () => {
 
   it('fields of the wrong types count as absent', async () => {
     const printed = watchConsole()
-    const bad = { Id: 8, InvoiceTitle: '2', HeaderName: ['某某'], TaxNumber: 9144, IsVATExclusive: '1', IsDefault: true }
+    const bad = {
+      Id: 8,
+      InvoiceTitle: '2',
+      HeaderName: ['某某'],
+      TaxNumber: 9144,
+      IsVATExclusive: '1',
+      IsDefault: true,
+    }
     const server = scriptServer({ 'Invoice/GetInfo': { body: { code: 0, msg: '', data: bad } }, [update]: saved })
     const { wrapper } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
     expect(typed(wrapper, '个人姓名或公司名称')).toBe('')
@@ -289,7 +297,13 @@ describe('answers of the wrong types', () => {
     expect(defaultSwitch(wrapper).attributes('aria-checked')).toBe('false')
     await byPlaceholder(wrapper, '个人姓名或公司名称').setValue('某某')
     await save(wrapper)
-    expect(server.to(update)[0]!.body).toMatchObject({ Id: 8, InvoiceTitle: 0, TaxNumber: '', IsVATExclusive: 0, IsDefault: 0 })
+    expect(server.to(update)[0]!.body).toMatchObject({
+      Id: 8,
+      InvoiceTitle: 0,
+      TaxNumber: '',
+      IsVATExclusive: 0,
+      IsDefault: 0,
+    })
     expect(printed()).toEqual([])
   })
 })

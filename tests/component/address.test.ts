@@ -6,6 +6,7 @@ import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './consoleWatch'
+import type { DeliveryAddress } from '@/common/records/address'
 
 const url = '/pages/member/address/address'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -25,7 +26,7 @@ function address(Id: number, IsDefault = 0) {
     CityName: '深圳市',
     DistrictName: '南山区',
     FullAddress: `科技园${Id}栋`,
-  }
+  } satisfies DeliveryAddress
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => address(from + i))
 const page = (data: unknown[], count: number) => ({ body: { code: 0, msg: '', data, count } })

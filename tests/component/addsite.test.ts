@@ -7,6 +7,7 @@ import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
 import { watchConsole } from './consoleWatch'
+import type { DeliveryAddress } from '@/common/records/address'
 
 const url = '/pages/member/addsite/addsite'
 const book = '/pages/member/address/address'
@@ -32,7 +33,7 @@ const record = {
   CityName: '深圳市',
   DistrictName: '南山区',
   FullAddress: '科技园1栋',
-}
+} satisfies DeliveryAddress
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -257,7 +258,10 @@ describe('answers of the wrong types', () => {
   it.each([
     ['a text', 'oops'],
     ['a list', [regions]],
-    ['a table whose levels are lists and texts', { province_list: [], city_list: 'x', county_list: regions.county_list }],
+    [
+      'a table whose levels are lists and texts',
+      { province_list: [], city_list: 'x', county_list: regions.county_list },
+    ],
     ['null', null],
   ])('a region table that is %s builds no picker', async (_, data) => {
     const printed = watchConsole()
@@ -284,7 +288,14 @@ describe('answers of the wrong types', () => {
 
   it('fields of the wrong types count as absent', async () => {
     const printed = watchConsole()
-    const bad = { ...record, Consignee: ['李四'], Mobile: 13912345678, ProvinceName: null, DistrictCode: {}, IsDefault: '1' }
+    const bad = {
+      ...record,
+      Consignee: ['李四'],
+      Mobile: 13912345678,
+      ProvinceName: null,
+      DistrictCode: {},
+      IsDefault: '1',
+    }
     scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data: bad } } })
     const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
     expect(typed(wrapper, '请输入收货人姓名')).toBe('')

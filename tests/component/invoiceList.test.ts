@@ -6,6 +6,7 @@ import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './consoleWatch'
+import type { InvoiceProfile } from '@/common/records/invoice'
 
 const url = '/pages/member/invoiceList/invoiceList'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -24,7 +25,7 @@ function profile(Id: number, InvoiceTitle = 2, IsDefault = 0) {
     BankAccount: '',
     IsVATExclusive: 0,
     IsDefault,
-  }
+  } satisfies InvoiceProfile
 }
 const ok = (data?: unknown) => ({ body: { code: 0, msg: '', data } })
 const three = ok([profile(1, 2, 1), profile(2, 1), profile(3, 0)])
@@ -221,7 +222,10 @@ describe('answers of the wrong types', () => {
     const printed = watchConsole()
     const bad = { Id: 9, InvoiceTitle: '1', InvoiceTitleStr: ['个人'], HeaderName: 7, TaxNumber: null, IsDefault: true }
     scriptServer({ [list]: ok([bad, 'row', profile(2, 1)]) })
-    const { wrapper } = await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=1`, ['/pages/tabBar/my/my', confirmUrl])
+    const { wrapper } = await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=1`, [
+      '/pages/tabBar/my/my',
+      confirmUrl,
+    ])
     expect(headers(wrapper)).toEqual(['', '抬头2'])
     // a type that is not a number is no type: the tax line shows, empty
     expect(wrapper.findAll('.card')[0]!.text()).toContain('类型：税号：')

@@ -7,12 +7,15 @@ import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './consoleWatch'
+import type { MemberProfile } from '@/common/records/member'
 
 const route = '/pages/homePage/writeInfo'
 const details = '/pages/homePage/details?id=13'
 const confirmation = '/pages/submitOrder/submitOrder?id=13&SpecText=&number=1&orderSType=0&isLimint=0&inCode='
 const beneath = ['/pages/tabBar/index/index', details, confirmation]
-const member = (Mobile = '13800138000'): Answer => ({ body: { code: 0, msg: '成功', data: { Id: 31, Mobile } } })
+const member = (Mobile = '13800138000'): Answer => ({
+  body: { code: 0, msg: '成功', data: { Id: 31, Mobile } satisfies Partial<MemberProfile> },
+})
 const empty = { ContactName: '', Tel: '', IsSalesOffice: null }
 
 async function open(flag: '0' | '1', answer: Answer = member()) {

@@ -25,4 +25,3 @@ export const invoiceProfile = record({
 })
 
 export type InvoiceProfile = Out<typeof invoiceProfile>
-

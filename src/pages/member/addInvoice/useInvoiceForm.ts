@@ -35,6 +35,13 @@ export function useInvoiceForm() {
 
   const personal = computed(() => invoiceType.value === 1)
   const company = computed(() => invoiceType.value === 2)
+  /** The type tags; at first neither is marked. */
+  const types = computed(() =>
+    [
+      { value: 1, text: '个人' },
+      { value: 2, text: '公司' },
+    ].map((t) => ({ ...t, on: invoiceType.value === t.value })),
+  )
   /** The VAT special fields show for a company with the switch on. */
   const vatFields = computed(() => company.value && isOpen.value)
 
@@ -118,6 +125,7 @@ export function useInvoiceForm() {
     bankName,
     bankAccount,
     checked,
+    types,
     personal,
     company,
     vatFields,

@@ -8,7 +8,9 @@ export function useLetterIndex() {
   // the list box of the page's template
   const box = useTemplateRef<HTMLElement>('box')
   const windowHeight = ref(0)
-  const boxStyle = computed(() => ({ height: `calc(${windowHeight.value}px - var(--window-top, 0px) - 100 * var(--rpx))` }))
+  const boxStyle = computed(() => ({
+    height: `calc(${windowHeight.value}px - var(--window-top, 0px) - 100 * var(--rpx))`,
+  }))
 
   onLoad(() => {
     windowHeight.value = getSystemInfo().windowHeight
