@@ -5,6 +5,8 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole } from './consoleWatch'
+import type { InvoiceProfile } from '@/common/records/invoice'
 
 const url = '/pages/member/addInvoice/addInvoice'
 const listUrl = '/pages/member/invoiceList/invoiceList'
@@ -209,7 +211,7 @@ describe('editing', () => {
     BankAccount: digits(17),
     IsVATExclusive: 1,
     IsDefault: 0,
-  }
+  } satisfies InvoiceProfile
   const info = { body: { code: 0, msg: '', data: vatProfile } }
 
   it('titles the page, loads the profile, shows its VAT fields and the default switch off', async () => {
@@ -256,5 +258,52 @@ describe('editing', () => {
     await flushPromises()
     expect(server.to('Invoice/GetInfo')).toHaveLength(2)
     expect((byPlaceholder(wrapper, '个人姓名或公司名称').element as HTMLInputElement).value).toBe('某某科技有限公司')
+  })
+})
+
+describe('answers of the wrong types', () => {
+  const typed = (w: W, placeholder: string) => (byPlaceholder(w, placeholder).element as HTMLInputElement).value
+
+  it.each([
+    ['a text', 'oops'],
+    ['a list', [{ Id: 8, HeaderName: '某某' }]],
+    ['null', null],
+  ])('a header that is %s fills nothing; the form stays as it starts', async (_, data) => {
+    const printed = watchConsole()
+    scriptServer({ 'Invoice/GetInfo': { body: { code: 0, msg: '', data } } })
+    const { wrapper } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
+    expect(typed(wrapper, '个人姓名或公司名称')).toBe('')
+    expect(wrapper.findAll('[role="radio"][aria-checked="true"]')).toHaveLength(0)
+    expect(defaultSwitch(wrapper).attributes('aria-checked')).toBe('true')
+    expect(printed()).toEqual([])
+  })
+
+  it('fields of the wrong types count as absent', async () => {
+    const printed = watchConsole()
+    const bad = {
+      Id: 8,
+      InvoiceTitle: '2',
+      HeaderName: ['某某'],
+      TaxNumber: 9144,
+      IsVATExclusive: '1',
+      IsDefault: true,
+    }
+    const server = scriptServer({ 'Invoice/GetInfo': { body: { code: 0, msg: '', data: bad } }, [update]: saved })
+    const { wrapper } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
+    expect(typed(wrapper, '个人姓名或公司名称')).toBe('')
+    // no type, no VAT special invoice, not the default
+    expect(wrapper.findAll('[role="radio"][aria-checked="true"]')).toHaveLength(0)
+    expect(wrapper.find('[aria-label="需要增值税专用发票"]').exists()).toBe(false)
+    expect(defaultSwitch(wrapper).attributes('aria-checked')).toBe('false')
+    await byPlaceholder(wrapper, '个人姓名或公司名称').setValue('某某')
+    await save(wrapper)
+    expect(server.to(update)[0]!.body).toMatchObject({
+      Id: 8,
+      InvoiceTitle: 0,
+      TaxNumber: '',
+      IsVATExclusive: 0,
+      IsDefault: 0,
+    })
+    expect(printed()).toEqual([])
   })
 })

@@ -5,6 +5,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole } from './consoleWatch'
+import type { DeliveryAddress } from '@/common/records/address'
 
 const url = '/pages/member/address/address'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -24,7 +26,7 @@ function address(Id: number, IsDefault = 0) {
     CityName: '深圳市',
     DistrictName: '南山区',
     FullAddress: `科技园${Id}栋`,
-  }
+  } satisfies DeliveryAddress
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => address(from + i))
 const page = (data: unknown[], count: number) => ({ body: { code: 0, msg: '', data, count } })
@@ -98,7 +100,7 @@ describe('paging', () => {
     scriptServer({ [list]: page([], 0) })
     const { wrapper } = await mountPage(Address, url)
     expect(wrapper.text()).toContain('还没有收货地址哦~')
-    expect(wrapper.get('.empty__pic').attributes('src')).toBe('/img/static/my/site.png')
+    expect(wrapper.get('.empty img').attributes('src')).toBe('/img/static/my/site.png')
     expect(wrapper.find('.bar').exists()).toBe(false)
     await button(wrapper, '新建地址').trigger('click')
     expect(await topPage()).toEqual({ route: '/pages/member/addsite/addsite', query: {} })
@@ -206,5 +208,53 @@ describe('deleting', () => {
     await flushPromises()
     expect(server.to('Address/DeleteAddress')).toHaveLength(requests)
     expect(names(wrapper)).toEqual(['收件人1', '收件人2'])
+  })
+})
+
+describe('the default radio while its request is in flight', () => {
+  it('five taps send one request; once it has settled a tap sends again', async () => {
+    const server = scriptServer({
+      [list]: page([address(1, 1), address(2)], 2),
+      'Address/SetDefaultaddress': { body: { code: 0, msg: '' } },
+    })
+    const { wrapper } = await mountPage(Address, url)
+    server.holdAnswers()
+    const radios = wrapper.findAll('[role="radio"]')
+    for (let i = 0; i < 5; i++) await radios[i % 2]!.trigger('click')
+    server.release()
+    await flushPromises()
+    expect(server.to('Address/SetDefaultaddress').map((s) => s.body!.Id)).toEqual([1])
+    await radios[1]!.trigger('click')
+    await flushPromises()
+    expect(server.to('Address/SetDefaultaddress').map((s) => s.body!.Id)).toEqual([1, 2])
+    expect(marks(wrapper)).toEqual(['false', 'true'])
+  })
+})
+
+describe('answers of the wrong types', () => {
+  it.each([
+    ['a text for the list', 'oops', 'x'],
+    ['a record for the list', { Id: 1 }, 1],
+    ['null', null, null],
+  ])('%s draws the empty block', async (_, data, count) => {
+    const printed = watchConsole()
+    scriptServer({ [list]: { body: { code: 0, msg: '', data, count } } })
+    const { wrapper } = await mountPage(Address, url)
+    expect(wrapper.text()).toContain('还没有收货地址哦~')
+    expect(wrapper.find('.card').exists()).toBe(false)
+    expect(printed()).toEqual([])
+  })
+
+  it('rows with fields of the wrong types are drawn with those fields empty; what is not a row is dropped', async () => {
+    const printed = watchConsole()
+    const bad = { Id: 5, Consignee: ['张三'], Mobile: 13800138000, Address: { line: '路' }, IsDefault: '1' }
+    scriptServer({ [list]: page([bad, 'row', null, address(6)], 2) })
+    const { wrapper } = await mountPage(Address, `${url}?pagetype=confirm`, ['/pages/tabBar/my/my', confirmUrl])
+    expect(names(wrapper)).toEqual(['', '收件人6'])
+    expect(wrapper.findAll('.card__tel').map((x) => x.text())).toEqual(['', '13800130006'])
+    expect(marks(wrapper)).toEqual(['false', 'false'])
+    await wrapper.findAll('.card')[0]!.trigger('click')
+    expect(getStorage('addressinfo')).toMatchObject({ Id: 5, Consignee: '', Mobile: '', Address: '', IsDefault: 0 })
+    expect(printed()).toEqual([])
   })
 })

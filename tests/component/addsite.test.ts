@@ -6,6 +6,8 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
+import { watchConsole } from './consoleWatch'
+import type { DeliveryAddress } from '@/common/records/address'
 
 const url = '/pages/member/addsite/addsite'
 const book = '/pages/member/address/address'
@@ -31,7 +33,7 @@ const record = {
   CityName: '深圳市',
   DistrictName: '南山区',
   FullAddress: '科技园1栋',
-}
+} satisfies DeliveryAddress
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -247,5 +249,62 @@ describe('editing', () => {
     await flushPromises()
     expect(toastTitles()).toEqual(['修改失败'])
     expect((byPlaceholder(wrapper, '请输入收货人姓名').element as HTMLInputElement).value).toBe('李四')
+  })
+})
+
+describe('answers of the wrong types', () => {
+  const typed = (w: W, placeholder: string) => (byPlaceholder(w, placeholder).element as HTMLInputElement).value
+
+  it.each([
+    ['a text', 'oops'],
+    ['a list', [regions]],
+    [
+      'a table whose levels are lists and texts',
+      { province_list: [], city_list: 'x', county_list: regions.county_list },
+    ],
+    ['null', null],
+  ])('a region table that is %s builds no picker', async (_, data) => {
+    const printed = watchConsole()
+    scriptServer({ 'Area/GetArea': { body: { code: 0, msg: '', data } } })
+    const { wrapper } = await mountPage(AddSite, url, beneath)
+    await tapRegion(wrapper)
+    expect(wrapper.findComponent(VanArea).exists()).toBe(false)
+    expect(printed()).toEqual([])
+  })
+
+  it.each([
+    ['a text', 'oops'],
+    ['a list', [record]],
+  ])('an address that is %s fills nothing; the editor still edits', async (_, data) => {
+    const printed = watchConsole()
+    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data } } })
+    const { wrapper, ctx } = await mountPage(AddSite, `${url}?id=12`, beneath)
+    expect(ctx.view.title).toBe('编辑地址')
+    expect(typed(wrapper, '请输入收货人姓名')).toBe('')
+    expect(regionText(wrapper)).toBe('')
+    expect(button(wrapper, '确认修改').exists()).toBe(true)
+    expect(printed()).toEqual([])
+  })
+
+  it('fields of the wrong types count as absent', async () => {
+    const printed = watchConsole()
+    const bad = {
+      ...record,
+      Consignee: ['李四'],
+      Mobile: 13912345678,
+      ProvinceName: null,
+      DistrictCode: {},
+      IsDefault: '1',
+    }
+    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data: bad } } })
+    const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
+    expect(typed(wrapper, '请输入收货人姓名')).toBe('')
+    expect(typed(wrapper, '请输入收货人手机号')).toBe('')
+    expect(regionText(wrapper)).toBe(' 深圳市 南山区')
+    expect(wrapper.get('[role="switch"]').attributes('aria-checked')).toBe('false')
+    // no district of its own: the picker starts where a new address starts
+    await tapRegion(wrapper)
+    expect(wrapper.getComponent(VanArea).props('modelValue')).toBe('110102')
+    expect(printed()).toEqual([])
   })
 })

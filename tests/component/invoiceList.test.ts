@@ -5,6 +5,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole } from './consoleWatch'
+import type { InvoiceProfile } from '@/common/records/invoice'
 
 const url = '/pages/member/invoiceList/invoiceList'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -23,7 +25,7 @@ function profile(Id: number, InvoiceTitle = 2, IsDefault = 0) {
     BankAccount: '',
     IsVATExclusive: 0,
     IsDefault,
-  }
+  } satisfies InvoiceProfile
 }
 const ok = (data?: unknown) => ({ body: { code: 0, msg: '', data } })
 const three = ok([profile(1, 2, 1), profile(2, 1), profile(3, 0)])
@@ -183,5 +185,53 @@ describe('deleting', () => {
     await flushPromises()
     expect(seen.toasts.at(-1)).toEqual({ title: '登录超时！', icon: 'none', duration: 1500 })
     expect(await topPage()).toEqual({ route: '/pages/login/login', query: { askUrl: url } })
+  })
+})
+
+describe('the default while its request is in flight', () => {
+  it('five taps send one request; once it has settled a tap sends again', async () => {
+    const server = scriptServer({ [list]: three, 'Invoice/SetDefaultInvoice': ok() })
+    const { wrapper } = await mountPage(InvoiceList, url)
+    server.holdAnswers()
+    for (let i = 0; i < 5; i++) await wrapper.findAll('.default')[1 + (i % 2)]!.trigger('click')
+    server.release()
+    await flushPromises()
+    expect(server.to('Invoice/SetDefaultInvoice').map((s) => s.body!.Id)).toEqual([2])
+    expect(defaults(wrapper)).toEqual(['设为默认', '已设为默认', '设为默认'])
+    await cardButton(wrapper, 2, '设为默认').trigger('click')
+    await flushPromises()
+    expect(server.to('Invoice/SetDefaultInvoice').map((s) => s.body!.Id)).toEqual([2, 3])
+  })
+})
+
+describe('answers of the wrong types', () => {
+  it.each([
+    ['a text for the list', 'oops'],
+    ['a record for the list', { Id: 1 }],
+    ['null', null],
+  ])('%s draws the empty text', async (_, data) => {
+    const printed = watchConsole()
+    scriptServer({ [list]: ok(data) })
+    const { wrapper } = await mountPage(InvoiceList, url)
+    expect(wrapper.text()).toContain('抱歉，您还没有添加发票哦~')
+    expect(wrapper.find('.card').exists()).toBe(false)
+    expect(printed()).toEqual([])
+  })
+
+  it('a header with fields of the wrong types is drawn with them empty; what is not a row is dropped', async () => {
+    const printed = watchConsole()
+    const bad = { Id: 9, InvoiceTitle: '1', InvoiceTitleStr: ['个人'], HeaderName: 7, TaxNumber: null, IsDefault: true }
+    scriptServer({ [list]: ok([bad, 'row', profile(2, 1)]) })
+    const { wrapper } = await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=1`, [
+      '/pages/tabBar/my/my',
+      confirmUrl,
+    ])
+    expect(headers(wrapper)).toEqual(['', '抬头2'])
+    // a type that is not a number is no type: the tax line shows, empty
+    expect(wrapper.findAll('.card')[0]!.text()).toContain('类型：税号：')
+    expect(defaults(wrapper)).toEqual(['设为默认', '设为默认'])
+    await wrapper.findAll('.card__body')[0]!.trigger('click')
+    expect(getStorage('invoiceinfo')).toMatchObject({ Id: 9, HeaderName: '', InvoiceTitle: 0, shopIndex: 1 })
+    expect(printed()).toEqual([])
   })
 })

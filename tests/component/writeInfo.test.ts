@@ -6,12 +6,16 @@ import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole } from './consoleWatch'
+import type { MemberProfile } from '@/common/records/member'
 
 const route = '/pages/homePage/writeInfo'
 const details = '/pages/homePage/details?id=13'
 const confirmation = '/pages/submitOrder/submitOrder?id=13&SpecText=&number=1&orderSType=0&isLimint=0&inCode='
 const beneath = ['/pages/tabBar/index/index', details, confirmation]
-const member = (Mobile = '13800138000'): Answer => ({ body: { code: 0, msg: '成功', data: { Id: 31, Mobile } } })
+const member = (Mobile = '13800138000'): Answer => ({
+  body: { code: 0, msg: '成功', data: { Id: 31, Mobile } satisfies Partial<MemberProfile> },
+})
 const empty = { ContactName: '', Tel: '', IsSalesOffice: null }
 
 async function open(flag: '0' | '1', answer: Answer = member()) {
@@ -43,7 +47,7 @@ describe('the form', () => {
   ] as const)('IsSalesOffice %s: question shown %s, labels %j', async (flag, asks, labels) => {
     const { wrapper } = await open(flag)
     expect(wrapper.text().includes('本人或直属亲属是否有去过售楼处或电话咨询售楼处')).toBe(asks)
-    expect(wrapper.findAll('.field__label').map((l) => l.text())).toEqual(labels)
+    expect(wrapper.findAll('.row__label').map((l) => l.text())).toEqual(labels)
     if (asks) expect(wrapper.findAll('[aria-checked="true"]').map((r) => r.text())).toEqual(['没有'])
   })
 
@@ -132,5 +136,24 @@ describe('"确定"', () => {
     ctx.fire('show')
     await flushPromises()
     expect(wrapper.find('.mask').exists()).toBe(false)
+  })
+})
+
+describe('answers of the wrong types', () => {
+  it.each([
+    ['a text for the profile', 'oops'],
+    ['a list for the profile', [{ Mobile: '13800138000' }]],
+    ['a list for the phone', { Id: 31, Mobile: ['13800138000'] }],
+    ['a number for the phone', { Id: 31, Mobile: 13800138000 }],
+    ['null', null],
+  ])('%s leaves the phone empty, and the form still hands over', async (_, data) => {
+    const printed = watchConsole()
+    const { wrapper } = await open('1', { body: { code: 0, msg: '', data } })
+    expect(phone(wrapper)).toBe('')
+    expect(wrapper.findAll('.row__label').map((l) => l.text())).toEqual(['会员姓名', '会员电话'])
+    await fill(wrapper, '陈思远', '13900139000')
+    await tap(wrapper, '确定')
+    expect(store.state.peopleInfo).toEqual({ ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: 0 })
+    expect(printed()).toEqual([])
   })
 })

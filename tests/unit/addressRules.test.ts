@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { addressProblem, isRegionTable, regionCodeAt, type RegionTable } from '@/pages/member/addsite/addressRules'
+import { addressProblem, regionCodeAt } from '@/pages/member/addsite/addressRules'
+import { regionAnswer, type RegionTable } from '@/common/records/area'
+import { v } from '@/common/records/fields'
 
 describe('addressProblem, in order', () => {
   it.each([
@@ -42,9 +44,16 @@ describe('the region table', () => {
   it.each([
     [table, true],
     [{ province_list: {}, city_list: {} }, false],
+    [{ ...table, county_list: [] }, false],
     [null, false],
     ['text', false],
-  ])('isRegionTable(%j) is %j', (v, ok) => {
-    expect(isRegionTable(v)).toBe(ok)
+    [[table], false],
+  ])('%j is a region table: %j', (data, ok) => {
+    expect(v.parse(regionAnswer, data)).toEqual(ok ? table : null)
+  })
+
+  it('drops the entries whose name is not a text, and passes a valid table unchanged', () => {
+    const names = { ...table.county_list, '110103': 7, '110104': null }
+    expect(v.parse(regionAnswer, { ...table, county_list: names })).toEqual(table)
   })
 })

@@ -10,12 +10,13 @@ export interface AddressFields {
   Consignee: string
   Mobile: string
   IsDefault: number
-  ProvinceCode: string | number
-  CityCode: string | number
-  DistrictCode: string | number
-  ProvinceName: string
-  CityName: string
-  DistrictName: string
+  // the region is not among the editor's checks: without one these are left out
+  ProvinceCode?: string | number
+  CityCode?: string | number
+  DistrictCode?: string | number
+  ProvinceName?: string
+  CityName?: string
+  DistrictName?: string
   FullAddress: string
 }
 

@@ -1,19 +1,25 @@
-// A delivery address of the address book.
+// A delivery address of the address book: an item of `Address/AddressList`, the data of
+// `Address/GetInfo` and of `Address/DefaultAddress`.
 import { num, numOrText, record, text, type Out } from './fields'
 
 export const deliveryAddress = record({
   Id: num(),
+  /** The receiver's name (at most 6 characters). */
   Consignee: text(),
+  /** The receiver's 11-digit mobile number. */
   Mobile: text(),
-  /** The display line; never sent. */
+  /** The line the lists show; never sent. */
   Address: text(),
+  /** 1 for the member's default address. */
   IsDefault: num(),
+  /** The region's three levels as codes of the region picker; "" when none. */
   ProvinceCode: numOrText(''),
   CityCode: numOrText(''),
   DistrictCode: numOrText(''),
   ProvinceName: text(),
   CityName: text(),
   DistrictName: text(),
+  /** The detail the member typed: road, house number, estate, building, unit, room. */
   FullAddress: text(),
 })
 

@@ -1,18 +1,26 @@
-// A saved invoice header.
+// A saved invoice header (invoice profile): an item of `Invoice/invoiceList` and the data of
+// `Invoice/GetInfo`.
 import { num, record, text, type Out } from './fields'
 
 export const invoiceProfile = record({
   Id: num(),
   /** 1 personal, 2 company, 0 saved without a type. */
   InvoiceTitle: num(),
+  /** The type's name as the server writes it. */
   InvoiceTitleStr: text(),
+  /** A person's or a company's name. */
   HeaderName: text(),
+  /** The company's taxpayer identification number. */
   TaxNumber: text(),
+  /** The optional phone of a personal header, or the company phone of a VAT special invoice. */
   RegCall: text(),
+  /** The company's registered address, bank and account (VAT special invoice). */
   RegAddress: text(),
   BankName: text(),
   BankAccount: text(),
+  /** 1 when a VAT special invoice is wanted. */
   IsVATExclusive: num(),
+  /** 1 for the member's default header. */
   IsDefault: num(),
 })
 

@@ -1,4 +1,5 @@
 // The invoice editor's save checks, in order.
+import { landlineRule, mobileRule } from '@/components/form/phoneRules'
 
 export interface InvoiceFields {
   /** 0 none chosen, 1 personal, 2 company. */
@@ -14,8 +15,6 @@ export interface InvoiceFields {
   bankAccount: string
 }
 
-export const landlineRule = /^0\d{2,3}-\d{7,8}$/
-export const mobileRule = /^1[3-8]\d{9}$/
 /** 16, 17 or 19 digits, not starting with 0. */
 export const bankAccountRule = /^[1-9](\d{15}|\d{16}|\d{18})$/
 

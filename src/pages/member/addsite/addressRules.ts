@@ -1,4 +1,6 @@
 // The address editor's rules: the save checks in order and the region picker's start.
+import type { RegionTable } from '@/common/records/area'
+import { mobileRule } from '@/components/form/phoneRules'
 
 export interface AddressFields {
   name: string
@@ -6,27 +8,12 @@ export interface AddressFields {
   fullAddress: string
 }
 
-export const mobileRule = /^1[3-8]\d{9}$/
-
 /** The first failing check's message, or "" when the address may be saved. */
 export function addressProblem(f: AddressFields): string {
   if (f.name === '' || f.tel === '' || f.fullAddress === '') return '姓名，电话，详细地址不能为空'
   if (Array.from(f.name).length > 6) return '姓名的长度不能超过6位'
   if (!mobileRule.test(f.tel)) return '手机号不合法'
   return ''
-}
-
-/** The region table as the picker takes it: codes of 6 digits, a city under the province of its first 2, a district under the city of its first 4. */
-export interface RegionTable {
-  province_list: Record<string, string>
-  city_list: Record<string, string>
-  county_list: Record<string, string>
-}
-
-export function isRegionTable(v: unknown): v is RegionTable {
-  if (typeof v !== 'object' || v === null) return false
-  const t = v as Record<string, unknown>
-  return ['province_list', 'city_list', 'county_list'].every((k) => typeof t[k] === 'object' && t[k] !== null)
 }
 
 /**
