@@ -15,8 +15,9 @@ import {
   offset,
   difference,
 } from './draw.ts'
-import { PRODUCT_LOOKS } from '../fixtures-goods.ts'
-import { BANNER_PICTURES, FIND_PICTURE_COUNTS } from '../fixtures-home.ts'
+import { PRODUCT_LOOKS } from '../domains/catalogue/fixtures.ts'
+import { FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
+import { BANNER_PICTURES } from '../domains/home/fixtures.ts'
 import {
   avatar,
   banner,
