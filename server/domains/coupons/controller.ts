@@ -23,7 +23,7 @@ export const routes: Routes = {
       const offer = ctx.state.couponOffers.get(idOf(ctx.params.CouponId))
       if (!offer || offer.startsAt > now) return refuse('优惠券不存在')
       if (now > offer.endsAt) return refuse('优惠券已过期')
-      if (remaining(ctx.state, member.id, offer) === 0) return refuse('已领取')
+      if (remaining(ctx.state, member.id, offer) === 0) return refuse('已达领取上限')
       ctx.state.coupons.add({ memberId: member.id, offerId: offer.id, takenAt: now, usedAt: null, orderNo: '' })
       return ok('领取成功')
     }),
