@@ -3,12 +3,10 @@ import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { text } from '../../core/params.ts'
-import { verifyPayPassword } from '../member/rules.ts'
 import { amountOf, ordersByText, timeLeft } from '../checkout/orders.ts'
+import { verifyPayPassword } from '../member/rules.ts'
 import { startTrade } from './providers.ts'
-import { markPaid, payProblem } from './rules.ts'
-
-const NO_ORDER = '订单不存在'
+import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
 
 export const routes: Routes = {
   Order: {
@@ -33,10 +31,8 @@ export const routes: Routes = {
     // From the wallet, confirmed with the pay password.
     PaymentOrder: memberAction((ctx, member) => {
       const now = ctx.now()
-      const orders = ordersByText(ctx.state, text(ctx.params, 'OrderNo'), member.id)
-      if (!orders) return refuse(NO_ORDER)
-      const problem = payProblem(ctx.state, orders, now)
-      if (problem) return refuse(problem)
+      const orders = payableOrders(ctx.state, text(ctx.params, 'OrderNo'), member.id, now)
+      if (typeof orders === 'string') return refuse(orders)
       if (!member.payPasswordHash) return refuse('请先设置支付密码')
       if (!verifyPayPassword(member, text(ctx.params, 'Password'))) return refuse('支付密码错误')
       const amount = amountOf(orders)

@@ -10,7 +10,7 @@ import { compactDateTimeText, dateTimeText } from '../../core/times.ts'
 import type { State } from '../../state.ts'
 import { amountOf, closeExpired, ordersByText } from '../checkout/orders.ts'
 import type { Member } from '../member/state.ts'
-import { markPaid, payProblem } from './rules.ts'
+import { NO_ORDER, markPaid, payProblem, payableOrders } from './rules.ts'
 import type { PayTrade, ProviderId } from './state.ts'
 
 const DEV_SECRET = 'quorin-stand-in-pay-secret'
@@ -142,15 +142,11 @@ export function readOrderInfo(id: ProviderId, info: string): string | null {
   }
 }
 
-const NO_ORDER = '订单不存在'
-
 /** The pay endpoints: starts a trade for the member's orders and answers its order information. */
 export function startTrade(ctx: Ctx, member: Member, id: ProviderId): Envelope {
   const now = ctx.now()
-  const orders = ordersByText(ctx.state, text(ctx.params, 'orderNo'), member.id)
-  if (!orders) return refuse(NO_ORDER)
-  const problem = payProblem(ctx.state, orders, now)
-  if (problem) return refuse(problem)
+  const orders = payableOrders(ctx.state, text(ctx.params, 'orderNo'), member.id, now)
+  if (typeof orders === 'string') return refuse(orders)
   const trade: PayTrade = {
     id: `${PROVIDERS[id].prefix}${compactDateTimeText(now)}${randomBytes(6).toString('hex')}`,
     provider: id,

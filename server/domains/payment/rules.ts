@@ -1,6 +1,6 @@
 // Whether orders can be paid now, and what paying does (a paid group order takes its place).
 import type { State } from '../../state.ts'
-import { amountOf } from '../checkout/orders.ts'
+import { amountOf, ordersByText } from '../checkout/orders.ts'
 import type { Order } from '../checkout/state.ts'
 import { groupRecord } from '../groupbuy/rules.ts'
 import type { PayWay } from './state.ts'
@@ -15,6 +15,14 @@ export function payProblem(state: State, orders: Order[], now: number): string |
     if (!record || record.endsAt <= now) return '该团已结束'
   }
   return null
+}
+
+export const NO_ORDER = '订单不存在'
+
+/** The member's orders an order-number text names, when they can be paid now; else the refusal's text. */
+export function payableOrders(state: State, value: string, memberId: number, now: number): Order[] | string {
+  const orders = ordersByText(state, value, memberId)
+  return orders ? (payProblem(state, orders, now) ?? orders) : NO_ORDER
 }
 
 /** Marks the orders paid as one payment; a paid group order takes its place in the group. */
