@@ -125,6 +125,16 @@ function brandDrop(c: Canvas, cx: number, cy: number, r: number, colour: Paint, 
   c.fill(circle(cx + r * 0.05, cy - r * 0.75, r * 0.08), inner)
 }
 
+/** A vessel's outline: a top and a bottom edge around x = cx, each with its half width. */
+function trapezoid(cx: number, top: number, halfTop: number, bottom: number, halfBottom: number): Shape {
+  return polygon([
+    [cx - halfTop, top],
+    [cx + halfTop, top],
+    [cx + halfBottom, bottom],
+    [cx - halfBottom, bottom],
+  ])
+}
+
 function floorShadow(c: Canvas, cx: number, fy: number, w: number, s: number) {
   c.fill(ellipse(cx, fy + 4 * s, w, 20 * s), rgba('#0a2a40', 0.1))
   c.fill(ellipse(cx, fy + 2 * s, w * 0.7, 10 * s), rgba('#0a2a40', 0.1))
@@ -226,15 +236,7 @@ const drawMachine: Draw = (c, colour, cx, fy, s) => {
 
 const drawGenerator: Draw = (c, colour, cx, fy, s, seed) => {
   c.fill(stroke(roundRect(cx + 78 * s, fy - 350 * s, 100 * s, 220 * s, 46 * s), 24 * s), rgba('#9fb3c6', 0.85))
-  const jug = offset(
-    polygon([
-      [cx - 95 * s, fy - 100 * s],
-      [cx + 95 * s, fy - 100 * s],
-      [cx + 108 * s, fy - 372 * s],
-      [cx - 108 * s, fy - 372 * s],
-    ]),
-    16 * s,
-  )
+  const jug = offset(trapezoid(cx, fy - 372 * s, 108 * s, fy - 100 * s, 95 * s), 16 * s)
   c.fill(jug, rgba('#eaf7ff', 0.75))
   const water = intersect(jug, rect(cx - 140 * s, fy - 320 * s, 280 * s, 240 * s))
   c.fill(water, linear(0, fy - 320 * s, 0, fy - 90 * s, lighten(colour, 0.6, 0.85), lighten(colour, 0.25, 0.9)))
@@ -397,15 +399,7 @@ const DRAWERS: Record<ProductKind, Draw> = {
 // ---- other things standing in a picture ----
 
 const drawGlass: Draw = (c, colour, cx, fy, s, seed) => {
-  const glass = offset(
-    polygon([
-      [cx - 64 * s, fy - 224 * s],
-      [cx + 64 * s, fy - 224 * s],
-      [cx + 52 * s, fy - 6 * s],
-      [cx - 52 * s, fy - 6 * s],
-    ]),
-    6 * s,
-  )
+  const glass = offset(trapezoid(cx, fy - 224 * s, 64 * s, fy - 6 * s, 52 * s), 6 * s)
   c.fill(glass, rgba('#ffffff', 0.5))
   const water = intersect(glass, rect(cx - 80 * s, fy - 160 * s, 160 * s, 160 * s))
   c.fill(water, linear(0, fy - 160 * s, 0, fy, lighten(colour, 0.45, 0.85), rgba(colour, 0.9)))

@@ -1,18 +1,13 @@
 // The members' delivery addresses.
 import { MemberTable } from '../../core/table.ts'
+import type { Region } from '../regions/rules.ts'
 import { demoAddresses } from './fixtures.ts'
 
-export interface DeliveryAddress {
+export interface DeliveryAddress extends Region {
   id: number
   memberId: number
   consignee: string
   mobile: string
-  provinceCode: string
-  cityCode: string
-  districtCode: string
-  provinceName: string
-  cityName: string
-  districtName: string
   fullAddress: string
   isDefault: boolean
   addedAt: number
