@@ -2,18 +2,19 @@
 // A host (the Vite dev/preview middleware or main.ts) passes it every request;
 // it answers /api/, /img/, /__test/ and the payment provider's stand-in, and leaves the rest to the host.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { API_PREFIX, handleApi } from './api.ts'
-import { seedState } from './fixtures.ts'
-import { sendJson, splitTarget } from './http.ts'
-import { IMAGE_PREFIX, servePicture } from './pictures/serve.ts'
-import { PROVIDER_PAY_PATH, handleProviderPay } from './providerStandIn.ts'
-import type { State } from './state.ts'
+import { API_PREFIX, createApi } from './core/api.ts'
+import { sendJson, splitTarget } from './core/http.ts'
+import { IMAGE_PREFIX } from './core/images.ts'
+import { DOMAINS } from './domains/index.ts'
+import { PROVIDER_PAY_PATH, handleProviderPay } from './domains/payment/standIn.ts'
+import { servePicture } from './pictures/serve.ts'
+import { seedState, type State } from './state.ts'
 import { TEST_PREFIX, handleTestRoute } from './testRoutes.ts'
 
-export { DEMO_MEMBER } from './fixtures.ts'
-export { verifyPayPassword } from './members.ts'
-export type { Action, Controller, Ctx, Envelope } from './context.ts'
-export type { Member } from './state.ts'
+export { DEMO_MEMBER } from './domains/member/fixtures.ts'
+export { verifyPayPassword } from './domains/member/rules.ts'
+export type { Action, Controller, Ctx, Envelope } from './core/context.ts'
+export type { Member } from './domains/member/state.ts'
 
 export interface StandInOptions {
   /** Opens the /__test/ routes (SMS code look-up, reset, member view). */
@@ -51,6 +52,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state = seedState(now())
   }
   const host = { state: () => state, now, log, cors, reset }
+  const handleApi = createApi(DOMAINS)
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const target = splitTarget(req.url)

@@ -4,7 +4,7 @@ import { createServer } from 'node:http'
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { DEMO_MEMBER, createStandIn } from './index.ts'
-import { serveStatic } from './static.ts'
+import { serveStatic } from './core/static.ts'
 
 const { values } = parseArgs({
   options: {

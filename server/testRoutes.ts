@@ -7,11 +7,12 @@
 //                                      PayWay ("wallet" | "wxpay" | "alipay" | ""), Amount, ProIds,
 //                                      GroupRecordId, InviteCode}], payments: how many payments were made}
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { sendJson, type Target } from './http.ts'
-import { memberByMobile, tokenCount } from './members.ts'
-import { yuan } from './money.ts'
-import { closeExpired } from './orders.ts'
-import { liveCode } from './sms.ts'
+import { tokenCount } from './core/auth.ts'
+import { sendJson, type Target } from './core/http.ts'
+import { yuan } from './core/money.ts'
+import { closeExpired } from './domains/checkout/orders.ts'
+import { memberByMobile } from './domains/member/rules.ts'
+import { liveCode } from './domains/member/sms.ts'
 import type { State } from './state.ts'
 
 export const TEST_PREFIX = '/__test/'
@@ -55,12 +56,12 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
           Wallet: m.wallet,
           TokenCount: tokenCount(state, m),
           // The cart lines and favoured product ids, newest first.
-          Cart: (state.carts.get(m.id) ?? []).map((l) => ({
+          Cart: state.carts.of(m.id).map((l) => ({
             ProId: l.productId,
             SpecText: l.specText,
             Count: l.count,
           })),
-          Favourites: (state.favourites.get(m.id) ?? []).map((f) => f.productId),
+          Favourites: state.favourites.of(m.id).map((f) => f.productId),
         },
       }
     },

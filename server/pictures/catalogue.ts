@@ -15,22 +15,10 @@ import {
   offset,
   difference,
 } from './draw.ts'
-import { PRODUCT_LOOKS } from '../fixtures-goods.ts'
-import { BANNER_PICTURES, FIND_PICTURE_COUNTS } from '../fixtures-home.ts'
-import {
-  avatar,
-  banner,
-  brandPicture,
-  certificate,
-  fileIcon,
-  joinPicture,
-  labPicture,
-  productFeature,
-  productPicture,
-  promoCards,
-  scene,
-  type BannerStyle,
-} from './shop.ts'
+import { PRODUCT_LOOKS } from '../domains/catalogue/fixtures.ts'
+import { FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
+import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
+import { STAGES, featureStage } from './stages.ts'
 
 export interface Picture {
   type: string
@@ -155,83 +143,33 @@ const pageIcons: [string, string][] = [
   ],
   [
     '/static/images/icons/write.png',
-    icon('<path d="M12 36h8l17-17-8-8-17 17zM27 13l8 8" fill="none" stroke="#7b8a94" stroke-width="3" stroke-linejoin="round"/>'),
+    icon(
+      '<path d="M12 36h8l17-17-8-8-17 17zM27 13l8 8" fill="none" stroke="#7b8a94" stroke-width="3" stroke-linejoin="round"/>',
+    ),
   ],
   [
     '/static/images/icons/del.png',
-    icon('<path d="M11 14h26M19 14V9h10v5M14 14l2 25h16l2-25M21 20v13M27 20v13" fill="none" stroke="#7b8a94" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
+    icon(
+      '<path d="M11 14h26M19 14V9h10v5M14 14l2 25h16l2-25M21 20v13M27 20v13" fill="none" stroke="#7b8a94" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   ],
   [
     '/images/images/index/defute.png',
-    icon('<circle cx="24" cy="24" r="23" fill="#e6eef3"/><circle cx="24" cy="19" r="7.5" fill="#fff"/><path d="M10.5 39a14 14 0 0 1 27 0" fill="#fff"/>', 96),
+    icon(
+      '<circle cx="24" cy="24" r="23" fill="#e6eef3"/><circle cx="24" cy="19" r="7.5" fill="#fff"/><path d="M10.5 39a14 14 0 0 1 27 0" fill="#fff"/>',
+      96,
+    ),
   ],
   [
     '/images/images/icons/right.png',
-    icon('<path d="m18 11 13 13-13 13" fill="none" stroke="#b8c2c9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>'),
+    icon(
+      '<path d="m18 11 13 13-13 13" fill="none" stroke="#b8c2c9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   ],
 ]
 
 /** Product pictures are drawn at this size; the pages scale them. */
 export const PRODUCT_SIDE = 560
-
-const BANNER_STYLES: Record<string, BannerStyle & { size: [number, number] }> = {
-  'home-1': {
-    from: '#3fb1ea',
-    to: '#8fd8f7',
-    seed: 1,
-    size: [750, 360],
-    product: { look: { kind: 'cup', colour: '#2f6fd6', tint: '' }, at: 0.74 },
-  },
-  'home-2': {
-    from: '#2aa7a0',
-    to: '#9ee0cf',
-    seed: 2,
-    size: [750, 360],
-    product: { look: { kind: 'generator', colour: '#17a2b8', tint: '' }, at: 0.74 },
-  },
-  'home-3': {
-    from: '#5b8def',
-    to: '#b4cdfb',
-    seed: 3,
-    size: [750, 360],
-    product: { look: { kind: 'can', colour: '#48b5e8', tint: '' }, at: 0.74 },
-  },
-  'quorin-1': {
-    from: '#7a6bd1',
-    to: '#c3b9f3',
-    seed: 4,
-    size: [750, 360],
-    product: { look: { kind: 'inhaler', colour: '#8a6bbf', tint: '' }, at: 0.72 },
-  },
-  'quorin-2': {
-    from: '#f08a5d',
-    to: '#fbd1a2',
-    seed: 5,
-    size: [750, 360],
-    product: { look: { kind: 'giftbox', colour: '#d2413a', tint: '' }, at: 0.74 },
-  },
-  'quorin-3': {
-    from: '#2e8bc0',
-    to: '#a7dcf3',
-    seed: 6,
-    size: [750, 360],
-    product: { look: { kind: 'machine', colour: '#e8eef3', tint: '' }, at: 0.74 },
-  },
-  'product-top': {
-    from: '#3fb1ea',
-    to: '#7fd3c9',
-    seed: 7,
-    size: [750, 300],
-    product: { look: { kind: 'tumbler', colour: '#5b6573', tint: '' }, at: 0.76 },
-  },
-  'product-inline': {
-    from: '#f6a04d',
-    to: '#fbd786',
-    seed: 8,
-    size: [750, 240],
-    product: { look: { kind: 'bottle', colour: '#ef6c4a', tint: '' }, at: 0.8 },
-  },
-}
 
 function shopPictures(): [string, () => Picture][] {
   const out: [string, () => Picture][] = []
@@ -239,16 +177,9 @@ function shopPictures(): [string, () => Picture][] {
     for (let view = 1; view <= 6; view++) {
       out.push([`/static/goods/p${id}-${view}.png`, () => png(productPicture(look, view, id, PRODUCT_SIDE))])
     }
-    out.push([`/static/goods/d${id}.png`, () => png(productFeature(look, id, 750))])
+    out.push([`/static/goods/d${id}.png`, () => png(stage(featureStage(look, id), 750, 420))])
   }
-  for (const path of Object.values(BANNER_PICTURES).flat()) {
-    const name = path.slice(path.lastIndexOf('/') + 1, -'.png'.length)
-    const style = BANNER_STYLES[name]
-    if (style) out.push([path, () => png(banner(style, ...style.size))])
-  }
-  out.push(['/static/banner/advantage.png', () => png(promoCards('#e8f6fd', '#ffffff', THEME, 750, 400, 11))])
-  out.push(['/static/banner/features.png', () => png(promoCards('#eaf8f2', '#ffffff', '#2fa37a', 750, 400, 12))])
-  out.push(['/static/about/brand.png', () => png(brandPicture(750, 400))])
+  for (const [path, [size, spec]] of Object.entries(STAGES)) out.push([path, () => png(stage(spec, ...size))])
   out.push(['/static/about/lab.png', () => png(labPicture(750, 400))])
   for (let n = 1; n <= 5; n++) out.push([`/static/zbook/book${n}.png`, () => png(certificate(n, 300, 400))])
   out.push(['/static/zbook/join.png', () => png(joinPicture(750, 300))])

@@ -1,8 +1,7 @@
 // GET /img/static/...: pictures from the catalogue or a placeholder.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { IMAGE_PREFIX } from '../core/images.ts'
 import { findPicture } from './catalogue.ts'
-
-export const IMAGE_PREFIX = '/img/'
 
 export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -44,6 +44,9 @@ export function mix(a: string | Rgba, b: string | Rgba, t: number, alpha = 1): R
   return [x[0] + (y[0] - x[0]) * t, x[1] + (y[1] - x[1]) * t, x[2] + (y[2] - x[2]) * t, alpha]
 }
 
+/** A colour between two, as text. */
+export const tone = (a: string, b: string, t: number): string => hex(mix(a, b, t))
+
 const lighten = (c: string, t: number, alpha = 1) => mix(c, '#ffffff', t, alpha)
 const darken = (c: string, t: number, alpha = 1) => mix(c, '#0b1620', t, alpha)
 
@@ -122,6 +125,16 @@ function brandDrop(c: Canvas, cx: number, cy: number, r: number, colour: Paint, 
   c.fill(circle(cx + r * 0.05, cy - r * 0.75, r * 0.08), inner)
 }
 
+/** A vessel's outline: a top and a bottom edge around x = cx, each with its half width. */
+function trapezoid(cx: number, top: number, halfTop: number, bottom: number, halfBottom: number): Shape {
+  return polygon([
+    [cx - halfTop, top],
+    [cx + halfTop, top],
+    [cx + halfBottom, bottom],
+    [cx - halfBottom, bottom],
+  ])
+}
+
 function floorShadow(c: Canvas, cx: number, fy: number, w: number, s: number) {
   c.fill(ellipse(cx, fy + 4 * s, w, 20 * s), rgba('#0a2a40', 0.1))
   c.fill(ellipse(cx, fy + 2 * s, w * 0.7, 10 * s), rgba('#0a2a40', 0.1))
@@ -129,7 +142,8 @@ function floorShadow(c: Canvas, cx: number, fy: number, w: number, s: number) {
 
 // ---- products, drawn standing on the line y = fy around x = cx, about 450 × s high ----
 
-type Draw = (c: Canvas, colour: string, cx: number, fy: number, s: number, seed: number) => void
+/** accent: a second colour, for the pieces that take one. */
+type Draw = (c: Canvas, colour: string, cx: number, fy: number, s: number, seed: number, accent?: string) => void
 
 const SILVER = '#c7cfd8'
 const GLASS = '#1d2733'
@@ -222,15 +236,7 @@ const drawMachine: Draw = (c, colour, cx, fy, s) => {
 
 const drawGenerator: Draw = (c, colour, cx, fy, s, seed) => {
   c.fill(stroke(roundRect(cx + 78 * s, fy - 350 * s, 100 * s, 220 * s, 46 * s), 24 * s), rgba('#9fb3c6', 0.85))
-  const jug = offset(
-    polygon([
-      [cx - 95 * s, fy - 100 * s],
-      [cx + 95 * s, fy - 100 * s],
-      [cx + 108 * s, fy - 372 * s],
-      [cx - 108 * s, fy - 372 * s],
-    ]),
-    16 * s,
-  )
+  const jug = offset(trapezoid(cx, fy - 372 * s, 108 * s, fy - 100 * s, 95 * s), 16 * s)
   c.fill(jug, rgba('#eaf7ff', 0.75))
   const water = intersect(jug, rect(cx - 140 * s, fy - 320 * s, 280 * s, 240 * s))
   c.fill(water, linear(0, fy - 320 * s, 0, fy - 90 * s, lighten(colour, 0.6, 0.85), lighten(colour, 0.25, 0.9)))
@@ -390,6 +396,85 @@ const DRAWERS: Record<ProductKind, Draw> = {
   filter: drawFilter,
 }
 
+// ---- other things standing in a picture ----
+
+const drawGlass: Draw = (c, colour, cx, fy, s, seed) => {
+  const glass = offset(trapezoid(cx, fy - 224 * s, 64 * s, fy - 6 * s, 52 * s), 6 * s)
+  c.fill(glass, rgba('#ffffff', 0.5))
+  const water = intersect(glass, rect(cx - 80 * s, fy - 160 * s, 160 * s, 160 * s))
+  c.fill(water, linear(0, fy - 160 * s, 0, fy, lighten(colour, 0.45, 0.85), rgba(colour, 0.9)))
+  c.fill(ellipse(cx, fy - 160 * s, 60 * s, 9 * s), lighten(colour, 0.7, 0.9))
+  bubbles(
+    c,
+    offset(water, -6 * s),
+    [cx - 50 * s, fy - 150 * s, cx + 50 * s, fy - 12 * s],
+    12,
+    7 * s,
+    seed,
+    rgba('#ffffff', 0.9),
+  )
+  c.fill(stroke(glass, 4 * s), rgba('#ffffff', 0.9))
+  c.fill(line(cx - 44 * s, fy - 200 * s, cx - 38 * s, fy - 40 * s, 7 * s), rgba('#ffffff', 0.55))
+}
+
+/** Water splashing up around a foot: a ring on the water and a crown of drops. */
+const drawSplash: Draw = (c, colour, cx, fy, s, seed) => {
+  const rnd = random(seed + 17)
+  c.fill(stroke(ellipse(cx, fy, 150 * s, 20 * s), 4 * s), rgba('#ffffff', 0.6))
+  c.fill(stroke(ellipse(cx, fy + 6 * s, 205 * s, 28 * s), 3 * s), rgba('#ffffff', 0.3))
+  for (let i = 0; i < 12; i++) {
+    const side = i % 2 ? 1 : -1
+    const x = cx + side * (120 + rnd() * 90) * s
+    const y = fy - (10 + rnd() * 120) * s
+    const r = (7 + rnd() * 11) * s
+    c.fill(i % 3 ? circle(x, y, r * 0.7) : drop(x, y, r, y - r * 2.3), rgba(i % 4 ? '#ffffff' : colour, 0.85))
+  }
+}
+
+const drawPodium: Draw = (c, colour, cx, fy, s) => {
+  const top = fy - 70 * s
+  c.fill(
+    union(rect(cx - 190 * s, top, 380 * s, 70 * s), ellipse(cx, fy, 190 * s, 34 * s)),
+    cylinder(cx - 190 * s, cx + 190 * s, colour),
+  )
+  c.fill(ellipse(cx, top, 190 * s, 34 * s), lighten(colour, 0.35))
+}
+
+/** A green sprig: a curved stem with leaves on both sides. */
+const drawSprig: Draw = (c, colour, cx, fy, s) => {
+  const stem: Point[] = [0, 1, 2, 3, 4].map((i) => [cx + Math.sin(i * 0.5) * 30 * s, fy - i * 60 * s])
+  c.fill(polyline(stem, 6 * s), darken(colour, 0.25))
+  stem.slice(1).forEach(([x, y], i) => {
+    for (const side of i === 3 ? [0] : [-1, 1]) {
+      const a = -Math.PI / 2 + side * 0.9
+      const [ux, uy, len] = [Math.cos(a), Math.sin(a), (90 - i * 12) * s]
+      const [mx, my, w] = [x + (ux * len) / 2, y + (uy * len) / 2, len * 0.22]
+      const r = (len * len) / 4 / (2 * w) + w / 2
+      const leaf = intersect(
+        circle(mx - uy * (r - w), my + ux * (r - w), r),
+        circle(mx + uy * (r - w), my - ux * (r - w), r),
+      )
+      c.fill(leaf, linear(x, y, x + ux * len, y + uy * len, darken(colour, 0.1), lighten(colour, 0.25)))
+    }
+  })
+}
+
+/** The brand's drop in two rings, large, where a designer would set the words; its bubbles in the accent. */
+const drawMark: Draw = (c, colour, cx, cy, s, _seed, accent = '#ffffff') => {
+  const r = 125 * s
+  c.fill(ring(cx, cy - r * 0.4, r * 1.9, 3.5 * s), rgba(colour, 0.35))
+  c.fill(ring(cx, cy - r * 0.4, r * 2.4, 2.6 * s), rgba(colour, 0.2))
+  brandDrop(c, cx, cy, r, rgba(colour, 0.95), rgba(accent, 0.9))
+}
+
+const PIECES: Record<PieceKind, Draw> = {
+  glass: drawGlass,
+  splash: drawSplash,
+  podium: drawPodium,
+  sprig: drawSprig,
+  mark: drawMark,
+}
+
 // ---- product pictures ----
 
 /** Pictures 1–3 are the shop's photos; 4–6 look like buyers' photos on a table. */
@@ -413,11 +498,8 @@ export function productPicture(look: ProductLook, view: number, seed: number, si
     c.fill(circle(size * (i === 1 ? 0.26 : 0.74), size * 0.24, 110 * k), rgba('#ffffff', 0.35))
     // A glass of water beside the product.
     const gx = size * (i === 1 ? 0.22 : 0.78)
-    const glass = roundRect(gx - 48 * k, size * 0.8 - 150 * k, 96 * k, 150 * k, 12 * k)
     floorShadow(c, gx, size * 0.8, 60 * k, k)
-    c.fill(glass, rgba('#ffffff', 0.55))
-    c.fill(intersect(glass, rect(gx - 60 * k, size * 0.8 - 110 * k, 120 * k, 110 * k)), rgba(WATER, 0.75))
-    c.fill(stroke(glass, 3 * k), rgba('#ffffff', 0.8))
+    drawGlass(c, WATER, gx, size * 0.8, 0.7 * k, seed)
     const px = size * (i === 1 ? 0.58 : 0.42)
     floorShadow(c, px, size * 0.86, 150 * k, k)
     draw(c, colour, px, size * 0.86, [0.95, 1.08, 0.86][i]! * k, seed)
@@ -500,29 +582,6 @@ export function productPicture(look: ProductLook, view: number, seed: number, si
   return c
 }
 
-/** The wide picture of a product's description. */
-export function productFeature(look: ProductLook, seed: number, width: number): Canvas {
-  const k = width / 750
-  const height = Math.round(420 * k)
-  const c = new Canvas(width, height, 3)
-  c.clear(linear(0, 0, width, height, rgba(look.tint), lighten(look.tint, 0.6)))
-  c.fill(circle(200 * k, 230 * k, 190 * k), rgba(look.colour, 0.08))
-  c.fill(circle(640 * k, -40 * k, 200 * k), rgba('#ffffff', 0.5))
-  floorShadow(c, 200 * k, 380 * k, 110 * k, 0.65 * k)
-  DRAWERS[look.kind](c, look.colour, 200 * k, 380 * k, 0.7 * k, seed)
-  for (let i = 0; i < 3; i++) {
-    const y = (90 + i * 100) * k
-    c.fill(roundRect(400 * k, y, 300 * k, 76 * k, 20 * k), rgba('#ffffff', 0.9))
-    c.fill(circle(440 * k, y + 38 * k, 20 * k), rgba(look.colour, 0.9))
-    c.fill(
-      roundRect(480 * k, y + 22 * k, 170 - i * 30 > 0 ? (170 - i * 30) * k : 100 * k, 12 * k, 6 * k),
-      rgba('#9aa8b5', 0.8),
-    )
-    c.fill(roundRect(480 * k, y + 44 * k, 110 * k, 10 * k, 5 * k), rgba('#c4ced7', 0.8))
-  }
-  return c
-}
-
 // ---- banners ----
 
 /** Something a backdrop is made of: how much of a pixel it covers, and its colour. */
@@ -570,132 +629,86 @@ function backdrop(c: Canvas, from: Rgba, to: Rgba, dx: number, dy: number, layer
   })
 }
 
-export interface BannerStyle {
-  from: string
-  to: string
-  product?: { look: ProductLook; at: number }
+// ---- stages: pictures described as data ----
+
+/** What a stage holds besides products. */
+export type PieceKind = 'glass' | 'splash' | 'podium' | 'sprig' | 'mark'
+
+export interface Prop {
+  kind: ProductKind | PieceKind
+  colour: string
+  accent?: string
+  /** Where it stands (the brand's mark: its centre), as shares of the width and the height. */
+  at: readonly [x: number, y: number]
+  /** 1 draws a product about two thirds of the picture's height. */
+  size: number
+}
+
+/** A picture as data: a ground, soft light, water, bubbles and the things standing in it. */
+export interface Stage {
+  /** The ground's gradient, downwards or across to the lower right. */
+  ground: readonly [from: string, to: string, across?: boolean]
+  /** White light: centre and radius as shares of the width and height, its opacity, its softness in pixels. */
+  glows?: readonly (readonly [x: number, y: number, r: number, alpha: number, soft: number])[]
+  /** Waves of water along the foot, back to front: their crest as a share of the height; front ones cover the props' feet. */
+  waves?: readonly (readonly [top: number, colour: string, alpha: number, front?: boolean])[]
+  /** A table top from this share of the height down. */
+  table?: readonly [top: number, colour: string]
+  /** Bubbles and rings rising over a part of the picture (shares), in a colour. */
+  bubbles?: readonly [count: number, box: readonly [number, number, number, number], colour: string]
+  /** Back to front. */
+  props: readonly Prop[]
   seed: number
 }
 
-export function banner(style: BannerStyle, width: number, height: number): Canvas {
+export function stage(spec: Stage, width: number, height: number): Canvas {
   const c = new Canvas(width, height, 3)
-  const k = width / 750
-  const rnd = random(style.seed)
-  const white = (a: number) => rgba('#ffffff', a)
-  const at = style.product?.at ?? 0.74
-  backdrop(c, rgba(style.from), rgba(style.to), width, height, [
-    disc(width * 0.9, height * 0.05, height * 0.55, white(0.1), 2),
-    disc(width * 0.06, height * 1.05, height * 0.5, white(0.1), 2),
-    disc(width * at, height * 0.5, height * 0.42, white(0.16), 30 * k),
-    wave(width, height * 0.8, height * 0.04, style.seed, white(0.16)),
-    wave(width, height * 0.88, height * 0.03, style.seed + 2, white(0.2)),
+  const [from, to, across] = spec.ground
+  const waves = (spec.waves ?? []).map(([top, colour, alpha, front], i) => {
+    const [y, amp, phase] = [top * height, height * 0.035, spec.seed + i * 2]
+    const crest = (x: number) => y + Math.sin((x * Math.PI * 2) / width + phase) * amp
+    return {
+      layer: wave(width, y, amp, phase, rgba(colour, alpha)),
+      crest,
+      front,
+      box: [0, y - amp, width, height] as const,
+    }
+  })
+  backdrop(c, rgba(from), rgba(to), across ? width : 0, height, [
+    ...(spec.glows ?? []).map(([x, y, r, a, soft]) =>
+      disc(x * width, y * height, r * height, rgba('#ffffff', a), soft),
+    ),
+    ...waves.filter((w) => !w.front).map((w) => w.layer),
   ])
-  for (let i = 0; i < 12; i++) {
-    const r = (4 + rnd() * 14) * k
-    const x = rnd() * width * 0.6
-    const y = (0.1 + rnd() * 0.6) * height
-    c.fill(i % 2 ? circle(x, y, r) : ring(x, y, r, 2.5 * k), white(0.35 + rnd() * 0.35))
+  if (spec.table) {
+    const [top, colour] = spec.table
+    c.fill(rect(0, top * height, width, height), linear(0, top * height, 0, height, rgba(colour), darken(colour, 0.08)))
+    c.fill(rect(0, top * height, width, height / 150), rgba('#ffffff', 0.5))
   }
-  // The brand's drop, large and white, where a designer would set the words.
-  const dx = width * 0.22
-  const dy = height * 0.56
-  const r = height * 0.2
-  c.fill(ring(dx, dy - r * 0.4, r * 1.9, 2 * k), white(0.35))
-  c.fill(ring(dx, dy - r * 0.4, r * 2.4, 1.5 * k), white(0.2))
-  brandDrop(c, dx, dy, r, white(0.95), rgba(style.from, 0.9))
-  if (style.product) {
-    const s = (height / 750) * 1.2
-    const cx = width * at
-    const fy = height * 0.88
-    floorShadow(c, cx, fy, 150 * s, s)
-    DRAWERS[style.product.look.kind](c, style.product.look.colour, cx, fy, s, style.seed)
+  if (spec.bubbles) {
+    const [count, [x0, y0, x1, y1], colour] = spec.bubbles
+    const rnd = random(spec.seed)
+    for (let i = 0; i < count; i++) {
+      const r = ((4 + rnd() * 14) * height) / 360
+      const x = (x0 + rnd() * (x1 - x0)) * width
+      const y = (y0 + rnd() * (y1 - y0)) * height
+      c.fill(i % 2 ? circle(x, y, r) : ring(x, y, r, height / 144), rgba(colour, 0.35 + rnd() * 0.35))
+    }
   }
-  return c
-}
-
-/** Three white cards with a mark each: the shop's promises. */
-export function promoCards(
-  from: string,
-  to: string,
-  accent: string,
-  width: number,
-  height: number,
-  seed: number,
-): Canvas {
-  const c = new Canvas(width, height, 3)
-  const k = width / 750
-  c.clear(linear(0, 0, 0, height, rgba(from), rgba(to)))
-  const rnd = random(seed)
-  for (let i = 0; i < 8; i++) c.fill(circle(rnd() * width, rnd() * height, (8 + rnd() * 30) * k), rgba('#ffffff', 0.18))
-  c.fill(roundRect(width / 2 - 160 * k, 44 * k, 320 * k, 30 * k, 15 * k), rgba('#ffffff', 0.95))
-  c.fill(roundRect(width / 2 - 110 * k, 92 * k, 220 * k, 14 * k, 7 * k), rgba('#ffffff', 0.7))
-  for (let i = 0; i < 3; i++) {
-    const x = (40 + i * 230) * k
-    const y = 140 * k
-    const w = 210 * k
-    const h = height - y - 40 * k
-    c.fill(roundRect(x, y + 6 * k, w, h, 24 * k), rgba('#0a2a40', 0.06))
-    c.fill(roundRect(x, y, w, h, 24 * k), rgba('#ffffff', 0.96))
-    const mx = x + w / 2
-    const my = y + 74 * k
-    c.fill(circle(mx, my, 44 * k), rgba(accent, 0.12))
-    if (i === 0) c.fill(drop(mx, my + 8 * k, 22 * k, my - 30 * k, 2 * k), rgba(accent))
-    else if (i === 1)
-      c.fill(
-        union(ring(mx, my, 20 * k, 7 * k), line(mx + 14 * k, my + 14 * k, mx + 30 * k, my + 30 * k, 8 * k)),
-        rgba(accent),
-      )
-    else
-      c.fill(
-        polyline(
-          [
-            [mx - 20 * k, my],
-            [mx - 5 * k, my + 16 * k],
-            [mx + 22 * k, my - 16 * k],
-          ],
-          8 * k,
-        ),
-        rgba(accent),
-      )
-    c.fill(roundRect(mx - 60 * k, my + 70 * k, 120 * k, 16 * k, 8 * k), rgba('#9aa8b5', 0.8))
-    c.fill(roundRect(mx - 44 * k, my + 100 * k, 88 * k, 12 * k, 6 * k), rgba('#c4ced7', 0.8))
+  const place = ({ kind, colour, accent, at, size }: Prop) => {
+    const s = (size * height * 1.2) / 750
+    const [x, y] = [at[0] * width, at[1] * height]
+    if (kind in DRAWERS || kind === 'glass') floorShadow(c, x, y, (kind === 'glass' ? 70 : 150) * s, s)
+    ;(PIECES[kind as PieceKind] ?? DRAWERS[kind as ProductKind])(c, colour, x, y, s, spec.seed, accent)
   }
+  // Splashes come out of the water, over the front waves.
+  spec.props.filter((p) => p.kind !== 'splash').forEach(place)
+  for (const w of waves.filter((w) => w.front)) c.fill({ d: (x, y) => w.crest(x) - y, box: w.box }, w.layer.colour)
+  spec.props.filter((p) => p.kind === 'splash').forEach(place)
   return c
 }
 
 // ---- about, franchise, certificates ----
-
-export function brandPicture(width: number, height: number): Canvas {
-  const c = new Canvas(width, height, 3)
-  const k = width / 750
-  backdrop(c, rgba('#d9f1fd'), rgba('#ffffff'), 0, height, [
-    wave(width, height * 0.74, 10 * k, 0.6, rgba('#3fb1ea', 0.12)),
-    wave(width, height * 0.82, 8 * k, 2.1, rgba('#3fb1ea', 0.16)),
-  ])
-  c.fill(circle(width / 2, height * 0.45, 120 * k), rgba('#ffffff', 0.8))
-  c.fill(ring(width / 2, height * 0.45, 150 * k, 3 * k), rgba('#3fb1ea', 0.25))
-  c.fill(ring(width / 2, height * 0.45, 185 * k, 2 * k), rgba('#3fb1ea', 0.15))
-  brandDrop(
-    c,
-    width / 2,
-    height * 0.5,
-    70 * k,
-    linear(0, height * 0.2, 0, height * 0.7, rgba('#74cdf5'), rgba('#2c9fd9')),
-    rgba('#ffffff', 0.92),
-  )
-  const looks: [ProductKind, string, number][] = [
-    ['cup', '#2f6fd6', 0.16],
-    ['bottle', '#48b5e8', 0.3],
-    ['generator', '#3fb1ea', 0.72],
-    ['can', '#17a2b8', 0.86],
-  ]
-  for (const [kind, colour, at] of looks) {
-    const s = 0.42 * k
-    floorShadow(c, width * at, height * 0.92, 80 * s, s)
-    DRAWERS[kind](c, colour, width * at, height * 0.92, s, 7)
-  }
-  return c
-}
 
 export function labPicture(width: number, height: number): Canvas {
   const c = new Canvas(width, height, 3)
@@ -904,23 +917,6 @@ export function scene(seed: number, width: number, height: number): Canvas {
     wave(width, height * 0.72, 16 * k, rnd() * 6, rgba(deep, 0.55)),
     wave(width, height * 0.84, 12 * k, rnd() * 6, rgba(deep, 0.8)),
   ])
-  if (seed % 2 === 0) {
-    const gx = width * 0.7
-    const fy = height * 0.95
-    const glass = roundRect(gx - 70 * k, fy - 230 * k, 140 * k, 230 * k, 16 * k)
-    c.fill(glass, rgba('#ffffff', 0.6))
-    const water = intersect(glass, rect(gx - 80 * k, fy - 170 * k, 160 * k, 170 * k))
-    c.fill(water, rgba(WATER, 0.85))
-    bubbles(
-      c,
-      offset(water, -6 * k),
-      [gx - 60 * k, fy - 160 * k, gx + 60 * k, fy - 10 * k],
-      12,
-      7 * k,
-      seed,
-      rgba('#ffffff', 0.9),
-    )
-    c.fill(stroke(glass, 4 * k), rgba('#ffffff', 0.9))
-  }
+  if (seed % 2 === 0) drawGlass(c, WATER, width * 0.7, height * 0.95, k, seed)
   return c
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { rowState } from '../../../server/checkout.ts'
-import type { Product } from '../../../server/state.ts'
+import { rowState } from '../../../server/domains/cart/rules.ts'
+import type { Product } from '../../../server/domains/catalogue/state.ts'
 import { DEMO, DEMO_CART, registerMember, signIn, startStandIn, type Auth, type Row } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()

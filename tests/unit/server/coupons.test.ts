@@ -97,7 +97,7 @@ describe('the coupon centre', () => {
     expect(await take(auth, 3)).toEqual({ code: 0, msg: '领取成功' })
     expect((await centre(auth)).rows.find((o) => o.Id === 3)).toMatchObject({ IsMyAlready: 0, Limit: 1 })
     expect(await take(auth, 3)).toEqual({ code: 0, msg: '领取成功' })
-    expect(await take(auth, 3)).toEqual({ code: 1, msg: '已领取' })
+    expect(await take(auth, 3)).toEqual({ code: 1, msg: '已达领取上限' })
     expect((await centre(auth)).rows.find((o) => o.Id === 3)).toMatchObject({ IsMyAlready: 1, Limit: 0 })
     expect((await mine(auth, 1)).map((c) => c.Title).slice(0, 2)).toEqual(['全场满500享95折', '全场满500享95折'])
 
@@ -108,9 +108,30 @@ describe('the coupon centre', () => {
   it.each([
     ['an offer that ended', 11, '优惠券已过期'],
     ['an unknown offer', 99, '优惠券不存在'],
-    ['an offer already taken', 1, '已领取'],
+    ['an offer already taken up to its limit', 1, '已达领取上限'],
   ])('refuses %s', async (_, id, msg) => {
     expect(await take(await signIn(s), id)).toEqual({ code: 1, msg })
+  })
+
+  it('refuses a second take of a one-per-member offer and keeps one coupon of it', async () => {
+    const auth = await signIn(s)
+    const held = async () => (await mine(auth, 1)).filter((c) => c.Title === '旗舰店满200享88折').length
+    expect(await take(auth, 6)).toEqual({ code: 0, msg: '领取成功' })
+    expect(await take(auth, 6)).toEqual({ code: 1, msg: '已达领取上限' })
+    expect(await held()).toBe(1)
+    expect((await centre(auth)).rows.find((o) => o.Id === 6)).toMatchObject({ IsMyAlready: 1, Limit: 0 })
+    // Using the coupon does not give the place back.
+    const submit = await s.call('Order/BuyNowSubmitOrder', {
+      ...auth,
+      ProId: 4,
+      Number: 1,
+      SpecText: '活力橙',
+      AddressId: 2,
+      CouponId: -1,
+      ShopCouponId: (await mine(auth, 1)).find((c) => c.Title === '旗舰店满200享88折')!.Id,
+    })
+    expect(submit.code).toBe(0)
+    expect(await take(auth, 6)).toEqual({ code: 1, msg: '已达领取上限' })
   })
 
   it('makes a coupon taken usable at checkout once the amount reaches it', async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { verifyPayPassword, type Member } from '../../../server/index.ts'
-import { setPayPassword } from '../../../server/members.ts'
-import { hashPassword, verifyPassword } from '../../../server/passwords.ts'
+import { setPayPassword } from '../../../server/domains/member/rules.ts'
+import { hashPassword, verifyPassword } from '../../../server/core/passwords.ts'
 
 describe('password hashing', () => {
   it('keeps no plain text and salts every hash', () => {

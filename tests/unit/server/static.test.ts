@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { resolveInside, serveStatic } from '../../../server/static.ts'
+import { resolveInside, serveStatic } from '../../../server/core/static.ts'
 
 // dist/ holds the app; secret.txt sits beside it and must never be served.
 const top = mkdtempSync(join(tmpdir(), 'standin-dist-'))

@@ -1,0 +1,45 @@
+// What every endpoint sees, and the answer envelope it gives back.
+import type { State } from '../state.ts'
+import type { Params } from './params.ts'
+
+export interface Envelope {
+  code: number
+  msg: string
+  data?: unknown
+  count?: number
+}
+
+export interface Ctx {
+  readonly state: State
+  readonly params: Params
+  readonly method: 'GET' | 'POST'
+  /** Milliseconds; a clock the tests can move. */
+  now(): number
+  /** One line on the server's console. */
+  log(line: string): void
+}
+
+export type Action = (ctx: Ctx) => Envelope | Promise<Envelope>
+/** One controller: its actions by name, as in POST /api/{Controller}/{Action}. */
+export type Controller = Record<string, Action>
+/** A domain's actions by controller; several domains may add actions to one controller. */
+export type Routes = Record<string, Controller>
+
+export const CODE_OK = 0
+export const CODE_REFUSED = 1
+export const CODE_SIGN_IN = 2
+
+export function ok(msg: string, data?: unknown, count?: number): Envelope {
+  const out: Envelope = { code: CODE_OK, msg }
+  if (data !== undefined) out.data = data
+  if (count !== undefined) out.count = count
+  return out
+}
+
+export function refuse(msg: string): Envelope {
+  return { code: CODE_REFUSED, msg }
+}
+
+export function signInFirst(): Envelope {
+  return { code: CODE_SIGN_IN, msg: '请先登录' }
+}

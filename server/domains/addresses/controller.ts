@@ -1,0 +1,70 @@
+// The member's delivery addresses, one of them the default.
+import { memberAction } from '../../core/auth.ts'
+import { ok, refuse, type Ctx, type Routes } from '../../core/context.ts'
+import { addRow, defaultFirst, keepDefault, makeDefault, removeRow } from '../../core/defaults.ts'
+import { pageAnswer } from '../../core/paging.ts'
+import { flag, idOf } from '../../core/params.ts'
+import type { Member } from '../member/state.ts'
+import { NO_REGION, addressRecord, readFields } from './rules.ts'
+import type { DeliveryAddress } from './state.ts'
+
+const own = (ctx: Ctx, member: Member): DeliveryAddress | undefined =>
+  ctx.state.addresses.own(member.id, idOf(ctx.params.Id))
+
+export const routes: Routes = {
+  Address: {
+    // Default first, then newest first.
+    AddressList: memberAction((ctx, member) =>
+      pageAnswer(ctx.params, 4, defaultFirst(ctx.state.addresses, member.id), addressRecord),
+    ),
+
+    // Id 0 asks for the default; no data when there is none.
+    DefaultAddress: memberAction((ctx, member) => {
+      const found = idOf(ctx.params.Id) ? own(ctx, member) : ctx.state.addresses.of(member.id).find((a) => a.isDefault)
+      return found ? ok('成功', addressRecord(found)) : ok('暂无收货地址')
+    }),
+
+    SetDefaultaddress: memberAction((ctx, member) => {
+      const found = own(ctx, member)
+      if (!found) return refuse('地址不存在')
+      makeDefault(ctx.state.addresses, found)
+      return ok('设置成功')
+    }),
+
+    DeleteAddress: memberAction((ctx, member) => {
+      const found = own(ctx, member)
+      if (!found) return refuse('地址不存在')
+      removeRow(ctx.state.addresses, found)
+      return ok('删除成功')
+    }),
+
+    GetInfo: memberAction((ctx, member) => {
+      const found = own(ctx, member)
+      return found ? ok('成功', addressRecord(found)) : refuse('地址不存在')
+    }),
+
+    AddAddress: memberAction((ctx, member) => {
+      const fields = readFields(ctx.params)
+      if (typeof fields === 'string') return refuse(fields)
+      const { region, ...rest } = fields
+      const added = addRow(
+        ctx.state.addresses,
+        { memberId: member.id, ...rest, ...(region ?? NO_REGION), isDefault: false, addedAt: ctx.now() },
+        flag(ctx.params, 'IsDefault'),
+      )
+      return ok('添加成功', { Id: added.id })
+    }),
+
+    // Without region fields the address keeps its region.
+    UpdateAddress: memberAction((ctx, member) => {
+      const found = own(ctx, member)
+      if (!found) return refuse('地址不存在')
+      const fields = readFields(ctx.params)
+      if (typeof fields === 'string') return refuse(fields)
+      const { region, ...rest } = fields
+      Object.assign(found, rest, region ?? {})
+      keepDefault(ctx.state.addresses, found, flag(ctx.params, 'IsDefault'))
+      return ok('修改成功')
+    }),
+  },
+}

@@ -1,0 +1,83 @@
+// The catalogue: product lists, types and classes, one product's details and its reviews.
+import { AUTH_KEYS_LOWER, signedInMember } from '../../core/auth.ts'
+import { ok, refuse, type Routes } from '../../core/context.ts'
+import { pageAnswer } from '../../core/paging.ts'
+import { field, flag, idOf } from '../../core/params.ts'
+import { dateTimeText } from '../../core/times.ts'
+import { recordFootprint } from '../favourites/rules.ts'
+import { PRODUCT_CLASSES, PRODUCT_TYPES } from './fixtures.ts'
+import { detailRecord, inArea, productById, summaryRecord } from './rules.ts'
+import type { Product } from './state.ts'
+
+type Compare = (a: Product, b: Product) => number
+
+// Sort 1 is popularity, Sort 2 price; Order 0 is the natural direction of each (most sold, cheapest first).
+const SORTS: Record<string, [Compare, Compare]> = {
+  '1': [(a, b) => b.salesVolume - a.salesVolume, (a, b) => a.salesVolume - b.salesVolume],
+  '2': [(a, b) => a.price - b.price, (a, b) => b.price - a.price],
+}
+
+export const routes: Routes = {
+  Goods: {
+    GoodsList(ctx) {
+      const p = ctx.params
+      const typeId = field(p, 'TypeId')
+      const classId = field(p, 'ClassId')
+      const keywords = field(p, 'Keywords').toLowerCase()
+      const areaCode = field(p, 'AreaCode')
+      let rows = ctx.state.products.filter(
+        (product) =>
+          !product.offSale &&
+          (!typeId || String(product.typeId) === typeId) &&
+          (!classId || String(product.classId) === classId) &&
+          (!keywords || product.name.toLowerCase().includes(keywords)) &&
+          (!flag(p, 'IsRecommend') || product.isRecommend) &&
+          (!areaCode || inArea(product.areaCode, areaCode)),
+      )
+      const sort = SORTS[field(p, 'Sort')]
+      // sort() is stable, so equal values keep the default order.
+      if (sort) rows = [...rows].sort(sort[field(p, 'Order') === '1' ? 1 : 0])
+      return pageAnswer(p, 10, rows, (product) => summaryRecord(ctx.state, product))
+    },
+
+    TypeList() {
+      return ok(
+        '成功',
+        PRODUCT_TYPES.map((t) => ({ ...t })),
+      )
+    },
+
+    GetProductClass(ctx) {
+      const classes = PRODUCT_CLASSES[idOf(ctx.params.TypeId)] ?? []
+      return ok(
+        '成功',
+        classes.map((c) => ({ ...c })),
+      )
+    },
+
+    // A public read; a signed-in view also leaves a footprint and tells whether the product is a favourite.
+    Goodsxq(ctx) {
+      const product = productById(ctx.state, idOf(ctx.params.Id))
+      if (!product) return refuse('商品不存在')
+      const member = signedInMember(ctx, AUTH_KEYS_LOWER)
+      if (member) recordFootprint(ctx.state, member.id, product.id, ctx.now())
+      return ok('成功', detailRecord(ctx.state, product, member?.id ?? null))
+    },
+  },
+
+  Order: {
+    // A public read: the sign-in pair the pages send changes nothing.
+    OrderCommentList(ctx) {
+      const productId = idOf(ctx.params.ProId)
+      const rows = ctx.state.reviews.filter((r) => r.productId === productId).sort((a, b) => b.addedAt - a.addedAt)
+      return pageAnswer(ctx.params, 10, rows, (r) => ({
+        Avatar: r.avatar,
+        NickName: r.nickName,
+        Rank: r.rank,
+        AddTime: dateTimeText(r.addedAt),
+        ContentText: r.text,
+        PicData: r.pictures.map((PicUrl) => ({ PicUrl })),
+      }))
+    },
+  },
+}

@@ -1,0 +1,128 @@
+// Orders: their numbers, the stock and coupons they hold, and the 30-minute payment window.
+import { MINUTE, compactDateTimeText } from '../../core/times.ts'
+import type { State } from '../../state.ts'
+import { skuBySpecText, specText } from '../catalogue/rules.ts'
+import type { Product, Sku } from '../catalogue/state.ts'
+import type { Member } from '../member/state.ts'
+import type { PricedBasket } from './pricing.ts'
+import type { Order, OrderKind } from './state.ts'
+
+export const PAY_WINDOW = 30 * MINUTE
+
+const orderNo = (id: number, now: number) => `QV${compactDateTimeText(now)}${String(id).padStart(4, '0')}`
+
+/** The stock a line draws on: a group order the activity's own, any other the product's. */
+function stockHolder(state: State, order: Order, productId: number, text: string): Product | Sku | undefined {
+  const product = state.products.get(productId)
+  if (!product) return undefined
+  if (!product.skus.length) return product
+  if (order.kind !== 'group') return skuBySpecText(product, text)
+  return state.groupBuys.get(order.groupId)?.skus.find((s) => specText(product, s) === text)
+}
+
+export interface NewOrder {
+  kind: OrderKind
+  member: Member
+  basket: PricedBasket
+  platformCouponId: number
+  delivery: Order['delivery']
+  contactName: string
+  tel: string
+  invoiceId: number
+  remark: string
+  areaCode: string
+  referrerId: number | null
+  groupId: number
+  groupRecordId: number
+}
+
+/** Places an unpaid order: its stock is held and its coupons used until it is paid or runs out. */
+export function placeOrder(state: State, now: number, o: NewOrder): Order {
+  const { basket } = o
+  const order = state.orders.add((id) => ({
+    orderNo: orderNo(id, now),
+    memberId: o.member.id,
+    kind: o.kind,
+    shopId: basket.shopId,
+    lines: basket.lines.map((l) => ({
+      productId: l.pick.product.id,
+      name: l.pick.product.name,
+      picture: l.pick.product.pictures[0] ?? '',
+      specText: l.pick.sku ? specText(l.pick.product, l.pick.sku) : '',
+      price: l.price,
+      number: l.number,
+    })),
+    goods: basket.goods,
+    freight: basket.freight,
+    shopDiscount: basket.off,
+    platformDiscount: basket.platformShare,
+    amount: basket.subtotal - basket.platformShare,
+    shopCouponId: basket.coupon?.coupon.id ?? 0,
+    platformCouponId: o.platformCouponId,
+    delivery: o.delivery,
+    contactName: o.contactName,
+    tel: o.tel,
+    invoiceId: o.invoiceId,
+    remark: o.remark,
+    areaCode: o.areaCode,
+    referrerId: o.referrerId,
+    groupId: o.groupId,
+    groupRecordId: o.groupRecordId,
+    status: 'unpaid',
+    payWay: null,
+    createdAt: now,
+    payBy: now + PAY_WINDOW,
+    paidAt: null,
+  }))
+  for (const line of order.lines) {
+    const holder = stockHolder(state, order, line.productId, line.specText)
+    if (holder) holder.stock -= line.number
+  }
+  for (const couponId of [order.shopCouponId, order.platformCouponId]) {
+    const coupon = state.coupons.own(o.member.id, couponId)
+    if (coupon && coupon.usedAt === null) {
+      coupon.usedAt = now
+      coupon.orderNo = order.orderNo
+    }
+  }
+  return order
+}
+
+/** Unpaid orders whose window ran out give their stock and coupons back. */
+export function closeExpired(state: State, now: number): void {
+  for (const order of state.orders.all()) {
+    if (order.status !== 'unpaid' || now < order.payBy) continue
+    order.status = 'closed'
+    for (const line of order.lines) {
+      const holder = stockHolder(state, order, line.productId, line.specText)
+      if (holder) holder.stock += line.number
+    }
+    for (const coupon of state.coupons.of(order.memberId)) {
+      if (coupon.id === order.shopCouponId || coupon.id === order.platformCouponId) {
+        coupon.usedAt = null
+        coupon.orderNo = ''
+      }
+    }
+  }
+}
+
+/** The orders an order-number text names ("a,b"); null when any is unknown or they are not one member's. */
+export function ordersByText(state: State, value: string, memberId?: number): Order[] | null {
+  const numbers = [...new Set(value.split(',').map((n) => n.trim()))].filter(Boolean)
+  if (!numbers.length) return null
+  const orders: Order[] = []
+  for (const no of numbers) {
+    const order = state.orders.find((o) => o.orderNo === no)
+    if (!order) return null
+    orders.push(order)
+  }
+  const owner = memberId ?? orders[0]!.memberId
+  return orders.every((o) => o.memberId === owner) ? orders : null
+}
+
+export const amountOf = (orders: Order[]): number => orders.reduce((sum, o) => sum + o.amount, 0)
+
+/** Milliseconds left to pay all of them. */
+export function timeLeft(orders: Order[], now: number): number {
+  return Math.max(0, Math.min(...orders.map((o) => o.payBy)) - now)
+}

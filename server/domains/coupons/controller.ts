@@ -1,0 +1,40 @@
+// The coupon centre (the offers a member may take, and taking one) and the member's own coupons.
+import { memberAction } from '../../core/auth.ts'
+import { ok, refuse, type Routes } from '../../core/context.ts'
+import { pageAnswer } from '../../core/paging.ts'
+import { field, idOf } from '../../core/params.ts'
+import { couponStatus, heldCoupons, heldRecord, offerRecord, remaining } from './rules.ts'
+
+export const routes: Routes = {
+  Coupon: {
+    // Paged with either spelling of the keys; with ShopId only that shop's offers.
+    CouponCenter: memberAction((ctx, member) => {
+      const now = ctx.now()
+      const shopId = idOf(ctx.params.ShopId)
+      const rows = ctx.state.couponOffers.filter(
+        (o) => o.startsAt <= now && now <= o.endsAt && (!shopId || o.shopId === shopId),
+      )
+      return pageAnswer(ctx.params, 8, rows, (o) => offerRecord(ctx.state, o, member.id))
+    }),
+
+    // A member takes an offer up to its limit, as often as the pages ask.
+    GetCoupon: memberAction((ctx, member) => {
+      const now = ctx.now()
+      const offer = ctx.state.couponOffers.get(idOf(ctx.params.CouponId))
+      if (!offer || offer.startsAt > now) return refuse('优惠券不存在')
+      if (now > offer.endsAt) return refuse('优惠券已过期')
+      if (remaining(ctx.state, member.id, offer) === 0) return refuse('已达领取上限')
+      ctx.state.coupons.add({ memberId: member.id, offerId: offer.id, takenAt: now, usedAt: null, orderNo: '' })
+      return ok('领取成功')
+    }),
+  },
+
+  User: {
+    // Status 1 not yet used, 2 used, 3 expired; newest taken first.
+    CouponList: memberAction((ctx, member) => {
+      const status = Number(field(ctx.params, 'Status') || 1)
+      const rows = heldCoupons(ctx.state, member.id).filter((h) => couponStatus(h, ctx.now()) === status)
+      return pageAnswer(ctx.params, 8, rows, (h) => heldRecord(ctx.state, h))
+    }),
+  },
+}

@@ -1,0 +1,33 @@
+// Every domain the stand-in answers for; a new one is a folder here and one line below.
+import type { Domain } from '../core/api.ts'
+import { routes as addresses } from './addresses/controller.ts'
+import { routes as cart } from './cart/controller.ts'
+import { routes as catalogue } from './catalogue/controller.ts'
+import { routes as checkout } from './checkout/controller.ts'
+import { closeExpired } from './checkout/orders.ts'
+import { routes as community } from './community/controller.ts'
+import { routes as coupons } from './coupons/controller.ts'
+import { routes as favourites } from './favourites/controller.ts'
+import { routes as groupbuy } from './groupbuy/controller.ts'
+import { routes as home } from './home/controller.ts'
+import { routes as invoices } from './invoices/controller.ts'
+import { routes as member } from './member/controller.ts'
+import { routes as payment } from './payment/controller.ts'
+import { routes as regions } from './regions/controller.ts'
+
+export const DOMAINS: readonly Domain[] = [
+  { routes: member },
+  { routes: catalogue },
+  { routes: favourites },
+  { routes: home },
+  { routes: community },
+  { routes: cart },
+  { routes: coupons },
+  { routes: addresses },
+  { routes: invoices },
+  { routes: regions },
+  // Orders whose payment window ran out give their stock back before anything reads it.
+  { routes: checkout, tidy: closeExpired },
+  { routes: payment },
+  { routes: groupbuy },
+]

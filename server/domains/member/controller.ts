@@ -1,0 +1,133 @@
+// Signing in, registering, resetting a forgotten login password, and the signed-in member's
+// own account: profile, password changes and the pay password.
+import { dropTokens, issueToken, memberAction } from '../../core/auth.ts'
+import { ok, refuse, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
+import { MOBILE, field, text } from '../../core/params.ts'
+import {
+  checkLoginPassword,
+  createMember,
+  memberByMobile,
+  memberByReferralCode,
+  setLoginPassword,
+  setPayPassword,
+} from './rules.ts'
+import { checkCode, consumeCode, issueCode } from './sms.ts'
+import type { Member, SmsPurpose } from './state.ts'
+
+const PURPOSE_BY_TYPE: Record<string, SmsPurpose> = { '0': 'loginpwd', '1': 'paypwd' }
+
+/** Codes for password changes go only to the number the account is bound to. */
+function ownMobile(ctx: Ctx, member: Member): Envelope | null {
+  return field(ctx.params, 'Mobile') === member.mobile ? null : refuse('请输入本账号绑定的手机号')
+}
+
+export const routes: Routes = {
+  Login: {
+    LoginByMobile(ctx) {
+      const mobile = field(ctx.params, 'mobile')
+      const password = text(ctx.params, 'password')
+      if (!mobile || !password) return refuse('请输入手机号和密码')
+      const member = memberByMobile(ctx.state, mobile)
+      // One answer for an unknown number and a wrong password, so numbers cannot be probed.
+      if (!member || !checkLoginPassword(member, password)) return refuse('账号或密码错误')
+      return ok('登录成功', { UserId: member.id, Token: issueToken(ctx.state, member) })
+    },
+
+    GetRegSMSCode(ctx) {
+      const mobile = field(ctx.params, 'Mobile') || field(ctx.params, 'mobile')
+      if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
+      if (memberByMobile(ctx.state, mobile)) return refuse('该手机号已注册')
+      issueCode(ctx, mobile, 'register')
+      return ok('发送成功')
+    },
+
+    MobileRegister(ctx) {
+      const mobile = field(ctx.params, 'mobile')
+      const password = text(ctx.params, 'password')
+      const invite = field(ctx.params, 'InviteCode')
+      if (memberByMobile(ctx.state, mobile)) return refuse('该手机号已注册')
+      if (!checkCode(ctx, mobile, 'register', field(ctx.params, 'yzcode'))) return refuse('验证码错误')
+      if (password.length < 6) return refuse('密码长度不能小于6个字符')
+      let invitedBy: number | null = null
+      if (invite) {
+        const inviter = memberByReferralCode(ctx.state, invite)
+        if (!inviter) return refuse('邀请码不存在')
+        invitedBy = inviter.id
+      }
+      createMember(ctx.state, { mobile, password, invitedBy, now: ctx.now() })
+      consumeCode(ctx, mobile, 'register')
+      return ok('注册成功')
+    },
+
+    FindPwdCode(ctx) {
+      const mobile = field(ctx.params, 'mobile') || field(ctx.params, 'Mobile')
+      if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
+      if (!memberByMobile(ctx.state, mobile)) return refuse('该手机号未注册')
+      issueCode(ctx, mobile, 'findpwd')
+      return ok('验证码已发送')
+    },
+
+    ChangeLoginPwd(ctx) {
+      const mobile = field(ctx.params, 'mobile')
+      const password = text(ctx.params, 'password')
+      const member = memberByMobile(ctx.state, mobile)
+      if (!member) return refuse('该手机号未注册')
+      if (!checkCode(ctx, mobile, 'findpwd', field(ctx.params, 'yzcode'))) return refuse('验证码错误')
+      if (password.length < 6 || password.length > 18) return refuse('密码必须为6到18位')
+      setLoginPassword(member, password)
+      dropTokens(ctx.state, member)
+      consumeCode(ctx, mobile, 'findpwd')
+      return ok('密码重置成功')
+    },
+  },
+
+  User: {
+    GetMemInfo: memberAction((ctx, m) => {
+      const inviter = m.invitedBy === null ? undefined : ctx.state.members.get(m.invitedBy)
+      return ok('成功', {
+        Id: m.id,
+        Mobile: m.mobile,
+        NickName: m.nickName,
+        Avatar: '',
+        Sex: 0,
+        Birthday: '',
+        Wallet: m.wallet,
+        IsSetPayPwd: m.payPasswordHash ? 1 : 0,
+        ReferralCode: m.referralCode,
+        InviterMobile: inviter?.mobile ?? '',
+      })
+    }),
+
+    GetUpdatePswCode: memberAction((ctx, member) => {
+      const wrong = ownMobile(ctx, member)
+      if (wrong) return wrong
+      const purpose = PURPOSE_BY_TYPE[field(ctx.params, 'Type')]
+      if (!purpose) return refuse('参数错误')
+      issueCode(ctx, member.mobile, purpose)
+      return ok('发送成功')
+    }),
+
+    UpdatePassword: memberAction((ctx, member) => {
+      const wrong = ownMobile(ctx, member)
+      if (wrong) return wrong
+      if (!checkCode(ctx, member.mobile, 'loginpwd', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
+      const password = text(ctx.params, 'SecondPassWord')
+      if (password.length < 6) return refuse('密码长度不能小于6个字符')
+      setLoginPassword(member, password)
+      consumeCode(ctx, member.mobile, 'loginpwd')
+      dropTokens(ctx.state, member)
+      return ok('修改成功')
+    }),
+
+    UpdatePayPwd: memberAction((ctx, member) => {
+      const wrong = ownMobile(ctx, member)
+      if (wrong) return wrong
+      if (!checkCode(ctx, member.mobile, 'paypwd', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
+      const payPassword = text(ctx.params, 'SecondPassWord')
+      if (!/^\d{6}$/.test(payPassword)) return refuse('支付密码须为6位数字')
+      setPayPassword(member, payPassword)
+      consumeCode(ctx, member.mobile, 'paypwd')
+      return ok('设置成功')
+    }),
+  },
+}

@@ -1,0 +1,61 @@
+// Members and their passwords.
+import { randomInt } from 'node:crypto'
+import { hashPassword, verifyPassword } from '../../core/passwords.ts'
+import type { State } from '../../state.ts'
+import type { Member } from './state.ts'
+
+export function memberByMobile(state: State, mobile: string): Member | undefined {
+  return state.members.find((m) => m.mobile === mobile)
+}
+
+export function memberByReferralCode(state: State, code: string): Member | undefined {
+  const wanted = code.toUpperCase()
+  return state.members.find((m) => m.referralCode === wanted)
+}
+
+const REFERRAL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
+
+function newReferralCode(state: State): string {
+  for (;;) {
+    let code = ''
+    for (let i = 0; i < 6; i++) code += REFERRAL_ALPHABET[randomInt(REFERRAL_ALPHABET.length)]
+    if (!memberByReferralCode(state, code)) return code
+  }
+}
+
+export interface NewMember {
+  mobile: string
+  password: string
+  invitedBy?: number | null
+  now: number
+}
+
+export function createMember(state: State, input: NewMember): Member {
+  return state.members.add({
+    mobile: input.mobile,
+    nickName: '用户' + input.mobile.slice(-4),
+    passwordHash: hashPassword(input.password),
+    payPasswordHash: null,
+    wallet: 0,
+    referralCode: newReferralCode(state),
+    invitedBy: input.invitedBy ?? null,
+    createdAt: input.now,
+  })
+}
+
+export function checkLoginPassword(member: Member, plain: string): boolean {
+  return verifyPassword(member.passwordHash, plain)
+}
+
+export function setLoginPassword(member: Member, plain: string): void {
+  member.passwordHash = hashPassword(plain)
+}
+
+export function setPayPassword(member: Member, plain: string): void {
+  member.payPasswordHash = hashPassword(plain)
+}
+
+/** For the payment endpoints: false too when no pay password is set. */
+export function verifyPayPassword(member: Member, plain: string): boolean {
+  return member.payPasswordHash !== null && verifyPassword(member.payPasswordHash, plain)
+}

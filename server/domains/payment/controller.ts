@@ -1,0 +1,46 @@
+// Paying orders: the amount due and the time left, WeChat Pay, Alipay, and the wallet.
+import { memberAction } from '../../core/auth.ts'
+import { ok, refuse, type Routes } from '../../core/context.ts'
+import { cents, yuan } from '../../core/money.ts'
+import { text } from '../../core/params.ts'
+import { amountOf, ordersByText, timeLeft } from '../checkout/orders.ts'
+import { verifyPayPassword } from '../member/rules.ts'
+import { startTrade } from './providers.ts'
+import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
+
+export const routes: Routes = {
+  Order: {
+    // Sent without the sign-in pair: the amount due and the time left, for one or several orders.
+    PayOrderDetails(ctx) {
+      const orders = ordersByText(ctx.state, text(ctx.params, 'OrderNo'))
+      if (!orders) return refuse(NO_ORDER)
+      if (orders.some((o) => o.status === 'paid')) return refuse('订单已支付')
+      const seconds = Math.floor(timeLeft(orders, ctx.now()) / 1000)
+      return ok('成功', {
+        TotalPrice: yuan(amountOf(orders)),
+        Hours: Math.floor(seconds / 3600),
+        Minutes: Math.floor((seconds % 3600) / 60),
+        Seconds: seconds % 60,
+      })
+    },
+
+    WechatPay: memberAction((ctx, member) => startTrade(ctx, member, 'wxpay')),
+
+    AliPay: memberAction((ctx, member) => startTrade(ctx, member, 'alipay')),
+
+    // From the wallet, confirmed with the pay password.
+    PaymentOrder: memberAction((ctx, member) => {
+      const now = ctx.now()
+      const orders = payableOrders(ctx.state, text(ctx.params, 'OrderNo'), member.id, now)
+      if (typeof orders === 'string') return refuse(orders)
+      if (!member.payPasswordHash) return refuse('请先设置支付密码')
+      if (!verifyPayPassword(member, text(ctx.params, 'Password'))) return refuse('支付密码错误')
+      const amount = amountOf(orders)
+      const wallet = cents(member.wallet)
+      if (wallet < amount) return refuse('余额不足')
+      member.wallet = yuan(wallet - amount)
+      markPaid(ctx.state, orders, 'wallet', now)
+      return ok('支付成功')
+    }),
+  },
+}
