@@ -94,6 +94,9 @@ export const routes: Routes = {
         Wallet: m.wallet,
         IsSetPayPwd: m.payPasswordHash ? 1 : 0,
         ReferralCode: m.referralCode,
+        // a member without an inviter may still bind one
+        IsBind: inviter ? 0 : 1,
+        Inviter: inviter ? inviter.nickName || inviter.mobile : '',
         InviterMobile: inviter?.mobile ?? '',
       })
     }),

@@ -1,5 +1,5 @@
 // The home tab's records: banner pictures, the about cards and the newest community posts.
-import { num, numOrText, record, recordOrNull, text, type Out } from './fields'
+import { num, numOrText, record, recordOrNull, text, type Out, opt, v } from './fields'
 
 /**
  * The banner slots of `Banner/BannerList`: 1 the home's first carousel, 2 and 3 its promotional
@@ -18,8 +18,8 @@ export const aboutArticle = recordOrNull({
   Logo: text(),
   /** The card's introduction (Type 0); "" means none. */
   Jianjie: text(),
-  /** The whole article as HTML (Type 1). */
-  Content: text(),
+  /** The whole article as HTML (Type 1 only). */
+  Content: opt(v.string()),
 })
 export type AboutArticle = NonNullable<Out<typeof aboutArticle>>
 
