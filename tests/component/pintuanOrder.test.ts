@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PintuanOrder from '@/pages/pintuanOrder/pintuanOrder.vue'
-import type { GroupBuyDetail } from '@/pages/pintuanOrder/groupRules'
+import type { GroupBuyDetail } from '@/common/records/group'
 import { setStorage } from '@/platform/storage'
 import { groupImageHost, picture, shareSite } from '@/settings'
 import { scriptServer } from '../server-stub'
