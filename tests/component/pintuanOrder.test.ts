@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { groupImageHost, picture, shareSite } from '@/settings'
 import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole } from './answers'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -33,7 +34,7 @@ function group(extra: Partial<GroupBuyDetail> = {}): GroupBuyDetail {
   }
 }
 
-function server(data: GroupBuyDetail | null = group()) {
+function server(data: unknown = group()) {
   return scriptServer({ 'GroupBuy/GroupMemberInfo': { body: { code: 0, data } } })
 }
 
@@ -201,5 +202,46 @@ describe('sign-in and rules', () => {
     await wrapper.get('.rules-mask').trigger('click')
     expect(wrapper.find('.rules-box').exists()).toBe(false)
     await flushPromises()
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['a text', '拼团中'],
+    ['a list', [group()]],
+    ['null', null],
+  ])('a group that is %s leaves the page empty, with no count-down', async (_, data) => {
+    const console = watchConsole()
+    server(data)
+    const before = vi.getTimerCount()
+    const { wrapper } = await mountPage(PintuanOrder, url, beneath)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper.findAll('.avatar')).toHaveLength(0)
+    expect(wrapper.get('.product__title').text()).toBe('')
+    expect(timeLine(wrapper)).toBe('已结束')
+    expect(vi.getTimerCount()).toBe(before)
+    expect(console()).toEqual([])
+  })
+
+  it('fields of the wrong types: no state, no members, no places and no count-down', async () => {
+    const console = watchConsole()
+    server({
+      ...group(),
+      GroupStatusStr: 1,
+      GroupTitle: ['富氢水杯'],
+      MaxPeopleNum: '5',
+      CurrentPeople: null,
+      EndTime: 20260102,
+      MemberList: '/img/a1.png',
+    })
+    const before = vi.getTimerCount()
+    const { wrapper } = await mountPage(PintuanOrder, url, beneath)
+    expect(wrapper.find('.product__state').exists()).toBe(false)
+    expect(wrapper.find('.team__need').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('邀请好友参团')
+    expect(wrapper.findAll('.avatar')).toHaveLength(0)
+    expect(timeLine(wrapper)).toBe('已结束')
+    expect(vi.getTimerCount()).toBe(before)
+    expect(console()).toEqual([])
   })
 })
