@@ -3,11 +3,7 @@
 import { vi } from 'vitest'
 
 /** A server record as the server may send it: every field may be left out, none may be misspelt. */
-export type Sent<T> = T extends (infer U)[]
-  ? Sent<U>[]
-  : T extends object
-    ? { [K in keyof T]?: Sent<T[K]> }
-    : T
+export type Sent<T> = T extends (infer U)[] ? Sent<U>[] : T extends object ? { [K in keyof T]?: Sent<T[K]> } : T
 
 export function watchConsole(): () => unknown[][] {
   const warn = vi.spyOn(console, 'warn')

@@ -16,7 +16,12 @@ const paySheet = vi.mocked(requestPayment)
 const payUrl = '/pages/pay/pay?orderNo=NO1&source=1&GroupId=3'
 const beneath = ['/pages/tabBar/cart/cart']
 
-const order = (Hours: number | string, Minutes: number | string, Seconds: number | string, TotalPrice: number | string = 99.5): Answer => ({
+const order = (
+  Hours: number | string,
+  Minutes: number | string,
+  Seconds: number | string,
+  TotalPrice: number | string = 99.5,
+): Answer => ({
   body: { code: 0, data: { TotalPrice, Hours, Minutes, Seconds } satisfies PayOrderInfo },
 })
 const member = (Wallet: number | string, IsSetPayPwd = 1): Answer => ({
@@ -149,17 +154,20 @@ describe('WeChat Pay and Alipay', () => {
   it.each([
     ['微信支付', 'Order/WechatPay', ok({ JsParam: jsParam }), 'wxpay', jsParam],
     ['支付宝', 'Order/AliPay', ok(aliText), 'alipay', aliText],
-  ])('%s: starts, hands the parameters over as they came, then shows the result without GroupId', async (name, endpoint, answer, provider, info) => {
-    const s = server({ [endpoint]: answer })
-    paySheet.mockResolvedValue()
-    const { wrapper } = await mountPage(Pay, payUrl, beneath)
-    await choose(wrapper, name)
-    await payNow(wrapper)
-    expect(s.to(endpoint)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', orderNo: 'NO1', paytype: 2 })
-    expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: info })
-    expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/payresult/payresult'])
-    expect((await topPage())!.query).toEqual({ allprice: '99.5', orderNo: 'NO1' })
-  })
+  ])(
+    '%s: starts, hands the parameters over as they came, then shows the result without GroupId',
+    async (name, endpoint, answer, provider, info) => {
+      const s = server({ [endpoint]: answer })
+      paySheet.mockResolvedValue()
+      const { wrapper } = await mountPage(Pay, payUrl, beneath)
+      await choose(wrapper, name)
+      await payNow(wrapper)
+      expect(s.to(endpoint)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', orderNo: 'NO1', paytype: 2 })
+      expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: info })
+      expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/payresult/payresult'])
+      expect((await topPage())!.query).toEqual({ allprice: '99.5', orderNo: 'NO1' })
+    },
+  )
 
   it('a failed or cancelled WeChat payment says "支付失败" for 4000 ms and stays', async () => {
     server({ 'Order/WechatPay': ok({ JsParam: jsParam }) })
@@ -242,7 +250,9 @@ describe('wallet balance', () => {
     await choose(wrapper, '余额支付')
     await payNow(wrapper)
     expect(dialog(wrapper).exists()).toBe(opens)
-    expect(seen.toasts).toEqual(opens ? [] : [{ title: '余额不足，请选择其他支付方式！', icon: 'none', duration: 2000 }])
+    expect(seen.toasts).toEqual(
+      opens ? [] : [{ title: '余额不足，请选择其他支付方式！', icon: 'none', duration: 2000 }],
+    )
   })
 })
 
@@ -352,15 +362,18 @@ describe('answers of the wrong shape', () => {
     ['微信支付', 'Order/WechatPay', ok('{"appid":"wx1"}'), 'wxpay'],
     ['微信支付', 'Order/WechatPay', ok({ JsParam: { appid: 'wx1' } }), 'wxpay'],
     ['支付宝', 'Order/AliPay', ok({ sign: 'x' }), 'alipay'],
-  ])('%s parameters of the wrong shape reach the payment call as empty order information', async (name, endpoint, answer, provider) => {
-    const console = watchConsole()
-    server({ [endpoint]: answer })
-    paySheet.mockRejectedValue(new Error('requestPayment:fail'))
-    const { wrapper } = await mountPage(Pay, payUrl, beneath)
-    await choose(wrapper, name)
-    await payNow(wrapper)
-    expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: '' })
-    expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/pay/pay'])
-    expect(console()).toEqual([])
-  })
+  ])(
+    '%s parameters of the wrong shape reach the payment call as empty order information',
+    async (name, endpoint, answer, provider) => {
+      const console = watchConsole()
+      server({ [endpoint]: answer })
+      paySheet.mockRejectedValue(new Error('requestPayment:fail'))
+      const { wrapper } = await mountPage(Pay, payUrl, beneath)
+      await choose(wrapper, name)
+      await payNow(wrapper)
+      expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: '' })
+      expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/pay/pay'])
+      expect(console()).toEqual([])
+    },
+  )
 })

@@ -10,7 +10,13 @@ const result = '/pages/payresult/payresult'
 const goods = (n: number) =>
   Array.from(
     { length: n },
-    (_, i) => ({ Id: i + 1, Name: `富氢水杯${i + 1}`, PicNo: `/img/p${i + 1}.png`, Price: 100 + i }) satisfies Sent<ProductSummary>,
+    (_, i) =>
+      ({
+        Id: i + 1,
+        Name: `富氢水杯${i + 1}`,
+        PicNo: `/img/p${i + 1}.png`,
+        Price: 100 + i,
+      }) satisfies Sent<ProductSummary>,
   )
 
 function server(list = goods(4)) {
@@ -73,7 +79,9 @@ describe('pay result', () => {
 
   it('a recommendation of the wrong shape is dropped, one with wrong fields shows them empty', async () => {
     const console = watchConsole()
-    scriptServer({ 'Goods/GoodsList': { body: { code: 0, data: ['富氢水杯', { Id: 2, Name: 5, PicNo: null, Price: {} }] } } })
+    scriptServer({
+      'Goods/GoodsList': { body: { code: 0, data: ['富氢水杯', { Id: 2, Name: 5, PicNo: null, Price: {} }] } },
+    })
     const { wrapper } = await mountPage(PayResult, `${result}?orderNo=NO1`)
     const cards = wrapper.findAll('.good')
     expect(cards).toHaveLength(1)

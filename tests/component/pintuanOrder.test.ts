@@ -79,7 +79,11 @@ describe('the group', () => {
   it('members without a picture get the default avatar; empty places show it too', async () => {
     server(group({ CurrentPeople: 2, MemberList: [{ MemberAvatar: '/img/a1.png' }, { MemberAvatar: '' }] }))
     const { wrapper } = await mountPage(PintuanOrder, url, beneath)
-    expect(wrapper.findAll('.avatar img').map((i) => i.attributes('src'))).toEqual(['/img/a1.png', defaultAvatar, defaultAvatar])
+    expect(wrapper.findAll('.avatar img').map((i) => i.attributes('src'))).toEqual([
+      '/img/a1.png',
+      defaultAvatar,
+      defaultAvatar,
+    ])
   })
 
   it('another state: no missing line, "已结束", no invite; avatars and places stay', async () => {

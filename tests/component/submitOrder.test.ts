@@ -62,46 +62,49 @@ const shopB = {
   AllNumber: 1,
   AllPrice: 67,
 } satisfies Sent<CartShop>
-const cartPreview = (extra: Record<string, unknown> = {}) => ({
-  CartList: [shopA, shopB],
-  CartData: [{ Total: 2 }, { Total: 1 }],
-  CouponsList: [{ Id: 90, Title: '平台满400减30' }],
-  CouponId: 0,
-  PlatDisPrice: 0,
-  PayAmount: 445,
-  ...extra,
-}) satisfies Sent<CartAnswer>
-const buyPreview = (extra: Record<string, unknown> = {}) => ({
-  ShopName: '氢泉旗舰店',
-  ProData: [{ ...line('富氢水杯', 199), SpecText: '星空蓝_300ml', Number: 2 }],
-  Freight: 10,
-  TotalPrice: 398,
-  UseCouponList: [{ Id: 61, Title: '店铺满300减20', Denomination: 20 }],
-  ShopCouponId: 61,
-  yhPrice: 20,
-  zkPrice: 0,
-  CouponsList: [{ Id: 90, Title: '平台满300减30' }],
-  CouponId: 0,
-  PlatDisPrice: 0,
-  IsInvoice: 1,
-  AllNumber: 2,
-  AllPrice: 388,
-  IsAloneBuy: 0,
-  IsSalesOffice: 0,
-  ...extra,
-}) satisfies Sent<BuyNowPreview>
-const groupPreview = (extra: Record<string, unknown> = {}) => ({
-  ShopName: '氢泉旗舰店',
-  ImageNo: '/img/g10.png',
-  Title: '家用富氢水机',
-  SpecText: '经典白_500ml',
-  FightingPrice: 1299,
-  Freight: 0,
-  allPayMoney: 1299,
-  IsAloneBuy: 0,
-  IsSalesOffice: 0,
-  ...extra,
-}) satisfies Sent<GroupPreview>
+const cartPreview = (extra: Record<string, unknown> = {}) =>
+  ({
+    CartList: [shopA, shopB],
+    CartData: [{ Total: 2 }, { Total: 1 }],
+    CouponsList: [{ Id: 90, Title: '平台满400减30' }],
+    CouponId: 0,
+    PlatDisPrice: 0,
+    PayAmount: 445,
+    ...extra,
+  }) satisfies Sent<CartAnswer>
+const buyPreview = (extra: Record<string, unknown> = {}) =>
+  ({
+    ShopName: '氢泉旗舰店',
+    ProData: [{ ...line('富氢水杯', 199), SpecText: '星空蓝_300ml', Number: 2 }],
+    Freight: 10,
+    TotalPrice: 398,
+    UseCouponList: [{ Id: 61, Title: '店铺满300减20', Denomination: 20 }],
+    ShopCouponId: 61,
+    yhPrice: 20,
+    zkPrice: 0,
+    CouponsList: [{ Id: 90, Title: '平台满300减30' }],
+    CouponId: 0,
+    PlatDisPrice: 0,
+    IsInvoice: 1,
+    AllNumber: 2,
+    AllPrice: 388,
+    IsAloneBuy: 0,
+    IsSalesOffice: 0,
+    ...extra,
+  }) satisfies Sent<BuyNowPreview>
+const groupPreview = (extra: Record<string, unknown> = {}) =>
+  ({
+    ShopName: '氢泉旗舰店',
+    ImageNo: '/img/g10.png',
+    Title: '家用富氢水机',
+    SpecText: '经典白_500ml',
+    FightingPrice: 1299,
+    Freight: 0,
+    allPayMoney: 1299,
+    IsAloneBuy: 0,
+    IsSalesOffice: 0,
+    ...extra,
+  }) satisfies Sent<GroupPreview>
 const address = {
   Id: 7,
   Consignee: '林小满',
@@ -747,7 +750,11 @@ describe('answers of the wrong shape', () => {
   it.each([
     ['a text', ok('预览'), ok('QV4')],
     ['null', ok(null), ok(null)],
-    ['fields of the wrong types', ok({ Title: 10, ImageNo: [], FightingPrice: {}, allPayMoney: null }), ok({ OrderNo: 4 })],
+    [
+      'fields of the wrong types',
+      ok({ Title: 10, ImageNo: [], FightingPrice: {}, allPayMoney: null }),
+      ok({ OrderNo: 4 }),
+    ],
   ])('a group preview that is %s draws its line from the query alone', async (_, answer, submitted) => {
     const console = watchConsole()
     scriptServer({

@@ -87,7 +87,14 @@ describe('the address rule', () => {
 
 describe('the buyer-information rule', () => {
   const full = { ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: null }
-  it.each<[string, Partial<PricedOrder>, typeof full | { ContactName: string; Tel: string; IsSalesOffice: 0 | 1 | null }, boolean]>([
+  it.each<
+    [
+      string,
+      Partial<PricedOrder>,
+      typeof full | { ContactName: string; Tel: string; IsSalesOffice: 0 | 1 | null },
+      boolean,
+    ]
+  >([
     [
       'a delivered product needs nothing',
       { IsAloneBuy: 0, IsSalesOffice: 0 },
@@ -169,6 +176,55 @@ describe('amounts, labels and the hand-on to payment', () => {
   ] as const)('the payment page of a %s order', (mode, query) => {
     const q = readQuery({ orderSType: '0', GroupId: '1' })
     expect(parseUrl(payUrl(orderModes[mode].payQuery('QV1,QV2', q)))).toEqual({ route: '/pages/pay/pay', query })
+  })
+})
+
+describe('the coupon choices each mode keeps from a preview', () => {
+  const preview = (platformCouponId: number, shopCouponId: number): PricedOrder => ({
+    ...cartLike,
+    shops: [{ ShopId: 11, couponId: shopCouponId } as PricedOrder['shops'][number]],
+    platform: { coupons: [], couponId: platformCouponId, discount: undefined },
+  })
+  const chosen = { couponId: -1, shopCouponId: 61, shopData: [] }
+
+  it.each([
+    [
+      'cart',
+      'an explicit "不使用" survives a preview without a platform coupon',
+      preview(0, 51),
+      { couponId: -1, shopCouponId: 61, shopData: [{ ShopId: 11, CouponId: 51 }] },
+    ],
+    [
+      'cart',
+      'a platform coupon the preview applied',
+      preview(90, 0),
+      { couponId: 90, shopCouponId: 61, shopData: [{ ShopId: 11, CouponId: 0 }] },
+    ],
+    [
+      'buyNow',
+      'both coupons as the preview applied them',
+      preview(0, -1),
+      { couponId: 0, shopCouponId: -1, shopData: [] },
+    ],
+    ['group', 'nothing: a group buy has no coupons', preview(90, 51), chosen],
+  ] as const)('%s: %s', (mode, _, order, choices) => {
+    expect(orderModes[mode].priced(order, chosen)).toEqual(choices)
+  })
+
+  it('a cart shop choice changes that shop only; a buy-now one the shop coupon', () => {
+    const c = {
+      couponId: 0,
+      shopCouponId: -1,
+      shopData: [
+        { ShopId: 11, CouponId: 51 },
+        { ShopId: 12, CouponId: 0 },
+      ],
+    }
+    expect(orderModes.cart.chooseShopCoupon(c, 1, 70).shopData).toEqual([
+      { ShopId: 11, CouponId: 51 },
+      { ShopId: 12, CouponId: 70 },
+    ])
+    expect(orderModes.buyNow.chooseShopCoupon(c, 0, 61)).toEqual({ ...c, shopCouponId: 61 })
   })
 })
 

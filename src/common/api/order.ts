@@ -79,7 +79,11 @@ export const wechatPay = endpoint('Order/WechatPay', {
   data: wechatPaymentParams,
 })
 
-export const aliPay = endpoint('Order/AliPay', { sends: sends<PaymentStart>(), auth: 'member', data: alipayPaymentParams })
+export const aliPay = endpoint('Order/AliPay', {
+  sends: sends<PaymentStart>(),
+  auth: 'member',
+  data: alipayPaymentParams,
+})
 
 /** Pays from the wallet with the pay password; the code alone answers. */
 export const paymentOrder = endpoint('Order/PaymentOrder', {

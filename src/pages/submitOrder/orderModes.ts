@@ -108,7 +108,9 @@ export function groupOrder(d: GroupPreview, q: OrderQuery): PricedOrder {
       {
         ShopId: 0,
         ShopName: d.ShopName,
-        lines: [{ PicNo: d.ImageNo, Name: d.Title, SpecText: d.SpecText, Number: q.Total, Price: d.FightingPrice ?? '' }],
+        lines: [
+          { PicNo: d.ImageNo, Name: d.Title, SpecText: d.SpecText, Number: q.Total, Price: d.FightingPrice ?? '' },
+        ],
         Freight: d.Freight,
         TotalPrice: d.allPayMoney,
         coupons: [],
@@ -167,7 +169,8 @@ export const orderModes: Record<Mode, OrderMode> = {
     unpricedFooter: () => ({ count: undefined, amount: undefined }),
   },
   group: {
-    price: (q, addressId) => confirmationGroup(groupPricingBody(q, addressId)).then((a) => read(a, (d) => groupOrder(d, q))),
+    price: (q, addressId) =>
+      confirmationGroup(groupPricingBody(q, addressId)).then((a) => read(a, (d) => groupOrder(d, q))),
     priced: sameChoices,
     chooseShopCoupon: (c) => c,
     labelsShopChoice: false,

@@ -187,7 +187,12 @@ function shopExtras(extras: Extras, i: number): ShopExtras {
 }
 
 export function cartPricingBody(q: OrderQuery, addressId: number, c: CouponChoices): CartPricing {
-  return { CartIdList: q.CartIds, AddressId: addressId, CouponId: c.couponId, ShopData: c.shopData.map((s) => ({ ...s })) }
+  return {
+    CartIdList: q.CartIds,
+    AddressId: addressId,
+    CouponId: c.couponId,
+    ShopData: c.shopData.map((s) => ({ ...s })),
+  }
 }
 
 export function buyNowPricingBody(q: OrderQuery, addressId: number, c: CouponChoices): BuyNowPricing {

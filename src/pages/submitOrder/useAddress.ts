@@ -14,7 +14,9 @@ export function useAddress() {
   const addressId = ref(0)
 
   const view = computed<AddressView | null>(() =>
-    chosen.value ? { consignee: chosen.value.Consignee, mobile: chosen.value.Mobile, line: chosen.value.Address } : null,
+    chosen.value
+      ? { consignee: chosen.value.Consignee, mobile: chosen.value.Mobile, line: chosen.value.Address }
+      : null,
   )
 
   function choose(a: DeliveryAddress): void {
