@@ -2,7 +2,7 @@
 // a submit passes. The mode table and the composables wire them to the screen and the server.
 import { buildUrl, type Query } from '@/platform/url'
 import type { PeopleInfo } from '@/store'
-import type { BuyNowPricing, BuyNowSubmit, CartSubmit, ShopExtras } from '@/common/api/order'
+import type { BuyerFields, BuyNowPricing, BuyNowSubmit, CartSubmit, ShopExtras } from '@/common/api/order'
 import type { GroupPricing, GroupSubmit } from '@/common/api/groupBuy'
 import type { CartPricing } from '@/common/api/cart'
 import type { Coupon } from '@/common/records/coupon'
@@ -235,6 +235,18 @@ export function cartSubmitBody(s: SubmitInput): CartSubmit {
   }
 }
 
+/** What buy now and group buy send alike: shop index 0's extras and the buyer's details. */
+function orderOfOne(s: SubmitInput): ShopExtras & BuyerFields & { InviteCode: string | number; AreaCode: string } {
+  return {
+    ...shopExtras(s.extras, 0),
+    ContactName: s.people.ContactName,
+    Tel: s.people.Tel,
+    InviteCode: s.q.inCode,
+    IsSalesOffice: s.people.IsSalesOffice,
+    AreaCode: s.areaCode,
+  }
+}
+
 export function buyNowSubmitBody(s: SubmitInput): BuyNowSubmit {
   return {
     ProId: s.q.ProId,
@@ -243,12 +255,7 @@ export function buyNowSubmitBody(s: SubmitInput): BuyNowSubmit {
     AddressId: s.addressId,
     CouponId: s.choices.couponId,
     ShopCouponId: s.choices.shopCouponId,
-    ...shopExtras(s.extras, 0),
-    ContactName: s.people.ContactName,
-    Tel: s.people.Tel,
-    InviteCode: s.q.inCode,
-    IsSalesOffice: s.people.IsSalesOffice,
-    AreaCode: s.areaCode,
+    ...orderOfOne(s),
   }
 }
 
@@ -259,12 +266,7 @@ export function groupSubmitBody(s: SubmitInput): GroupSubmit {
     Number: s.q.Total,
     SpecText: s.q.SpecText,
     AddressId: s.addressId,
-    ...shopExtras(s.extras, 0),
-    ContactName: s.people.ContactName,
-    Tel: s.people.Tel,
-    InviteCode: s.q.inCode,
-    IsSalesOffice: s.people.IsSalesOffice,
-    AreaCode: s.areaCode,
+    ...orderOfOne(s),
   }
 }
 
