@@ -22,7 +22,7 @@ const order = (
   Seconds: number | string,
   TotalPrice: number | string = 99.5,
 ): Answer => ({
-  body: { code: 0, data: { TotalPrice, Hours, Minutes, Seconds } satisfies PayOrderInfo },
+  body: { code: 0, data: { TotalPrice, Hours, Minutes, Seconds } satisfies Sent<PayOrderInfo> },
 })
 const member = (Wallet: number | string, IsSetPayPwd = 1): Answer => ({
   body: { code: 0, data: { Wallet, IsSetPayPwd } satisfies Sent<MemberProfile> },

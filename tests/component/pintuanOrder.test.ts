@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { groupImageHost, picture, shareSite } from '@/settings'
 import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
-import { watchConsole } from './answers'
+import { watchConsole, type Sent } from './answers'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -19,7 +19,7 @@ const url = '/pages/pintuanOrder/pintuanOrder?id=77&ProductId=10'
 const beneath = ['/pages/tabBar/my/my', '/pages/member/order/order']
 const defaultAvatar = picture('/images/images/index/defute.png', groupImageHost)
 
-function group(extra: Partial<GroupBuyDetail> = {}): GroupBuyDetail {
+function group(extra: Sent<GroupBuyDetail> = {}) {
   return {
     GroupImage: '/img/g10.png',
     GroupStatusStr: '拼团中',
@@ -31,7 +31,7 @@ function group(extra: Partial<GroupBuyDetail> = {}): GroupBuyDetail {
     EndTime: '2026-01-02T12:03:59',
     MemberList: [{ MemberAvatar: '/img/a1.png' }],
     ...extra,
-  }
+  } satisfies Sent<GroupBuyDetail>
 }
 
 function server(data: unknown = group()) {
