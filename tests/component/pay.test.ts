@@ -6,6 +6,9 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole, type Sent } from './answers'
+import type { PayOrderInfo } from '@/common/records/payment'
+import type { MemberProfile } from '@/common/records/member'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 const paySheet = vi.mocked(requestPayment)
@@ -13,10 +16,17 @@ const paySheet = vi.mocked(requestPayment)
 const payUrl = '/pages/pay/pay?orderNo=NO1&source=1&GroupId=3'
 const beneath = ['/pages/tabBar/cart/cart']
 
-const order = (Hours: number | string, Minutes: number | string, Seconds: number | string, TotalPrice: number | string = 99.5): Answer => ({
-  body: { code: 0, data: { TotalPrice, Hours, Minutes, Seconds } },
+const order = (
+  Hours: number | string,
+  Minutes: number | string,
+  Seconds: number | string,
+  TotalPrice: number | string = 99.5,
+): Answer => ({
+  body: { code: 0, data: { TotalPrice, Hours, Minutes, Seconds } satisfies Sent<PayOrderInfo> },
 })
-const member = (Wallet: number | string, IsSetPayPwd = 1): Answer => ({ body: { code: 0, data: { Wallet, IsSetPayPwd } } })
+const member = (Wallet: number | string, IsSetPayPwd = 1): Answer => ({
+  body: { code: 0, data: { Wallet, IsSetPayPwd } satisfies Sent<MemberProfile> },
+})
 const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const refusedAnswer: Answer = { body: { code: 1, msg: '订单已关闭' } }
 
@@ -144,17 +154,20 @@ describe('WeChat Pay and Alipay', () => {
   it.each([
     ['微信支付', 'Order/WechatPay', ok({ JsParam: jsParam }), 'wxpay', jsParam],
     ['支付宝', 'Order/AliPay', ok(aliText), 'alipay', aliText],
-  ])('%s: starts, hands the parameters over as they came, then shows the result without GroupId', async (name, endpoint, answer, provider, info) => {
-    const s = server({ [endpoint]: answer })
-    paySheet.mockResolvedValue()
-    const { wrapper } = await mountPage(Pay, payUrl, beneath)
-    await choose(wrapper, name)
-    await payNow(wrapper)
-    expect(s.to(endpoint)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', orderNo: 'NO1', paytype: 2 })
-    expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: info })
-    expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/payresult/payresult'])
-    expect((await topPage())!.query).toEqual({ allprice: '99.5', orderNo: 'NO1' })
-  })
+  ])(
+    '%s: starts, hands the parameters over as they came, then shows the result without GroupId',
+    async (name, endpoint, answer, provider, info) => {
+      const s = server({ [endpoint]: answer })
+      paySheet.mockResolvedValue()
+      const { wrapper } = await mountPage(Pay, payUrl, beneath)
+      await choose(wrapper, name)
+      await payNow(wrapper)
+      expect(s.to(endpoint)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', orderNo: 'NO1', paytype: 2 })
+      expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: info })
+      expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/payresult/payresult'])
+      expect((await topPage())!.query).toEqual({ allprice: '99.5', orderNo: 'NO1' })
+    },
+  )
 
   it('a failed or cancelled WeChat payment says "支付失败" for 4000 ms and stays', async () => {
     server({ 'Order/WechatPay': ok({ JsParam: jsParam }) })
@@ -237,7 +250,9 @@ describe('wallet balance', () => {
     await choose(wrapper, '余额支付')
     await payNow(wrapper)
     expect(dialog(wrapper).exists()).toBe(opens)
-    expect(seen.toasts).toEqual(opens ? [] : [{ title: '余额不足，请选择其他支付方式！', icon: 'none', duration: 2000 }])
+    expect(seen.toasts).toEqual(
+      opens ? [] : [{ title: '余额不足，请选择其他支付方式！', icon: 'none', duration: 2000 }],
+    )
   })
 })
 
@@ -313,4 +328,52 @@ describe('paying from the wallet', () => {
     expect(s.to('Order/PaymentOrder')).toHaveLength(1)
     expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/payresult/payresult'])
   })
+})
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['a text', ok('NO1'), '00:00:00'],
+    ['null', ok(null), '00:00:00'],
+    ['a list', ok([{ TotalPrice: 99.5 }]), '00:00:00'],
+    ['fields of the wrong types', ok({ TotalPrice: [99.5], Hours: null, Minutes: {}, Seconds: true }), '0:0:0'],
+  ])('order details that are %s show no amount and no time left', async (_, answer, time) => {
+    const console = watchConsole()
+    server({ 'Order/PayOrderDetails': answer })
+    const { wrapper } = await mountPage(Pay, payUrl, beneath)
+    expect(wrapper.get('.pay-head__amount').text()).toBe('￥0')
+    expect(countdownText(wrapper)).toBe(time)
+    expect(console()).toEqual([])
+  })
+
+  it.each([
+    ['a text', ok('林小满')],
+    ['fields of the wrong types', ok({ Wallet: [500], IsSetPayPwd: '1' })],
+  ])('a member profile that is %s counts as no pay password', async (_, answer) => {
+    const console = watchConsole()
+    server({ 'User/GetMemInfo': answer })
+    const { wrapper } = await mountPage(Pay, payUrl, beneath)
+    await choose(wrapper, '余额支付')
+    await payNow(wrapper)
+    expect(wrapper.text()).toContain('您还未设置支付密码，无法使用余额支付，是否马上设置？')
+    expect(console()).toEqual([])
+  })
+
+  it.each([
+    ['微信支付', 'Order/WechatPay', ok('{"appid":"wx1"}'), 'wxpay'],
+    ['微信支付', 'Order/WechatPay', ok({ JsParam: { appid: 'wx1' } }), 'wxpay'],
+    ['支付宝', 'Order/AliPay', ok({ sign: 'x' }), 'alipay'],
+  ])(
+    '%s parameters of the wrong shape reach the payment call as empty order information',
+    async (name, endpoint, answer, provider) => {
+      const console = watchConsole()
+      server({ [endpoint]: answer })
+      paySheet.mockRejectedValue(new Error('requestPayment:fail'))
+      const { wrapper } = await mountPage(Pay, payUrl, beneath)
+      await choose(wrapper, name)
+      await payNow(wrapper)
+      expect(paySheet).toHaveBeenCalledWith({ provider, orderInfo: '' })
+      expect(await stackRoutes()).toEqual(['/pages/tabBar/cart/cart', '/pages/pay/pay'])
+      expect(console()).toEqual([])
+    },
+  )
 })

@@ -3,10 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import PayResult from '@/pages/payresult/payresult.vue'
 import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole, type Sent } from './answers'
+import type { ProductSummary } from '@/common/records/goods'
 
 const result = '/pages/payresult/payresult'
 const goods = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ Id: i + 1, Name: `富氢水杯${i + 1}`, PicNo: `/img/p${i + 1}.png`, Price: 100 + i }))
+  Array.from(
+    { length: n },
+    (_, i) =>
+      ({
+        Id: i + 1,
+        Name: `富氢水杯${i + 1}`,
+        PicNo: `/img/p${i + 1}.png`,
+        Price: 100 + i,
+      }) satisfies Sent<ProductSummary>,
+  )
 
 function server(list = goods(4)) {
   return scriptServer({ 'Goods/GoodsList': { body: { code: 0, data: list } } })
@@ -51,5 +62,31 @@ describe('pay result', () => {
     ctx.fire('show')
     await flushPromises()
     expect(s.to('Goods/GoodsList')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a text', '富氢水杯'],
+    ['null', null],
+    ['a record', { Id: 1, Name: '富氢水杯' }],
+  ])('recommendations that are %s leave the grid empty', async (_, data) => {
+    const console = watchConsole()
+    scriptServer({ 'Goods/GoodsList': { body: { code: 0, data } } })
+    const { wrapper } = await mountPage(PayResult, `${result}?orderNo=NO1`)
+    expect(wrapper.findAll('.good')).toHaveLength(0)
+    expect(wrapper.text()).toContain('为你推荐')
+    expect(console()).toEqual([])
+  })
+
+  it('a recommendation of the wrong shape is dropped, one with wrong fields shows them empty', async () => {
+    const console = watchConsole()
+    scriptServer({
+      'Goods/GoodsList': { body: { code: 0, data: ['富氢水杯', { Id: 2, Name: 5, PicNo: null, Price: {} }] } },
+    })
+    const { wrapper } = await mountPage(PayResult, `${result}?orderNo=NO1`)
+    const cards = wrapper.findAll('.good')
+    expect(cards).toHaveLength(1)
+    expect(cards[0]!.get('.good__name').text()).toBe('')
+    expect(cards[0]!.get('.good__price').text()).toBe('￥0')
+    expect(console()).toEqual([])
   })
 })

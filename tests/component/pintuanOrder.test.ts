@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PintuanOrder from '@/pages/pintuanOrder/pintuanOrder.vue'
-import type { GroupBuyDetail } from '@/pages/pintuanOrder/groupRules'
+import type { GroupBuyDetail } from '@/common/records/group'
 import { setStorage } from '@/platform/storage'
 import { groupImageHost, picture, shareSite } from '@/settings'
 import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole, type Sent } from './answers'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -18,7 +19,7 @@ const url = '/pages/pintuanOrder/pintuanOrder?id=77&ProductId=10'
 const beneath = ['/pages/tabBar/my/my', '/pages/member/order/order']
 const defaultAvatar = picture('/images/images/index/defute.png', groupImageHost)
 
-function group(extra: Partial<GroupBuyDetail> = {}): GroupBuyDetail {
+function group(extra: Sent<GroupBuyDetail> = {}) {
   return {
     GroupImage: '/img/g10.png',
     GroupStatusStr: '拼团中',
@@ -30,10 +31,10 @@ function group(extra: Partial<GroupBuyDetail> = {}): GroupBuyDetail {
     EndTime: '2026-01-02T12:03:59',
     MemberList: [{ MemberAvatar: '/img/a1.png' }],
     ...extra,
-  }
+  } satisfies Sent<GroupBuyDetail>
 }
 
-function server(data: GroupBuyDetail | null = group()) {
+function server(data: unknown = group()) {
   return scriptServer({ 'GroupBuy/GroupMemberInfo': { body: { code: 0, data } } })
 }
 
@@ -78,7 +79,11 @@ describe('the group', () => {
   it('members without a picture get the default avatar; empty places show it too', async () => {
     server(group({ CurrentPeople: 2, MemberList: [{ MemberAvatar: '/img/a1.png' }, { MemberAvatar: '' }] }))
     const { wrapper } = await mountPage(PintuanOrder, url, beneath)
-    expect(wrapper.findAll('.avatar img').map((i) => i.attributes('src'))).toEqual(['/img/a1.png', defaultAvatar, defaultAvatar])
+    expect(wrapper.findAll('.avatar img').map((i) => i.attributes('src'))).toEqual([
+      '/img/a1.png',
+      defaultAvatar,
+      defaultAvatar,
+    ])
   })
 
   it('another state: no missing line, "已结束", no invite; avatars and places stay', async () => {
@@ -201,5 +206,46 @@ describe('sign-in and rules', () => {
     await wrapper.get('.rules-mask').trigger('click')
     expect(wrapper.find('.rules-box').exists()).toBe(false)
     await flushPromises()
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['a text', '拼团中'],
+    ['a list', [group()]],
+    ['null', null],
+  ])('a group that is %s leaves the page empty, with no count-down', async (_, data) => {
+    const console = watchConsole()
+    server(data)
+    const before = vi.getTimerCount()
+    const { wrapper } = await mountPage(PintuanOrder, url, beneath)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper.findAll('.avatar')).toHaveLength(0)
+    expect(wrapper.get('.product__title').text()).toBe('')
+    expect(timeLine(wrapper)).toBe('已结束')
+    expect(vi.getTimerCount()).toBe(before)
+    expect(console()).toEqual([])
+  })
+
+  it('fields of the wrong types: no state, no members, no places and no count-down', async () => {
+    const console = watchConsole()
+    server({
+      ...group(),
+      GroupStatusStr: 1,
+      GroupTitle: ['富氢水杯'],
+      MaxPeopleNum: '5',
+      CurrentPeople: null,
+      EndTime: 20260102,
+      MemberList: '/img/a1.png',
+    })
+    const before = vi.getTimerCount()
+    const { wrapper } = await mountPage(PintuanOrder, url, beneath)
+    expect(wrapper.find('.product__state').exists()).toBe(false)
+    expect(wrapper.find('.team__need').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('邀请好友参团')
+    expect(wrapper.findAll('.avatar')).toHaveLength(0)
+    expect(timeLine(wrapper)).toBe('已结束')
+    expect(vi.getTimerCount()).toBe(before)
+    expect(console()).toEqual([])
   })
 })

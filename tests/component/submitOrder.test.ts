@@ -7,6 +7,10 @@ import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { watchConsole, type Sent } from './answers'
+import type { CartAnswer, CartShop } from '@/common/records/cart'
+import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
+import type { DeliveryAddress } from '@/common/records/address'
 
 const route = '/pages/submitOrder/submitOrder'
 const cartUrl = `${route}?cartItem=3,5&orderSType=1`
@@ -19,13 +23,14 @@ const ok = (data: unknown): Answer => ({ body: { code: 0, msg: '成功', data } 
 const refusedAnswer = (msg: string): Answer => ({ body: { code: 1, msg } })
 const noDefault = ok(null)
 
-const line = (name: string, price: number) => ({
-  PicNo: `/img/${name}.png`,
-  Name: name,
-  SpecText: '',
-  Number: 1,
-  Price: price,
-})
+const line = (name: string, price: number) =>
+  ({
+    PicNo: `/img/${name}.png`,
+    Name: name,
+    SpecText: '',
+    Number: 1,
+    Price: price,
+  }) satisfies Sent<BuyNowPreview['ProData'][number]>
 
 const shopA = {
   ShopId: 11,
@@ -43,7 +48,7 @@ const shopA = {
   IsInvoice: 1,
   AllNumber: 2,
   AllPrice: 378,
-}
+} satisfies Sent<CartShop>
 const shopB = {
   ...shopA,
   ShopId: 12,
@@ -56,54 +61,57 @@ const shopB = {
   yhPrice: '',
   AllNumber: 1,
   AllPrice: 67,
-}
-const cartPreview = (extra: Record<string, unknown> = {}) => ({
-  CartList: [shopA, shopB],
-  CartData: [{ Total: 2 }, { Total: 1 }],
-  CouponsList: [{ Id: 90, Title: '平台满400减30' }],
-  CouponId: 0,
-  PlatDisPrice: 0,
-  PayAmount: 445,
-  ...extra,
-})
-const buyPreview = (extra: Record<string, unknown> = {}) => ({
-  ShopName: '氢泉旗舰店',
-  ProData: [{ ...line('富氢水杯', 199), SpecText: '星空蓝_300ml', Number: 2 }],
-  Freight: 10,
-  TotalPrice: 398,
-  UseCouponList: [{ Id: 61, Title: '店铺满300减20', Denomination: 20 }],
-  ShopCouponId: 61,
-  yhPrice: 20,
-  zkPrice: 0,
-  CouponsList: [{ Id: 90, Title: '平台满300减30' }],
-  CouponId: 0,
-  PlatDisPrice: 0,
-  IsInvoice: 1,
-  AllNumber: 2,
-  AllPrice: 388,
-  IsAloneBuy: 0,
-  IsSalesOffice: 0,
-  ...extra,
-})
-const groupPreview = (extra: Record<string, unknown> = {}) => ({
-  ShopName: '氢泉旗舰店',
-  ImageNo: '/img/g10.png',
-  Title: '家用富氢水机',
-  SpecText: '经典白_500ml',
-  FightingPrice: 1299,
-  Freight: 0,
-  allPayMoney: 1299,
-  IsAloneBuy: 0,
-  IsSalesOffice: 0,
-  ...extra,
-})
+} satisfies Sent<CartShop>
+const cartPreview = (extra: Record<string, unknown> = {}) =>
+  ({
+    CartList: [shopA, shopB],
+    CartData: [{ Total: 2 }, { Total: 1 }],
+    CouponsList: [{ Id: 90, Title: '平台满400减30' }],
+    CouponId: 0,
+    PlatDisPrice: 0,
+    PayAmount: 445,
+    ...extra,
+  }) satisfies Sent<CartAnswer>
+const buyPreview = (extra: Record<string, unknown> = {}) =>
+  ({
+    ShopName: '氢泉旗舰店',
+    ProData: [{ ...line('富氢水杯', 199), SpecText: '星空蓝_300ml', Number: 2 }],
+    Freight: 10,
+    TotalPrice: 398,
+    UseCouponList: [{ Id: 61, Title: '店铺满300减20', Denomination: 20 }],
+    ShopCouponId: 61,
+    yhPrice: 20,
+    zkPrice: 0,
+    CouponsList: [{ Id: 90, Title: '平台满300减30' }],
+    CouponId: 0,
+    PlatDisPrice: 0,
+    IsInvoice: 1,
+    AllNumber: 2,
+    AllPrice: 388,
+    IsAloneBuy: 0,
+    IsSalesOffice: 0,
+    ...extra,
+  }) satisfies Sent<BuyNowPreview>
+const groupPreview = (extra: Record<string, unknown> = {}) =>
+  ({
+    ShopName: '氢泉旗舰店',
+    ImageNo: '/img/g10.png',
+    Title: '家用富氢水机',
+    SpecText: '经典白_500ml',
+    FightingPrice: 1299,
+    Freight: 0,
+    allPayMoney: 1299,
+    IsAloneBuy: 0,
+    IsSalesOffice: 0,
+    ...extra,
+  }) satisfies Sent<GroupPreview>
 const address = {
   Id: 7,
   Consignee: '林小满',
   Mobile: '13800138000',
   Address: '广东省深圳市南山区科技园一路8号',
   IsDefault: 1,
-}
+} satisfies Sent<DeliveryAddress>
 const picked = { ...address, Id: 8, Consignee: '周一航', IsDefault: 0 }
 
 type Wrapper = VueWrapper
@@ -667,5 +675,114 @@ describe('the buyer information in the store', () => {
     store.update({ peopleInfo: { ...buyer } })
     ctx.close()
     expect(store.state.peopleInfo).toEqual(empty)
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  const wrongDefault: Answer[] = [ok('林小满'), ok([address]), ok({ Id: '7', Consignee: 5 })]
+
+  it.each([
+    ['a text', ok('预览')],
+    ['null', ok(null)],
+    ['a list', ok([cartPreview()])],
+    [
+      'fields of the wrong types',
+      ok({ CartList: '氢泉旗舰店', CartData: { Total: 3 }, CouponsList: 'none', CouponId: '90', PayAmount: [445] }),
+    ],
+  ])('a cart preview that is %s draws no shops, no platform row and an empty total', async (_, answer) => {
+    const console = watchConsole()
+    scriptServer({ 'Cart/ShopsCartList': answer, 'Address/DefaultAddress': wrongDefault })
+    const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
+    await show(ctx)
+    await show(ctx)
+    expect(wrapper.findAll('.shop')).toHaveLength(0)
+    expect(row(wrapper, '平台优惠')).toHaveLength(0)
+    expect(wrapper.find('.footer').text()).toContain('(共0件)总计：￥提交订单')
+    expect(console()).toEqual([])
+  })
+
+  it('cart shops with fields of the wrong types draw their rows empty', async () => {
+    const console = watchConsole()
+    const shop = { ShopId: '11', ShopName: 7, ProData: 'x', UseCouponList: { Id: 51 }, CouponId: '51', IsInvoice: '1' }
+    const server = scriptServer({
+      'Cart/ShopsCartList': ok({ ...cartPreview(), CartList: [shop, 'shop'], CartData: [{ Total: 'two' }, 5] }),
+      'Address/DefaultAddress': ok(address),
+      'Order/ShopsBuyCart': ok(['QV1']),
+    })
+    vi.useFakeTimers()
+    const { wrapper } = await mountPage(SubmitOrder, cartUrl)
+    expect(wrapper.findAll('.shop')).toHaveLength(1)
+    expect(wrapper.find('.shop__name').text()).toBe('')
+    expect(wrapper.findAll('.line')).toHaveLength(0)
+    expect(row(wrapper, '店铺优惠').concat(row(wrapper, '开具发票'))).toHaveLength(0)
+    expect(texts(wrapper, '运费')).toEqual(['免邮'])
+    expect(wrapper.find('.footer').text()).toContain('(共0件)')
+    await tap(wrapper, '提交订单')
+    expect(server.to('Order/ShopsBuyCart')[0]!.body!.ShopData).toEqual([{ ShopId: 0, CouponId: 0, InvoiceId: 0 }])
+    // an order number that is no text: the payment page opens without one
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await topPage()).toEqual({ route: '/pages/pay/pay', query: { orderNo: '', source: '1' } })
+    expect(console()).toEqual([])
+  })
+
+  it.each([
+    ['a text', ok('预览')],
+    ['null', ok(null)],
+    [
+      'fields of the wrong types',
+      ok({ ShopName: ['氢泉'], ProData: {}, UseCouponList: 'x', ShopCouponId: '61', CouponsList: 5, IsAloneBuy: '1' }),
+    ],
+  ])('a buy-now preview that is %s draws one empty block and still asks for an address', async (_, answer) => {
+    const console = watchConsole()
+    const server = scriptServer({ 'Order/BuyNowGoods': answer, 'Address/DefaultAddress': wrongDefault })
+    const { wrapper } = await mountPage(SubmitOrder, buyUrl)
+    expect(wrapper.findAll('.shop')).toHaveLength(1)
+    expect(wrapper.findAll('.line')).toHaveLength(0)
+    expect(row(wrapper, '店铺优惠').concat(row(wrapper, '平台优惠'), row(wrapper, '开具发票'))).toHaveLength(0)
+    expect(wrapper.find('.addr').text()).toContain('暂无收货地址，点击添加')
+    expect(wrapper.find('.footer').text()).toContain('(共件)总计：￥')
+    await tap(wrapper, '提交订单')
+    expect(seen.toasts.at(-1)!.title).toBe('请选择收货地址！')
+    expect(server.to('Order/BuyNowGoods')[0]!.body).toMatchObject({ ShopCouponId: -1, CouponId: 0 })
+    expect(console()).toEqual([])
+  })
+
+  it.each([
+    ['a text', ok('预览'), ok('QV4')],
+    ['null', ok(null), ok(null)],
+    [
+      'fields of the wrong types',
+      ok({ Title: 10, ImageNo: [], FightingPrice: {}, allPayMoney: null }),
+      ok({ OrderNo: 4 }),
+    ],
+  ])('a group preview that is %s draws its line from the query alone', async (_, answer, submitted) => {
+    const console = watchConsole()
+    scriptServer({
+      'GroupBuy/ConfirmationGroup': answer,
+      'Address/DefaultAddress': ok(address),
+      'GroupBuy/CreateGroupOrder': submitted,
+    })
+    vi.useFakeTimers()
+    const { wrapper } = await mountPage(SubmitOrder, groupUrl)
+    expect(wrapper.find('.line__name').text()).toBe('')
+    expect(wrapper.find('.line__num').text()).toBe('x1')
+    expect(texts(wrapper, '合计')).toEqual(['￥'])
+    expect(wrapper.find('.footer').text()).toContain('(共1件)总计：￥确认拼团')
+    await tap(wrapper, '确认拼团')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await topPage()).toEqual({ route: '/pages/pay/pay', query: { orderNo: '', source: '1', GroupId: '1' } })
+    expect(console()).toEqual([])
+  })
+
+  it('coupons of the wrong shape are dropped or drawn without a title', async () => {
+    const console = watchConsole()
+    scriptServer({
+      'Order/BuyNowGoods': ok(buyPreview({ CouponsList: ['满300减30', { Id: 90, Title: 30 }, null] })),
+      'Address/DefaultAddress': noDefault,
+    })
+    const { wrapper } = await mountPage(SubmitOrder, buyUrl)
+    await row(wrapper, '平台优惠')[0]!.trigger('click')
+    expect(wrapper.findAll('.chooser__row').map((r) => r.text())).toEqual(['不使用', ''])
+    expect(console()).toEqual([])
   })
 })

@@ -9,7 +9,12 @@ import {
   type ClockParts,
 } from '@/pages/pintuanOrder/groupRules'
 
-const parts = (days: number, hours: number, minutes: number, seconds: number): ClockParts => ({ days, hours, minutes, seconds })
+const parts = (days: number, hours: number, minutes: number, seconds: number): ClockParts => ({
+  days,
+  hours,
+  minutes,
+  seconds,
+})
 
 afterEach(() => vi.useRealTimers())
 

@@ -5,14 +5,17 @@ import {
   cartSubmitBody,
   chosenShopCouponLabel,
   countItems,
+  initialChoices,
   modeOf,
-  orderNumberOf,
   payUrl,
   readQuery,
-  showsAddressBlock,
-  type Preview,
+  type PricedOrder,
+  type SubmitInput,
 } from '@/pages/submitOrder/orderRules'
+import { orderModes } from '@/pages/submitOrder/orderModes'
+import { initialPeopleInfo } from '@/store'
 import { parseUrl } from '@/platform/url'
+import { scriptServer } from '../server-stub'
 import { answerOf, refusesBuyer } from '@/pages/homePage/writeInfoRules'
 
 describe('the query', () => {
@@ -58,7 +61,9 @@ describe('the query', () => {
 })
 
 describe('the address rule', () => {
-  it.each<[string, number, Preview, boolean]>([
+  type Flags = Partial<Pick<PricedOrder, 'IsAloneBuy' | 'IsSalesOffice'>>
+
+  it.each<[string, number, Flags, boolean]>([
     ['an address', 7, {}, true],
     ['no address', 0, { IsAloneBuy: 0, IsSalesOffice: 0 }, false],
     ['no address, a cart preview', 0, {}, false],
@@ -68,20 +73,28 @@ describe('the address rule', () => {
     expect(addressRulePasses(id, p)).toBe(passes)
   })
 
-  it.each<[string, 'cart' | 'buyNow' | 'group', Preview, boolean, boolean]>([
+  it.each<[string, 'cart' | 'buyNow' | 'group', Flags, boolean, boolean]>([
     ['a cart order before its preview', 'cart', {}, false, true],
     ['buy now before its preview', 'buyNow', {}, false, false],
     ['buy now, delivered', 'buyNow', { IsAloneBuy: 0, IsSalesOffice: 0 }, true, true],
     ['a group buy bought alone', 'group', { IsAloneBuy: 1, IsSalesOffice: 0 }, true, false],
     ['a sales-office product', 'buyNow', { IsAloneBuy: 0, IsSalesOffice: 1 }, true, false],
   ])('the address block for %s', (_, mode, p, priced, shown) => {
-    expect(showsAddressBlock(mode, p, priced)).toBe(shown)
+    const order = priced ? ({ ...cartLike, ...p } as PricedOrder) : null
+    expect(orderModes[mode].showsAddress(order)).toBe(shown)
   })
 })
 
 describe('the buyer-information rule', () => {
   const full = { ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: null }
-  it.each<[string, Preview, typeof full | { ContactName: string; Tel: string; IsSalesOffice: 0 | 1 | null }, boolean]>([
+  it.each<
+    [
+      string,
+      Partial<PricedOrder>,
+      typeof full | { ContactName: string; Tel: string; IsSalesOffice: 0 | 1 | null },
+      boolean,
+    ]
+  >([
     [
       'a delivered product needs nothing',
       { IsAloneBuy: 0, IsSalesOffice: 0 },
@@ -115,7 +128,7 @@ describe('the buyer-information rule', () => {
 describe('amounts, labels and the hand-on to payment', () => {
   it('counts the ordered items of a cart order', () => {
     expect(countItems([{ Total: 2 }, { Total: '3' }])).toBe(5)
-    expect(countItems(undefined)).toBe(0)
+    expect(countItems([])).toBe(0)
   })
 
   it.each([
@@ -131,26 +144,29 @@ describe('amounts, labels and the hand-on to payment', () => {
   })
 
   it('a cart submit leaves out empty remarks and sends 0 for shops without an invoice', () => {
-    const q = readQuery({ cartItem: '3,5', orderSType: '1' })
-    const p = {
-      CartList: [
-        { ShopId: 11, CouponId: 51 },
-        { ShopId: 12, CouponId: 0 },
+    const order = {
+      ...cartLike,
+      shops: [
+        { ShopId: 11, couponId: 51 },
+        { ShopId: 12, couponId: 0 },
       ],
-    } as Preview
-    expect(cartSubmitBody(q, p, 7, -1, { invoiceIds: [0, 33], remarks: ['', '放门口'] }, '').ShopData).toEqual([
+    } as PricedOrder
+    const body = cartSubmitBody(submitInput({ order, extras: { invoiceIds: [0, 33], remarks: ['', '放门口'] } }))
+    expect(body.ShopData).toEqual([
       { ShopId: 11, CouponId: 51, InvoiceId: 0 },
       { ShopId: 12, CouponId: 0, InvoiceId: 33, Remark: '放门口' },
     ])
   })
 
   it.each([
-    ['cart', 'QV1,QV2', 'QV1,QV2'],
-    ['buyNow', 'QV3', 'QV3'],
-    ['group', { OrderNo: 'QV4' }, 'QV4'],
-    ['group', null, ''],
-  ] as const)('the order number of a %s answer', (mode, data, no) => {
-    expect(orderNumberOf(mode, data)).toBe(no)
+    ['cart', 'Order/ShopsBuyCart', 'QV1,QV2', 'QV1,QV2'],
+    ['buyNow', 'Order/BuyNowSubmitOrder', 'QV3', 'QV3'],
+    ['group', 'GroupBuy/CreateGroupOrder', { OrderNo: 'QV4' }, 'QV4'],
+    ['group', 'GroupBuy/CreateGroupOrder', null, ''],
+    ['cart', 'Order/ShopsBuyCart', ['QV1'], ''],
+  ] as const)('the order number of a %s answer %j', async (mode, endpoint, data, no) => {
+    scriptServer({ [endpoint]: { body: { code: 0, data } } })
+    expect((await orderModes[mode].submit(submitInput({}))).data).toBe(no)
   })
 
   it.each([
@@ -158,6 +174,77 @@ describe('amounts, labels and the hand-on to payment', () => {
     ['buyNow', { orderNo: 'QV1,QV2', source: '1' }],
     ['group', { orderNo: 'QV1,QV2', source: '1', GroupId: '1' }],
   ] as const)('the payment page of a %s order', (mode, query) => {
-    expect(parseUrl(payUrl(mode, 'QV1,QV2', '1'))).toEqual({ route: '/pages/pay/pay', query })
+    const q = readQuery({ orderSType: '0', GroupId: '1' })
+    expect(parseUrl(payUrl(orderModes[mode].payQuery('QV1,QV2', q)))).toEqual({ route: '/pages/pay/pay', query })
   })
 })
+
+describe('the coupon choices each mode keeps from a preview', () => {
+  const preview = (platformCouponId: number, shopCouponId: number): PricedOrder => ({
+    ...cartLike,
+    shops: [{ ShopId: 11, couponId: shopCouponId } as PricedOrder['shops'][number]],
+    platform: { coupons: [], couponId: platformCouponId, discount: undefined },
+  })
+  const chosen = { couponId: -1, shopCouponId: 61, shopData: [] }
+
+  it.each([
+    [
+      'cart',
+      'an explicit "不使用" survives a preview without a platform coupon',
+      preview(0, 51),
+      { couponId: -1, shopCouponId: 61, shopData: [{ ShopId: 11, CouponId: 51 }] },
+    ],
+    [
+      'cart',
+      'a platform coupon the preview applied',
+      preview(90, 0),
+      { couponId: 90, shopCouponId: 61, shopData: [{ ShopId: 11, CouponId: 0 }] },
+    ],
+    [
+      'buyNow',
+      'both coupons as the preview applied them',
+      preview(0, -1),
+      { couponId: 0, shopCouponId: -1, shopData: [] },
+    ],
+    ['group', 'nothing: a group buy has no coupons', preview(90, 51), chosen],
+  ] as const)('%s: %s', (mode, _, order, choices) => {
+    expect(orderModes[mode].priced(order, chosen)).toEqual(choices)
+  })
+
+  it('a cart shop choice changes that shop only; a buy-now one the shop coupon', () => {
+    const c = {
+      couponId: 0,
+      shopCouponId: -1,
+      shopData: [
+        { ShopId: 11, CouponId: 51 },
+        { ShopId: 12, CouponId: 0 },
+      ],
+    }
+    expect(orderModes.cart.chooseShopCoupon(c, 1, 70).shopData).toEqual([
+      { ShopId: 11, CouponId: 51 },
+      { ShopId: 12, CouponId: 70 },
+    ])
+    expect(orderModes.buyNow.chooseShopCoupon(c, 0, 61)).toEqual({ ...c, shopCouponId: 61 })
+  })
+})
+
+const cartLike: PricedOrder = {
+  shops: [],
+  platform: { coupons: [], couponId: 0, discount: undefined },
+  footer: { count: 0, amount: undefined },
+  IsAloneBuy: 0,
+  IsSalesOffice: 0,
+}
+
+function submitInput(o: Partial<SubmitInput>): SubmitInput {
+  return {
+    q: readQuery({ cartItem: '3,5', orderSType: '1' }),
+    addressId: 7,
+    choices: { ...initialChoices(), couponId: -1 },
+    order: cartLike,
+    extras: { invoiceIds: [], remarks: [] },
+    people: initialPeopleInfo(),
+    areaCode: '',
+    ...o,
+  }
+}

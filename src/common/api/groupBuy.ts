@@ -1,7 +1,10 @@
-// GroupBuy controller: a product's group offer and the groups open to join.
+// GroupBuy controller: a product's group offer, the groups open to join, group orders and one group's detail.
 import { endpoint, sends } from './core'
 import { groupOffer, groupRecord } from '../records/goods'
 import { list } from '../records/fields'
+import type { BuyerFields, ShopExtras } from './order'
+import { groupBuyDetail } from '../records/group'
+import { groupOrder, groupPreview } from '../records/order'
 
 export const groupProductInfo = endpoint('GroupBuy/GroupProductInfo', {
   sends: sends<{ GroupId: number }>(),
@@ -14,4 +17,40 @@ export const groupRecordList = endpoint('GroupBuy/GetGroupRecordList', {
   sends: sends<{ GroupId: number; Tpey: 0 }>(),
   auth: 'none',
   data: list(groupRecord),
+})
+
+export interface GroupPricing {
+  AddressId: number
+  GroupId: string | number
+  /** The quantity. */
+  Number: string
+  SpecText: string
+}
+
+export type GroupSubmit = GroupPricing &
+  ShopExtras &
+  BuyerFields & {
+    /** 0 opens a new group; another id joins that open group. */
+    GroupRecordId: string | number
+    InviteCode: string | number
+    AreaCode: string
+  }
+
+export const confirmationGroup = endpoint('GroupBuy/ConfirmationGroup', {
+  sends: sends<GroupPricing>(),
+  auth: 'member',
+  data: groupPreview,
+})
+
+/** Gives the order number as `OrderNo`. */
+export const createGroupOrder = endpoint('GroupBuy/CreateGroupOrder', {
+  sends: sends<GroupSubmit>(),
+  auth: 'member',
+  data: groupOrder,
+})
+
+export const groupMemberInfo = endpoint('GroupBuy/GroupMemberInfo', {
+  sends: sends<{ GroupRecordId: string }>(),
+  auth: 'member',
+  data: groupBuyDetail,
 })

@@ -1,4 +1,5 @@
 // Rules of the payment page: the methods offered, the payment deadline and the balance check.
+import type { PayOrderInfo } from '@/common/records/payment'
 
 /** `payType`: 0 WeChat Pay, 1 Alipay, 3 wallet balance. */
 export type PayMethod = 0 | 1 | 3
@@ -14,14 +15,6 @@ export const payway: readonly PayWay[] = [
   { type: 1, typeName: '支付宝', icon: 'icon_alipay' },
   { type: 3, typeName: '余额支付', icon: 'icon_yue' },
 ]
-
-/** The `data` of `Order/PayOrderDetails`. */
-export interface PayOrderInfo {
-  TotalPrice: number | string
-  Hours: number | string
-  Minutes: number | string
-  Seconds: number | string
-}
 
 /** The time left to pay, in milliseconds. */
 export function deadlineMs(info: Pick<PayOrderInfo, 'Hours' | 'Minutes' | 'Seconds'>): number {

@@ -1,18 +1,5 @@
 // Rules of the group-buy detail: the missing places, the end moment and the ticking text.
 
-/** The `data` of `GroupBuy/GroupMemberInfo`. */
-export interface GroupBuyDetail {
-  GroupImage: string
-  GroupStatusStr: string
-  GroupTitle: string
-  FightingPrice: number | string
-  OriginalPrice: number | string
-  MaxPeopleNum: number
-  CurrentPeople: number
-  EndTime: string
-  MemberList: { MemberAvatar: string }[]
-}
-
 export const openState = '拼团中'
 
 /** People still missing, as shown: never below 0 and at most 4. */

@@ -1,73 +1,13 @@
 // The order confirmation's rules: its mode, what each pricing and submit sends, and the checks
-// a submit passes. The page only wires them to the screen and the server.
+// a submit passes. The mode table and the composables wire them to the screen and the server.
 import { buildUrl, type Query } from '@/platform/url'
 import type { PeopleInfo } from '@/store'
-import type { Coupon, DeliveryAddress } from '@/common/checkout'
-
-export type { Coupon, DeliveryAddress }
-
-/** The invoice hand-off: the picked profile and the shop block it was picked for. */
-export interface InvoicePick {
-  Id: number
-  InvoiceTitleStr: string
-  HeaderName: string
-  shopIndex: number | string
-}
-
-export interface ProductLine {
-  PicNo: string
-  Name: string
-  SpecText?: string
-  Number: number | string
-  Price: number | string
-}
-
-export interface CartShop {
-  ShopId: number
-  ShopName: string
-  ProData: ProductLine[]
-  Freight: number | string
-  TotalPrice: number | string
-  UseCouponList: Coupon[]
-  CouponId: number
-  yhPrice: number | string
-  zkPrice: number | string
-  IsInvoice: number
-  AllNumber: number | string
-  AllPrice: number | string
-}
-
-export interface CartPreview {
-  CartList: CartShop[]
-  CartData: { Total: number | string }[]
-  CouponsList: Coupon[]
-  CouponId: number
-  PlatDisPrice: number | string
-  PayAmount: number | string
-}
-
-export interface BuyNowPreview extends Omit<CartShop, 'ShopId' | 'CouponId'> {
-  ShopCouponId: number
-  CouponsList: Coupon[]
-  CouponId: number
-  PlatDisPrice: number | string
-  IsAloneBuy: number
-  IsSalesOffice: number
-}
-
-export interface GroupPreview {
-  ShopName: string
-  ImageNo: string
-  Title: string
-  SpecText?: string
-  FightingPrice: number | string
-  Freight: number | string
-  allPayMoney: number | string
-  IsAloneBuy: number
-  IsSalesOffice: number
-}
-
-export type Preview = Partial<CartPreview & BuyNowPreview & GroupPreview>
+import type { BuyerFields, BuyNowPricing, BuyNowSubmit, CartSubmit, ShopExtras } from '@/common/api/order'
+import type { GroupPricing, GroupSubmit } from '@/common/api/groupBuy'
+import type { CartPricing } from '@/common/api/cart'
+import type { Coupon } from '@/common/records/coupon'
+import type { InvoicePick } from '@/common/handoff/invoice'
+import type { ShopView } from '@/components/order/orderViews'
 
 export type Mode = 'cart' | 'buyNow' | 'group'
 
@@ -81,6 +21,72 @@ export interface OrderQuery {
   GroupId: string | number
   GroupRecordId: string | number
   inCode: string | number
+}
+
+type Amount = number | string | undefined
+
+/** A product line as every mode's preview gives it. */
+export interface PricedLine {
+  PicNo: string
+  Name: string
+  SpecText: string
+  Number: number | string
+  Price: number | string
+}
+
+/** One shop block of a preview, whichever mode priced it. */
+export interface PricedShop {
+  /** 0 outside a cart order. */
+  ShopId: number
+  ShopName: string
+  lines: PricedLine[]
+  Freight: Amount
+  TotalPrice: Amount
+  /** The shop's usable coupons. */
+  coupons: Coupon[]
+  /** The shop coupon applied: the cart shop's `CouponId`, or buy now's `ShopCouponId` (-1 none). */
+  couponId: number
+  /** The "店铺优惠" value as the preview gives it. */
+  couponLabel: string
+  zkPrice: Amount
+  /** An invoice may be asked for. */
+  invoice: boolean
+  AllNumber: Amount
+  AllPrice: Amount
+}
+
+export interface Footer {
+  count: Amount
+  amount: Amount
+}
+
+/** A preview read into one shape: the page draws and submits from it. */
+export interface PricedOrder {
+  shops: PricedShop[]
+  /** The platform coupons usable, the one applied (above 0) and its amount. */
+  platform: { coupons: Coupon[]; couponId: number; discount: Amount }
+  footer: Footer
+  IsAloneBuy: number
+  IsSalesOffice: number
+}
+
+/** What the member chose of the coupons, sent with each pricing. */
+export interface CouponChoices {
+  /** The platform coupon: 0 nothing chosen, -1 "不使用", otherwise its Id. */
+  couponId: number
+  /** Buy now's shop coupon: -1 none. */
+  shopCouponId: number
+  /** Cart order: one entry per shop of the last preview, in its order. */
+  shopData: ShopChoice[]
+}
+
+export interface ShopChoice {
+  ShopId: number
+  CouponId: number
+}
+
+export function initialChoices(): CouponChoices {
+  return { couponId: 0, shopCouponId: -1, shopData: [] }
 }
 
 const num = (v: unknown): number => {
@@ -109,45 +115,42 @@ export function modeOf(q: Pick<OrderQuery, 'orderSType' | 'GroupId'>): Mode {
   return num(q.GroupId) > 0 ? 'group' : 'buyNow'
 }
 
+export function submitLabel(q: Pick<OrderQuery, 'GroupId'>): string {
+  return num(q.GroupId) > 0 ? '确认拼团' : '提交订单'
+}
+
+type Flags = Partial<Pick<PricedOrder, 'IsAloneBuy' | 'IsSalesOffice'>> | null
+
 const isSet = (v: unknown): boolean => num(v) === 1
 
 /** A product ordered without a delivery address: the buyer's contact details stand in for it. */
-export function withoutAddress(p: Preview): boolean {
-  return isSet(p.IsAloneBuy) || isSet(p.IsSalesOffice)
+export function withoutAddress(p: Flags): boolean {
+  return isSet(p?.IsAloneBuy) || isSet(p?.IsSalesOffice)
 }
 
-/** Cart orders always have the block; the others once a preview says the product is delivered. */
-export function showsAddressBlock(mode: Mode, p: Preview, priced: boolean): boolean {
-  if (mode === 'cart') return true
-  return priced && num(p.IsAloneBuy) === 0 && num(p.IsSalesOffice) === 0
+/** A preview has said the product is delivered (nothing has, before the first one). */
+export function knownDelivered(p: Flags): boolean {
+  return p !== null && num(p.IsAloneBuy) === 0 && num(p.IsSalesOffice) === 0
 }
 
-export function addressRulePasses(addressId: number, p: Preview): boolean {
+export function addressRulePasses(addressId: number, p: Flags): boolean {
   return addressId > 0 || (addressId === 0 && withoutAddress(p))
 }
 
 const filled = (v: string | null | undefined): boolean => v !== '' && v !== null && v !== undefined
 
-export function buyerInfoPasses(p: Preview, people: PeopleInfo): boolean {
+export function buyerInfoPasses(p: Flags, people: PeopleInfo): boolean {
   if (!withoutAddress(p)) return true
   if (!filled(people.Tel) || !filled(people.ContactName)) return false
-  return !isSet(p.IsSalesOffice) || people.IsSalesOffice !== null
+  return !isSet(p?.IsSalesOffice) || people.IsSalesOffice !== null
 }
 
 export function invoiceText(pick: Pick<InvoicePick, 'InvoiceTitleStr' | 'HeaderName'>): string {
   return pick.InvoiceTitleStr + '：' + pick.HeaderName
 }
 
-export function isInvoicePick(v: unknown): v is InvoicePick {
-  return typeof v === 'object' && v !== null && 'Id' in v
-}
-
-export function isAddress(v: unknown): v is DeliveryAddress {
-  return typeof v === 'object' && v !== null && 'Id' in v
-}
-
-export function countItems(rows: CartPreview['CartData'] | undefined): number {
-  return (rows ?? []).reduce((sum, r) => sum + num(r.Total), 0)
+export function countItems(rows: { Total: number | string }[]): number {
+  return rows.reduce((sum, r) => sum + num(r.Total), 0)
 }
 
 /** The "店铺优惠" label of a cart shop after a choice, until the new preview replaces it. */
@@ -161,9 +164,14 @@ export function moneyOrFree(freight: unknown): string {
   return num(freight) > 0 ? '￥' + freight : '免邮'
 }
 
-export interface ShopChoice {
-  ShopId: number
-  CouponId: number
+/** The "平台优惠" value. */
+export function platformText(p: PricedOrder['platform']): string {
+  return p.couponId > 0 ? '￥' + shown(p.discount) : '不使用'
+}
+
+/** An amount as drawn: nothing for an absent one. */
+export function shown(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
 }
 
 export interface Extras {
@@ -173,104 +181,128 @@ export interface Extras {
   remarks: string[]
 }
 
-function shopExtras(extras: Extras, i: number): { InvoiceId: number; Remark?: string } {
+function shopExtras(extras: Extras, i: number): ShopExtras {
   const remark = extras.remarks[i] ?? ''
   return { InvoiceId: extras.invoiceIds[i] ?? 0, ...(remark !== '' ? { Remark: remark } : {}) }
 }
 
-export function cartPricingBody(q: OrderQuery, addressId: number, couponId: number, shops: ShopChoice[]) {
-  return { CartIdList: q.CartIds, AddressId: addressId, CouponId: couponId, ShopData: shops.map((s) => ({ ...s })) }
+export function cartPricingBody(q: OrderQuery, addressId: number, c: CouponChoices): CartPricing {
+  return {
+    CartIdList: q.CartIds,
+    AddressId: addressId,
+    CouponId: c.couponId,
+    ShopData: c.shopData.map((s) => ({ ...s })),
+  }
 }
 
-export function buyNowPricingBody(q: OrderQuery, addressId: number, couponId: number, shopCouponId: number) {
+export function buyNowPricingBody(q: OrderQuery, addressId: number, c: CouponChoices): BuyNowPricing {
   return {
     AddressId: addressId,
-    CouponId: couponId,
-    ShopCouponId: shopCouponId,
+    CouponId: c.couponId,
+    ShopCouponId: c.shopCouponId,
     data: [{ ProId: q.ProId, Total: q.Total, SpecText: q.SpecText }],
   }
 }
 
-export function groupPricingBody(q: OrderQuery, addressId: number) {
+export function groupPricingBody(q: OrderQuery, addressId: number): GroupPricing {
   return { AddressId: addressId, GroupId: q.GroupId, Number: q.Total, SpecText: q.SpecText }
 }
 
-export function cartSubmitBody(
-  q: OrderQuery,
-  p: Preview,
-  addressId: number,
-  couponId: number,
-  extras: Extras,
-  areaCode: string,
-) {
+/** What a submit sends besides the query and the choices. */
+export interface SubmitInput {
+  q: OrderQuery
+  addressId: number
+  choices: CouponChoices
+  order: PricedOrder | null
+  extras: Extras
+  people: PeopleInfo
+  areaCode: string
+}
+
+export function cartSubmitBody(s: SubmitInput): CartSubmit {
   return {
-    CartIds: q.CartIds,
-    AddressId: addressId,
+    CartIds: s.q.CartIds,
+    AddressId: s.addressId,
     IsPayWallet: 0,
     IsPayScore: 0,
-    CouponId: couponId,
-    ShopData: (p.CartList ?? []).map((shop, i) => ({
+    CouponId: s.choices.couponId,
+    ShopData: (s.order?.shops ?? []).map((shop, i) => ({
       ShopId: shop.ShopId,
-      CouponId: shop.CouponId,
-      ...shopExtras(extras, i),
+      CouponId: shop.couponId,
+      ...shopExtras(s.extras, i),
     })),
-    AreaCode: areaCode,
+    AreaCode: s.areaCode,
   }
 }
 
-export function buyNowSubmitBody(
-  q: OrderQuery,
-  addressId: number,
-  couponId: number,
-  shopCouponId: number,
-  extras: Extras,
-  people: PeopleInfo,
-  areaCode: string,
-) {
+/** What buy now and group buy send alike: shop index 0's extras and the buyer's details. */
+function orderOfOne(s: SubmitInput): ShopExtras & BuyerFields & { InviteCode: string | number; AreaCode: string } {
   return {
-    ProId: q.ProId,
-    Number: q.Total,
-    SpecText: q.SpecText,
-    AddressId: addressId,
-    CouponId: couponId,
-    ShopCouponId: shopCouponId,
-    ...shopExtras(extras, 0),
-    ContactName: people.ContactName,
-    Tel: people.Tel,
-    InviteCode: q.inCode,
-    IsSalesOffice: people.IsSalesOffice,
-    AreaCode: areaCode,
+    ...shopExtras(s.extras, 0),
+    ContactName: s.people.ContactName,
+    Tel: s.people.Tel,
+    InviteCode: s.q.inCode,
+    IsSalesOffice: s.people.IsSalesOffice,
+    AreaCode: s.areaCode,
   }
 }
 
-export function groupSubmitBody(
-  q: OrderQuery,
-  addressId: number,
-  extras: Extras,
-  people: PeopleInfo,
-  areaCode: string,
-) {
+export function buyNowSubmitBody(s: SubmitInput): BuyNowSubmit {
   return {
-    GroupId: q.GroupId,
-    GroupRecordId: q.GroupRecordId,
-    Number: q.Total,
-    SpecText: q.SpecText,
-    AddressId: addressId,
-    ...shopExtras(extras, 0),
-    ContactName: people.ContactName,
-    Tel: people.Tel,
-    InviteCode: q.inCode,
-    IsSalesOffice: people.IsSalesOffice,
-    AreaCode: areaCode,
+    ProId: s.q.ProId,
+    Number: s.q.Total,
+    SpecText: s.q.SpecText,
+    AddressId: s.addressId,
+    CouponId: s.choices.couponId,
+    ShopCouponId: s.choices.shopCouponId,
+    ...orderOfOne(s),
   }
 }
 
-/** The order number of a submit answer: the data itself, or its OrderNo for a group buy. */
-export function orderNumberOf(mode: Mode, data: unknown): string {
-  if (mode === 'group') return String((data as { OrderNo?: unknown } | null)?.OrderNo ?? '')
-  return String(data ?? '')
+export function groupSubmitBody(s: SubmitInput): GroupSubmit {
+  return {
+    GroupId: s.q.GroupId,
+    GroupRecordId: s.q.GroupRecordId,
+    Number: s.q.Total,
+    SpecText: s.q.SpecText,
+    AddressId: s.addressId,
+    ...orderOfOne(s),
+  }
 }
 
-export function payUrl(mode: Mode, orderNo: string, groupId: string | number): string {
-  return buildUrl('/pages/pay/pay', { orderNo, source: 1, GroupId: mode === 'group' ? groupId : undefined })
+export function payUrl(query: { orderNo: string; source: 1; GroupId?: string | number }): string {
+  return buildUrl('/pages/pay/pay', query)
+}
+
+/** What a shop block shows besides its own preview. */
+export interface ShopViewParts {
+  /** A delivered product has a freight row. */
+  delivered: boolean
+  shopCoupon: string | null
+  platform: string | null
+  remark: string
+  invoice: { text: string; removable: boolean }
+}
+
+export function shopView(shop: PricedShop, i: number, parts: ShopViewParts): ShopView {
+  return {
+    key: 'shop' + i + '-' + shop.ShopId,
+    name: shop.ShopName,
+    lines: shop.lines.map((l) => ({
+      picture: l.PicNo,
+      name: l.Name,
+      spec: l.SpecText,
+      price: shown(l.Price),
+      number: shown(l.Number),
+    })),
+    freight: parts.delivered ? moneyOrFree(shop.Freight) : null,
+    total: shown(shop.TotalPrice),
+    shopCoupon: parts.shopCoupon,
+    discount: num(shop.zkPrice) > 0 ? shown(shop.zkPrice) : null,
+    platform: parts.platform,
+    remark: parts.remark,
+    invoice: shop.invoice ? parts.invoice : null,
+    allNumber: shown(shop.AllNumber),
+    allPrice: shown(shop.AllPrice),
+  }
 }

@@ -1,0 +1,41 @@
+// Pricing the order: the mode's pricing call with the address and coupon choices of the moment.
+// Answers are applied in the order they arrive; a refused one keeps the last preview.
+import { shallowRef, type Ref } from 'vue'
+import { showToast } from '@/platform/ui'
+import type { OrderMode } from './orderModes'
+import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
+
+export interface PricingInputs {
+  mode: Ref<OrderMode>
+  query: Ref<OrderQuery>
+  addressId: Ref<number>
+  /** The coupon choices of the moment (they live with the chooser). */
+  choices: () => CouponChoices
+  /** Runs with each new preview, before anything else reads it. */
+  priced: (order: PricedOrder) => void
+}
+
+export function usePricing(o: PricingInputs) {
+  /** The last preview; null before the first. */
+  const order = shallowRef<PricedOrder | null>(null)
+  // the address the latest request carried
+  let sentAddressId = 0
+
+  async function price(): Promise<void> {
+    sentAddressId = o.addressId.value
+    const res = await o.mode.value.price(o.query.value, sentAddressId, o.choices())
+    if (res.code !== 0) {
+      if (res.msg) showToast({ title: res.msg, icon: 'none', duration: 1000 })
+      return
+    }
+    o.priced(res.data)
+    order.value = res.data
+  }
+
+  /** A default address that arrives after the pricing went out prices again with its id. */
+  function addressArrived(): void {
+    if (o.addressId.value !== sentAddressId) void price()
+  }
+
+  return { order, price, addressArrived }
+}

@@ -1,0 +1,80 @@
+// Submitting the order: the address and buyer-information rules, the mode's submit call, the
+// answer's toast and the way to payment. The buyer information serves one answered submit.
+import { ref, type Ref } from 'vue'
+import { buyerInfo } from '@/common/handoff/buyer'
+import { initialPeopleInfo, type PeopleInfo } from '@/store'
+import { createSubmitGuard } from '@/platform/guard'
+import { open, redirect } from '@/platform/navigation'
+import { onUnload, usePage } from '@/platform/page'
+import { getStorageText } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { buildUrl } from '@/platform/url'
+import type { OrderMode } from './orderModes'
+import {
+  addressRulePasses,
+  buyerInfoPasses,
+  payUrl,
+  type CouponChoices,
+  type OrderQuery,
+  type PricedOrder,
+} from './orderRules'
+
+export interface SubmitInputs {
+  mode: Ref<OrderMode>
+  query: Ref<OrderQuery>
+  addressId: Ref<number>
+  order: Ref<PricedOrder | null>
+  choices: Ref<CouponChoices>
+  invoiceIds: Ref<number[]>
+}
+
+export function useSubmit(o: SubmitInputs) {
+  const page = usePage()
+  const guard = createSubmitGuard()
+  /** Per shop index: the remark typed. */
+  const remarks = ref<string[]>([])
+  // the page's copy of the buyer information, taken on each show
+  const people = ref<PeopleInfo>(initialPeopleInfo())
+
+  function readBuyer(): void {
+    const p = buyerInfo.read()
+    people.value = { ContactName: p.ContactName, Tel: p.Tel, IsSalesOffice: p.IsSalesOffice }
+  }
+
+  onUnload(() => buyerInfo.reset())
+
+  function submitted(orderNo: string): void {
+    showToast({ title: '订单提交成功', icon: 'success' })
+    const url = payUrl(o.mode.value.payQuery(orderNo, o.query.value))
+    guard.hold(page.later(1500, () => void redirect(url)))
+  }
+
+  function submit(): Promise<void> {
+    return guard.run(async () => {
+      const mode = o.mode.value
+      const order = o.order.value
+      if (!addressRulePasses(o.addressId.value, order)) {
+        showToast({ title: '请选择收货地址！', icon: 'none' })
+        return
+      }
+      if (mode.usesBuyerInfo && !buyerInfoPasses(order, people.value)) {
+        void open(buildUrl('/pages/homePage/writeInfo', { IsSalesOffice: order?.IsSalesOffice }))
+        return
+      }
+      const res = await mode.submit({
+        q: o.query.value,
+        addressId: o.addressId.value,
+        choices: o.choices.value,
+        order,
+        extras: { invoiceIds: o.invoiceIds.value, remarks: remarks.value },
+        people: people.value,
+        areaCode: getStorageText('AreaCode'),
+      })
+      if (mode.usesBuyerInfo) buyerInfo.reset()
+      if (res.code === 0) submitted(res.data)
+      else if (res.msg) showToast({ title: res.msg, icon: 'none', duration: mode.refusedToastMs })
+    })
+  }
+
+  return { submit, busy: guard.busy, remarks, readBuyer }
+}
