@@ -1,7 +1,7 @@
 // The common module: server access and the small rules nearly every page relies on.
 import { getCurrentPages, open } from '@/platform/navigation'
 import { buildUrl, routeWithQuery, type QueryValue } from '@/platform/url'
-import { isSignedIn, readSession } from './session'
+import { isSignedIn } from './session'
 import { showToast } from '@/platform/ui'
 
 export { post, get, host, isRejected, isCode, type Envelope } from './request'
@@ -24,17 +24,6 @@ export function toAskUrl(url: string): string {
 
 export function fromAskUrl(text: string): string {
   return text.replace(/%3F/g, '?').replace(/%3D/g, '=').replace(/%26/g, '&')
-}
-
-/** The member's sign-in as it is stored now: member requests send this, never a copy. */
-export function signIn(): { UserId: string; Token: string } {
-  const s = readSession()
-  return { UserId: s.userId, Token: s.token }
-}
-
-/** The same, under the lower-case keys a few endpoints take. */
-export function signInLower(): { userId: string; token: string } {
-  return readSession()
 }
 
 /** True when a member is signed in; otherwise opens the login page and gives false. */

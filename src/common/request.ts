@@ -5,8 +5,7 @@ import { showToast } from '@/platform/ui'
 import { serverHost } from '@/settings'
 
 // The payload's shape belongs to each endpoint; pages name it where they read it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: number | string
   msg?: string
   data?: T
@@ -77,12 +76,10 @@ async function send(method: 'GET' | 'POST', endpoint: string, data: Record<strin
   return settle(res.data)
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function post<T = any>(endpoint: string, body: Record<string, unknown> = {}): Promise<Envelope<T>> {
+export function post(endpoint: string, body: Record<string, unknown> = {}): Promise<Envelope> {
   return send('POST', endpoint, body)
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function get<T = any>(endpoint: string, params: Record<string, unknown> = {}): Promise<Envelope<T>> {
+export function get(endpoint: string, params: Record<string, unknown> = {}): Promise<Envelope> {
   return send('GET', endpoint, params)
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Details from '@/pages/homePage/details.vue'
 import type { ProductDetail, SkuRecord } from '@/common/records/goods'
@@ -242,6 +242,10 @@ describe('the footer and the SKU popup', () => {
   })
 
   it('with group buy: group price and open groups; "我要拼团" and "去参团" open the group popup', async () => {
+    // a still clock: the remaining time must not tick between the fixture and the reading
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0))
+    onTestFinished(() => void vi.useRealTimers())
     const groupSku = [sku({ 颜色: '红', 尺寸: 'S' }, { GroupPrice: 139 })]
     const server = serve(product({ GroupId: 4, DistributionIncome: 5 }), {
       'GroupBuy/GroupProductInfo': { body: { code: 0, data: { Sku: groupSku, FightingPrice: 139, OriginalPrice: 199 } } },

@@ -4,7 +4,7 @@ import {
   fromAskUrl,
   getCurrentPageUrlWithArgs,
   navigate,
-  signIn,
+
   toAskUrl,
   toLogin,
   uncodeUtf16,
@@ -12,6 +12,7 @@ import {
 } from '@/common'
 import { getCurrentPages, installPageStack, relaunch, resetPageStack, settled, open } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
+import { signInBody } from '@/common/api/core'
 import { emptySession, isSignedIn, readSession, removeSession, signOut, storeSession } from '@/common/session'
 import { toastTitles } from '../ui-stub'
 
@@ -99,12 +100,14 @@ describe('valPhone', () => {
   })
 })
 
-describe('signIn', () => {
-  it('reads the sign-in as stored at the moment of the call', () => {
-    expect(signIn()).toEqual({ UserId: '', Token: '' })
+describe('signInBody', () => {
+  it('reads the sign-in as stored at the moment of the call, in the spelling asked', () => {
+    expect(signInBody('member')).toEqual({ UserId: '', Token: '' })
     setStorage('userId', 12)
     setStorage('token', 'tk')
-    expect(signIn()).toEqual({ UserId: '12', Token: 'tk' })
+    expect(signInBody('member')).toEqual({ UserId: '12', Token: 'tk' })
+    expect(signInBody('memberLower')).toEqual({ userId: '12', token: 'tk' })
+    expect(signInBody('none')).toEqual({})
   })
 })
 

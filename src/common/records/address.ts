@@ -1,5 +1,5 @@
-// A delivery address of the address book: an item of `Address/AddressList`, the data of
-// `Address/GetInfo` and of `Address/DefaultAddress`.
+// A delivery address of the address book: an item of `addressList`, the data of
+// `addressInfo` and of `defaultAddress`.
 import { num, numOrText, record, text, type Out } from './fields'
 
 export const deliveryAddress = record({

@@ -21,5 +21,5 @@ export const regionTable = record({ province_list: names, city_list: names, coun
 
 export type RegionTable = Out<typeof regionTable>
 
-/** The data of `Area/GetArea`: the table, or null when the answer holds none. */
+/** The data of `regionList`: the table, or null when the answer holds none. */
 export const regionAnswer = v.fallback(v.nullable(regionTable), null)

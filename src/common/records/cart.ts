@@ -39,7 +39,7 @@ export const cartShop = record({
 })
 export type CartShop = Out<typeof cartShop>
 
-/** The data of `Cart/ShopsCartList`; a record even when the answer has none. */
+/** The data of `shopsCartList`; a record even when the answer has none. */
 export const cartAnswer = recordOr({
   CartList: list(cartShop),
   CartData: list(record({ Total: numOrText() })),

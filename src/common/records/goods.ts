@@ -7,7 +7,7 @@ const optAmount = () => opt(v.union([v.number(), v.string()]))
 export const picRecord = record({ PicUrl: text() })
 export type PicRecord = Out<typeof picRecord>
 
-/** One product card of `Goods/GoodsList`. */
+/** One product card of `goodsList`. */
 export const productSummary = record({
   Id: num(),
   Name: text(),
@@ -29,11 +29,11 @@ export const productSummary = record({
 })
 export type ProductSummary = Out<typeof productSummary>
 
-/** A product type of `Goods/TypeList`. */
+/** A product type of `productTypes`. */
 export const productType = record({ Id: numOrText(''), Name: text() })
 export type ProductType = Out<typeof productType>
 
-/** A product class of `Goods/GetProductClass`. */
+/** A product class of `productClasses`. */
 export const productClass = record({ Id: numOrText(''), ClassName: text() })
 export type ProductClass = Out<typeof productClass>
 
@@ -99,11 +99,11 @@ const productEntries = {
   IsPlusPrice: num(),
 }
 
-/** The data of `Goods/Goodsxq`; null when the answer has none. */
+/** The data of `goodsDetail`; null when the answer has none. */
 export const productDetail = recordOrNull(productEntries)
 export type ProductDetail = NonNullable<Out<typeof productDetail>>
 
-/** The data of `GroupBuy/GroupProductInfo`: the group SKUs and prices; null when the answer has none. */
+/** The data of `groupProductInfo`: the group SKUs and prices; null when the answer has none. */
 export const groupOffer = recordOrNull({
   Sku: list(skuRecord),
   FightingPrice: numOrText(),
@@ -111,7 +111,7 @@ export const groupOffer = recordOrNull({
 })
 export type GroupOffer = NonNullable<Out<typeof groupOffer>>
 
-/** One open group of `GroupBuy/GetGroupRecordList`. */
+/** One open group of `groupRecordList`. */
 export const groupRecord = record({
   Id: num(),
   MemberHeadImg: text(),
@@ -124,7 +124,7 @@ export const groupRecord = record({
 })
 export type GroupRecord = Out<typeof groupRecord>
 
-/** One review of `Order/OrderCommentList`. */
+/** One review of `orderCommentList`. */
 export const commentRecord = record({
   Avatar: text(),
   NickName: text(),
@@ -137,7 +137,7 @@ export const commentRecord = record({
 })
 export type CommentRecord = Out<typeof commentRecord>
 
-/** One entry of `User/MemberFootprintList`. */
+/** One entry of `footprintList`. */
 export const footprintItem = record({
   Id: num(),
   /** The product viewed. */
@@ -151,7 +151,7 @@ export const footprintItem = record({
 })
 export type FootprintItem = Out<typeof footprintItem>
 
-/** One entry of `User/MemberCollections`. */
+/** One entry of `favouriteList`. */
 export const favouriteItem = record({
   Id: num(),
   ProId: num(),

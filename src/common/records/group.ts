@@ -7,7 +7,7 @@ export const groupMember = record({
 })
 export type GroupMember = Out<typeof groupMember>
 
-/** The data of `GroupBuy/GroupMemberInfo`; null when the answer has none. */
+/** The data of `groupMemberInfo`; null when the answer has none. */
 export const groupBuyDetail = recordOrNull({
   /** The product picture, also the share picture. */
   GroupImage: text(),

@@ -2,7 +2,7 @@
 import { num, numOrText, record, recordOrNull, text, type Out, opt, v } from './fields'
 
 /**
- * The banner slots of `Banner/BannerList`: 1 the home's first carousel, 2 and 3 its promotional
+ * The banner slots of `bannerList`: 1 the home's first carousel, 2 and 3 its promotional
  * pictures, 4 the product tab, 5 the home's second carousel.
  */
 export type BannerSlot = 1 | 2 | 3 | 4 | 5
@@ -10,7 +10,7 @@ export type BannerSlot = 1 | 2 | 3 | 4 | 5
 export const bannerItem = record({ Pic: text() })
 export type BannerItem = Out<typeof bannerItem>
 
-/** The data of `About/AboutUs`; null when the answer has none. */
+/** The data of `aboutUs`; null when the answer has none. */
 export const aboutArticle = recordOrNull({
   Id: numOrText(),
   Title: text(),
@@ -23,7 +23,7 @@ export const aboutArticle = recordOrNull({
 })
 export type AboutArticle = NonNullable<Out<typeof aboutArticle>>
 
-/** A community post of `Find/FindList`, the fields a post row reads. */
+/** A community post of `findList`, the fields a post row reads. */
 export const findRecord = record({
   Id: num(),
   /** 0 a member's post, 1 and 2 news. */

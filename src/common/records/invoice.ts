@@ -1,5 +1,5 @@
-// A saved invoice header (invoice profile): an item of `Invoice/invoiceList` and the data of
-// `Invoice/GetInfo`.
+// A saved invoice header (invoice profile): an item of `invoiceList` and the data of
+// `invoiceInfo`.
 import { num, record, text, type Out } from './fields'
 
 export const invoiceProfile = record({

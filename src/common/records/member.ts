@@ -1,7 +1,7 @@
 // The member's own records.
 import { num, numOrText, recordOrNull, text, type Out } from './fields'
 
-/** The data of `User/GetMemInfo`; null when the answer has none. */
+/** The data of `memberInfo`; null when the answer has none. */
 export const memberProfile = recordOrNull({
   Avatar: text(),
   NickName: text(),

@@ -17,7 +17,7 @@ export const orderLine = record({
 })
 export type OrderLine = Out<typeof orderLine>
 
-/** The data of `Order/BuyNowGoods`: one shop's preview with the platform's coupons. */
+/** The data of `buyNowGoods`: one shop's preview with the platform's coupons. */
 export const buyNowPreview = recordOr({
   ShopName: text(),
   ProData: list(orderLine),
@@ -44,7 +44,7 @@ export const buyNowPreview = recordOr({
 })
 export type BuyNowPreview = Out<typeof buyNowPreview>
 
-/** The data of `GroupBuy/ConfirmationGroup`: the group price of one product line. */
+/** The data of `confirmationGroup`: the group price of one product line. */
 export const groupPreview = recordOr({
   ShopName: text(),
   ImageNo: text(),
@@ -60,6 +60,6 @@ export const groupPreview = recordOr({
 })
 export type GroupPreview = Out<typeof groupPreview>
 
-/** The data of `GroupBuy/CreateGroupOrder`; null without a record. */
+/** The data of `createGroupOrder`; null without a record. */
 export const groupOrder = recordOrNull({ OrderNo: text() })
 export type GroupOrder = NonNullable<Out<typeof groupOrder>>

@@ -1,7 +1,7 @@
 // Paying an order: what is due, and the parameters the payment providers take.
 import { numOrText, recordOr, recordOrNull, text, type Out } from './fields'
 
-/** The data of `Order/PayOrderDetails`; null when the answer has none. */
+/** The data of `payOrderDetails`; null when the answer has none. */
 export const payOrderInfo = recordOrNull({
   /** The amount due in yuan. */
   TotalPrice: numOrText(),

@@ -1,6 +1,6 @@
 // Filter rules of the product list: sorting and the region choice.
 
-/** Sort codes of `Goods/GoodsList`. */
+/** Sort codes of `goodsList`. */
 export const sorts = [
   { code: 0, text: '默认' },
   { code: 1, text: '人气' },

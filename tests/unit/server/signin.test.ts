@@ -119,6 +119,8 @@ describe('signing in', () => {
         Wallet: 500,
         IsSetPayPwd: 0,
         ReferralCode: 'QV2026',
+        IsBind: 1,
+        Inviter: '',
         InviterMobile: '',
       },
     })
