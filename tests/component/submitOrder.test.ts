@@ -8,7 +8,7 @@ import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
-import type { CartAnswer, CartShop } from '@/common/records/cart'
+import type { CartPreview, PreviewShop } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import type { DeliveryAddress } from '@/common/records/address'
 
@@ -48,7 +48,7 @@ const shopA = {
   IsInvoice: 1,
   AllNumber: 2,
   AllPrice: 378,
-} satisfies Sent<CartShop>
+} satisfies Sent<PreviewShop>
 const shopB = {
   ...shopA,
   ShopId: 12,
@@ -61,7 +61,7 @@ const shopB = {
   yhPrice: '',
   AllNumber: 1,
   AllPrice: 67,
-} satisfies Sent<CartShop>
+} satisfies Sent<PreviewShop>
 const cartPreview = (extra: Record<string, unknown> = {}) =>
   ({
     CartList: [shopA, shopB],
@@ -71,7 +71,7 @@ const cartPreview = (extra: Record<string, unknown> = {}) =>
     PlatDisPrice: 0,
     PayAmount: 445,
     ...extra,
-  }) satisfies Sent<CartAnswer>
+  }) satisfies Sent<CartPreview>
 const buyPreview = (extra: Record<string, unknown> = {}) =>
   ({
     ShopName: '氢泉旗舰店',

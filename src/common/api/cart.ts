@@ -1,9 +1,9 @@
 // Cart controller.
-import { endpoint, sends } from './core'
-import { cartAnswer } from '../records/cart'
+import { endpoint, sends, type Answer } from './core'
+import { cartListing, cartPreview, type CartListing, type CartPreview } from '../records/cart'
 import { any } from '../records/fields'
 
-/** The cart's shops; with the pricing keys, the cart order's preview. */
+/** The pricing keys that turn the cart's listing into the cart order's preview. */
 export interface CartPricing {
   CartIdList: string
   AddressId: number
@@ -11,11 +11,15 @@ export interface CartPricing {
   ShopData: { ShopId: number; CouponId: number }[]
 }
 
-export const shopsCartList = endpoint('Cart/ShopsCartList', {
-  sends: sends<Partial<CartPricing>>(),
-  auth: 'member',
-  data: cartAnswer,
-})
+const listCart = endpoint('Cart/ShopsCartList', { auth: 'member', data: cartListing })
+const priceCart = endpoint('Cart/ShopsCartList', { sends: sends<CartPricing>(), auth: 'member', data: cartPreview })
+
+/** The cart's shops; with the pricing keys, the cart order's preview instead. */
+export function shopsCartList(): Promise<Answer<CartListing>>
+export function shopsCartList(pricing: CartPricing): Promise<Answer<CartPreview>>
+export function shopsCartList(pricing?: CartPricing): Promise<Answer<CartListing | CartPreview>> {
+  return pricing ? priceCart(pricing) : listCart()
+}
 
 /** One row's new quantity or specification. */
 export interface CartEdit {

@@ -1,5 +1,6 @@
-// The cart's answer: the cart's shops and rows, and, when asked with pricing keys, the order preview.
+// The cart's answers: the cart's shops and rows, and, when asked with pricing keys, the cart order's preview.
 import { coupon } from './coupon'
+import { orderLine } from './order'
 import { list, num, numOrText, opt, record, recordOr, text, v, type Out } from './fields'
 
 export const cartRow = record({
@@ -22,11 +23,27 @@ export type CartRow = Out<typeof cartRow>
 
 const optAmount = () => opt(v.union([v.number(), v.string()]))
 
-/** A shop block of the cart, with its preview fields when priced. */
+/** A shop block of the cart. */
 export const cartShop = record({
   ShopId: num(),
   ShopName: text(),
   ProData: list(cartRow),
+})
+export type CartShop = Out<typeof cartShop>
+
+/** The cart as `shopsCartList` lists it; a record even when the answer has none. */
+export const cartListing = recordOr({
+  CartList: list(cartShop),
+  /** The selectable rows; only its length is read. */
+  CartData: list(v.unknown()),
+})
+export type CartListing = Out<typeof cartListing>
+
+/** A shop block of the cart order's preview. */
+export const previewShop = record({
+  ShopId: num(),
+  ShopName: text(),
+  ProData: list(orderLine),
   Freight: optAmount(),
   TotalPrice: optAmount(),
   UseCouponList: list(coupon),
@@ -37,15 +54,15 @@ export const cartShop = record({
   AllNumber: optAmount(),
   AllPrice: optAmount(),
 })
-export type CartShop = Out<typeof cartShop>
+export type PreviewShop = Out<typeof previewShop>
 
-/** The data of `shopsCartList`; a record even when the answer has none. */
-export const cartAnswer = recordOr({
-  CartList: list(cartShop),
+/** The cart order's preview, as `shopsCartList` gives it when asked with the pricing keys. */
+export const cartPreview = recordOr({
+  CartList: list(previewShop),
   CartData: list(record({ Total: numOrText() })),
   CouponsList: list(coupon),
   CouponId: opt(v.number()),
   PlatDisPrice: optAmount(),
   PayAmount: optAmount(),
 })
-export type CartAnswer = Out<typeof cartAnswer>
+export type CartPreview = Out<typeof cartPreview>

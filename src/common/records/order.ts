@@ -1,5 +1,5 @@
 // The order confirmation's previews of a buy-now and a group-buy order, and the submits' answers.
-// The cart order's preview is the cart's own answer (CartAnswer).
+// The cart order's preview is in records/cart.ts (CartPreview).
 import { coupon } from './coupon'
 import { list, num, numOrText, opt, record, recordOr, recordOrNull, text, v, type Out } from './fields'
 

@@ -4,7 +4,7 @@ import type { Answer } from '@/common/api/core'
 import { shopsCartList } from '@/common/api/cart'
 import { buyNowGoods, buyNowSubmitOrder, shopsBuyCart } from '@/common/api/order'
 import { confirmationGroup, createGroupOrder } from '@/common/api/groupBuy'
-import type { CartAnswer } from '@/common/records/cart'
+import type { CartPreview } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import {
   buyNowPricingBody,
@@ -52,7 +52,7 @@ function read<T>(answer: Answer<T>, f: (data: T) => PricedOrder): Answer<PricedO
   return { ...answer, data: f(answer.data) }
 }
 
-export function cartOrder(d: CartAnswer): PricedOrder {
+export function cartOrder(d: CartPreview): PricedOrder {
   return {
     shops: d.CartList.map((s) => ({
       ShopId: s.ShopId,
