@@ -5,7 +5,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
-import { watchConsole } from './consoleWatch'
+import { watchConsole } from './answers'
 import type { InvoiceProfile } from '@/common/records/invoice'
 
 const url = '/pages/member/addInvoice/addInvoice'

@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
-import { watchConsole } from './consoleWatch'
+import { watchConsole } from './answers'
 import type { DeliveryAddress } from '@/common/records/address'
 
 const url = '/pages/member/address/address'

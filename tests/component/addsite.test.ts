@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
-import { watchConsole } from './consoleWatch'
+import { watchConsole } from './answers'
 import type { DeliveryAddress } from '@/common/records/address'
 
 const url = '/pages/member/addsite/addsite'

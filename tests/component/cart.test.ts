@@ -4,7 +4,7 @@ import Cart from '@/pages/tabBar/cart/cart.vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
-import { watchConsole } from './noWarnings'
+import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
 
@@ -532,7 +532,7 @@ describe('answers of the wrong shape', () => {
     const { wrapper } = await openCart({ [list]: { body: { code: 0, msg: '', data } } })
     expect(wrapper.find('.shop').exists()).toBe(false)
     expect(wrapper.get('.empty__text').text()).toBe('购物车空空如也~')
-    noWarnings()
+    expect(noWarnings()).toEqual([])
   })
 
   it('a shop whose rows are a text draws no rows; a row of wrong types draws its defaults and can be counted', async () => {
@@ -550,7 +550,7 @@ describe('answers of the wrong shape', () => {
     expect(stepperValue(wrapper, 0)).toBe('1')
     await wrapper.get('.bar__all').trigger('click')
     expect([allMark(wrapper), total(wrapper)]).toEqual(['true', '总计:￥0.00'])
-    noWarnings()
+    expect(noWarnings()).toEqual([])
   })
 
   it.each([
@@ -569,6 +569,6 @@ describe('answers of the wrong shape', () => {
       expect(wrapper.get('.coupon-card__name').text()).toBe('')
       expect(wrapper.find('.coupon-card__get').exists()).toBe(true)
     }
-    noWarnings()
+    expect(noWarnings()).toEqual([])
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Coupon from '@/pages/member/coupon/coupon.vue'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
-import { watchConsole } from './noWarnings'
+import { watchConsole } from './answers'
 import { button, mountPage, topPage } from './harness'
 
 const url = '/pages/member/coupon/coupon'
@@ -164,7 +164,7 @@ describe('answers of the wrong shape', () => {
     const { wrapper } = await mountPage(Coupon, url)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('.coupon-card').exists()).toBe(false)
-    noWarnings()
+    expect(noWarnings()).toEqual([])
   })
 
   it('a coupon of wrong types draws its defaults; rows that are not records are dropped', async () => {
@@ -178,6 +178,6 @@ describe('answers of the wrong shape', () => {
     expect(wrapper.get('.coupon-card__validity').text()).toBe('有效期至')
     expect(wrapper.get('.coupon-card__condition').text()).toBe('满0元可使用')
     expect(wrapper.find('.coupon-card__scope').exists()).toBe(false)
-    noWarnings()
+    expect(noWarnings()).toEqual([])
   })
 })

@@ -4,7 +4,7 @@ import CouponCenter from '@/pages/member/couponCenter/couponCenter.vue'
 import { setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
-import { watchConsole } from './noWarnings'
+import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
 

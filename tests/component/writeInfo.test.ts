@@ -6,7 +6,7 @@ import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
-import { watchConsole } from './consoleWatch'
+import { watchConsole } from './answers'
 import type { MemberProfile } from '@/common/records/member'
 
 const route = '/pages/homePage/writeInfo'
