@@ -83,8 +83,8 @@ describe('header', () => {
   it('is padded by the status bar, the back arrow switches to the my tab', async () => {
     scriptServer({ [list]: answer(many(1, 2)) })
     const { wrapper } = await mountPage(Browsing, url, ['/pages/tabBar/my/my'])
-    expect(wrapper.get('.browsing__head').attributes('style')).toContain('padding-top: 24px')
-    expect(wrapper.get('.browsing__spacer').attributes('style')).toContain('height: 68px')
+    expect(wrapper.get('.page-head').attributes('style')).toContain('padding-top: 24px')
+    expect(wrapper.get('.page-head__spacer').attributes('style')).toContain('height: 68px')
     await wrapper.get('button[aria-label="返回"]').trigger('click')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my'])
   })

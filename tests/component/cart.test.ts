@@ -124,7 +124,7 @@ describe('the list', () => {
     expect(server.to(list)).toHaveLength(2)
     expect(rowMarks(wrapper).every((m) => m === 'false')).toBe(true)
     expect(total(wrapper)).toBe('总计:￥0')
-    expect(wrapper.get('.cart__manage').text()).toBe('管理')
+    expect(wrapper.get('.page-head__action').text()).toBe('管理')
     expect(button(wrapper, '结算(0)').exists()).toBe(true)
   })
 })
@@ -194,7 +194,7 @@ describe('selecting', () => {
     const { wrapper } = await openCart({ [list]: cart(standard()) })
     await tapRow(wrapper, 0)
     await button(wrapper, '管理').trigger('click')
-    expect(wrapper.get('.cart__manage').text()).toBe('完成')
+    expect(wrapper.get('.page-head__action').text()).toBe('完成')
     expect(wrapper.findAll('.bar button').map((b) => b.text())).toEqual(['全选', '我的收藏', '删除'])
     await tapRow(wrapper, 1)
     await tapRow(wrapper, 3)
@@ -370,7 +370,7 @@ describe('deleting', () => {
     expect(server.to(del).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', data: [{ CartId: 1 }, { CartId: 2 }, { CartId: 5 }] }])
     expect(server.to(list)).toHaveLength(2)
     expect(rows(wrapper)).toHaveLength(1)
-    expect(wrapper.get('.cart__manage').text()).toBe('完成')
+    expect(wrapper.get('.page-head__action').text()).toBe('完成')
   })
 
   it('a cancelled dialog sends nothing', async () => {
