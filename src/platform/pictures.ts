@@ -1,4 +1,6 @@
-// Pictures: full-screen preview.
+// Pictures: full-screen preview, choosing from the album or the camera, reading a picture as a
+// data URL, downscaling before upload and image information. The choosing and reading go through
+// one small service so tests can put a fake in its place.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 
@@ -6,4 +8,138 @@ export function previewImage(o: { urls: string[]; current?: number | string }): 
   if (!o.urls.length) return
   const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0)
   showImagePreview({ images: o.urls, startPosition: start, closeable: true })
+}
+
+/** A picture on the device: an address the page can show and send on. */
+export interface PictureFile {
+  path: string
+  size: number
+}
+
+export interface ChooseOptions {
+  /** At most this many. */
+  count: number
+  sourceType?: ('album' | 'camera')[]
+  /** The compressed variant: downscaled before it is handed over. */
+  sizeType?: ('original' | 'compressed')[]
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  /** EXIF orientation 1 to 8; a browser has already turned the picture upright. */
+  orientation: number
+  path: string
+}
+
+export interface PictureService {
+  /** The chosen pictures; [] when the user cancels. */
+  choose(o: ChooseOptions): Promise<PictureFile[]>
+  toDataUrl(path: string): Promise<string>
+  /** A copy no larger than `maxSide` on its longer side, as JPEG at `quality` (0 to 1). */
+  downscale(path: string, o?: { maxSide?: number; quality?: number }): Promise<PictureFile>
+  info(path: string): Promise<ImageInfo>
+}
+
+/** The longer side of a downscaled picture. */
+export const compressedSide = 1280
+
+function loadImage(path: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('picture: cannot load'))
+    img.src = path
+  })
+}
+
+/** The size a picture is drawn at so that its longer side is at most `maxSide`; whole pixels. */
+export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } {
+  const longer = Math.max(width, height)
+  if (longer <= maxSide || longer === 0) return { width: Math.round(width), height: Math.round(height) }
+  const k = maxSide / longer
+  return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) }
+}
+
+// the pictures this session made, so they can be read again without a request
+const blobs = new Map<string, Blob>()
+
+function keep(blob: Blob): PictureFile {
+  const path = URL.createObjectURL(blob)
+  blobs.set(path, blob)
+  return { path, size: blob.size }
+}
+
+function readBlob(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(new Error('picture: cannot read'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+const browserPictures: PictureService = {
+  choose(o) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = o.count > 1
+      const sources = o.sourceType ?? ['album', 'camera']
+      if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      const done = async (files: File[]) => {
+        input.remove()
+        const picked = files.slice(0, o.count).map(keep)
+        const compressed = o.sizeType?.length === 1 && o.sizeType[0] === 'compressed'
+        resolve(compressed ? await Promise.all(picked.map((p) => browserPictures.downscale(p.path))) : picked)
+      }
+      input.addEventListener('change', () => void done(Array.from(input.files ?? [])))
+      input.addEventListener('cancel', () => void done([]))
+      document.body.appendChild(input)
+      input.click()
+    })
+  },
+  async toDataUrl(path) {
+    const blob = blobs.get(path)
+    if (blob) return readBlob(blob)
+    // a picture from elsewhere: drawn once and written out
+    const img = await loadImage(path)
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    canvas.getContext('2d')?.drawImage(img, 0, 0)
+    return canvas.toDataURL('image/png')
+  },
+  async downscale(path, o = {}) {
+    const img = await loadImage(path)
+    const size = fitWithin(img.naturalWidth, img.naturalHeight, o.maxSide ?? compressedSide)
+    const canvas = document.createElement('canvas')
+    canvas.width = size.width
+    canvas.height = size.height
+    canvas.getContext('2d')?.drawImage(img, 0, 0, size.width, size.height)
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', o.quality ?? 0.8))
+    if (!blob) throw new Error('picture: cannot encode')
+    return keep(blob)
+  },
+  async info(path) {
+    const img = await loadImage(path)
+    return { width: img.naturalWidth, height: img.naturalHeight, orientation: 1, path }
+  },
+}
+
+let service: PictureService = browserPictures
+
+/** Test seam, and the place a native shell plugs its own in. */
+export function setPictureService(s: PictureService | undefined): void {
+  service = s ?? browserPictures
+}
+
+export const pictures: PictureService = {
+  choose: (o) => service.choose(o),
+  toDataUrl: (p) => service.toDataUrl(p),
+  downscale: (p, o) => service.downscale(p, o),
+  info: (p) => service.info(p),
 }
