@@ -1,6 +1,7 @@
 // Serving a built app folder (--dist). Nothing outside that folder is ever read.
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 import { splitTarget } from './http.ts'
@@ -31,6 +32,46 @@ const TYPES: Record<string, string> = {
 
 export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/** Texts worth compressing; pictures and fonts are compressed already. */
+function compressible(file: string): boolean {
+  return /\.(html|m?js|css|json|map|svg|txt|webmanifest)$/i.test(file)
+}
+
+/** The encoding to send: brotli, else gzip, when the client takes it. */
+export function pickEncoding(acceptEncoding: string | string[] | undefined): 'br' | 'gzip' | null {
+  const accepted = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name!.trim().toLowerCase())
+  if (accepted.includes('br')) return 'br'
+  if (accepted.includes('gzip')) return 'gzip'
+  return null
+}
+
+/** Hashed build assets never change under their name; index.html always asks again. */
+export function cacheControl(file: string): string {
+  if (file.endsWith('.html')) return 'no-cache'
+  if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(file)) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=3600'
+}
+
+// compressed copies by file, encoding and modification time
+const packed = new Map<string, Buffer>()
+
+async function compressed(file: string, mtime: number, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const key = `${file}|${encoding}|${mtime}`
+  const hit = packed.get(key)
+  if (hit) return hit
+  const raw = await readFile(file)
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : gzipSync(raw, { level: 9 })
+  packed.set(key, out)
+  return out
 }
 
 function inside(root: string, file: string): boolean {
@@ -65,10 +106,24 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
     if (!info.isFile()) return false
     // A link inside the folder must not lead out of it either.
     if (!inside(await realpath(resolve(root)), await realpath(file))) return false
+    const encoding = compressible(file) ? pickEncoding(req.headers['accept-encoding']) : null
+    if (encoding) {
+      const body = await compressed(file, info.mtimeMs, encoding)
+      res.writeHead(200, {
+        'Content-Type': contentType(file),
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        'Cache-Control': cacheControl(file),
+        Vary: 'Accept-Encoding',
+      })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return true
+    }
     res.writeHead(200, {
       'Content-Type': contentType(file),
       'Content-Length': info.size,
-      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+      'Cache-Control': cacheControl(file),
+      ...(compressible(file) ? { Vary: 'Accept-Encoding' } : {}),
     })
     if (req.method === 'HEAD') {
       res.end()

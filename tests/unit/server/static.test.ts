@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { resolveInside, serveStatic } from '../../../server/core/static.ts'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { cacheControl, pickEncoding, resolveInside, serveStatic } from '../../../server/core/static.ts'
 
 // dist/ holds the app; secret.txt sits beside it and must never be served.
 const top = mkdtempSync(join(tmpdir(), 'standin-dist-'))
@@ -71,5 +72,48 @@ describe('serving the built app', () => {
     ['/%E0%A4%A', null],
   ])('resolves %s inside the folder or not at all', (path, expected) => {
     expect(resolveInside(dist, path)).toBe(expected)
+  })
+})
+
+describe('serving like a production host', () => {
+  function get(path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      request({ host: '127.0.0.1', port, path, headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+        .on('error', fail)
+        .end()
+    })
+  }
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+  ])('answers Accept-Encoding %j with %s, the same text inside', async (accept, encoding) => {
+    const res = await get('/assets/app.js', accept ? { 'accept-encoding': accept } : {})
+    expect(res.headers['content-encoding']).toBe(encoding)
+    const text =
+      encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
+    expect(text.toString()).toBe('console.log(1)')
+    expect(res.headers.vary).toBe('Accept-Encoding')
+  })
+
+  it.each([
+    ['/dist/index.html', 'no-cache'],
+    ['/dist/assets/index-B3xK9_aQ.js', 'public, max-age=31536000, immutable'],
+    ['/dist/assets/app.js', 'public, max-age=3600'],
+    ['/dist/img/logo.png', 'public, max-age=3600'],
+  ])('%s is cached as %s', (file, rule) => {
+    expect(cacheControl(file)).toBe(rule)
+  })
+
+  it('does not compress pictures', async () => {
+    expect(pickEncoding('gzip')).toBe('gzip')
+    writeFileSync(join(dist, 'p.png'), 'png')
+    expect((await get('/p.png', { 'accept-encoding': 'gzip' })).headers['content-encoding']).toBeUndefined()
   })
 })
