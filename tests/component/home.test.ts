@@ -87,20 +87,14 @@ describe('consent overlay', () => {
 describe('banner loading', () => {
   beforeEach(() => setStorage('showXY', 'none'))
 
-  it('asks Cid 1, 2, 3, 5 one after the other and applies nothing before the fourth answer', async () => {
+  it('asks Cid 1, 2, 3, 5 side by side and applies nothing before all four answers have come', async () => {
     const s = server()
     s.holdAnswers()
     const { wrapper } = await mountHome()
-    const cids = () => s.to('Banner/BannerList').map((x) => x.body!.Cid)
-    const order: unknown[][] = [cids()]
-    for (let i = 0; i < 3; i++) {
-      s.release()
-      s.holdAnswers()
-      await flushPromises()
-      order.push(cids())
-      expect(wrapper.find('.carousel').exists()).toBe(false)
-    }
-    expect(order).toEqual([[1], [1, 2], [1, 2, 3], [1, 2, 3, 5]])
+    // all four are out before any answer
+    expect(s.to('Banner/BannerList').map((x) => x.body!.Cid)).toEqual([1, 2, 3, 5])
+    expect(wrapper.find('.carousel').exists()).toBe(false)
+    expect(wrapper.find('.promo').exists()).toBe(false)
     s.release()
     await flushPromises()
     expect(srcs(wrapper, '.carousel__pic')).toEqual(['a1', 'a2'])
@@ -133,10 +127,10 @@ describe('banner loading', () => {
   it.each([
     ['a transport failure', { fail: true } as const],
     ['a server error', { status: 500, body: { code: 500, msg: '出错了' } }],
-  ])('slot 3 rejected by %s: no slot is applied and Cid 5 is never asked', async (_, failure) => {
+  ])('slot 3 rejected by %s: no slot is applied, not even those that came', async (_, failure) => {
     const s = server({ 'Banner/BannerList': banners({ ...fullSlots, 3: failure }) })
     const { wrapper } = await mountHome()
-    expect(s.to('Banner/BannerList').map((x) => x.body!.Cid)).toEqual([1, 2, 3])
+    expect(s.to('Banner/BannerList').map((x) => x.body!.Cid)).toEqual([1, 2, 3, 5])
     expect(wrapper.find('.carousel').exists()).toBe(false)
     expect(wrapper.find('.promo').exists()).toBe(false)
     // the other loadings go on regardless

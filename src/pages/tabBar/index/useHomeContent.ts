@@ -73,11 +73,9 @@ export function useHomeContent() {
 
   const posts = computed(() => findlist.value.map(postRow))
 
-  // The four slots are asked one after the other and applied together; a rejected one ends it all.
+  // The four slots are asked side by side and applied together once all have come; a rejected one ends it all.
   async function loadBanners(): Promise<void> {
-    const answers: Banners[] = []
-    for (const Cid of [1, 2, 3, 5] as const) answers.push(await bannerList({ Cid }))
-    const [one, two, three, five] = answers as [Banners, Banners, Banners, Banners]
+    const [one, two, three, five] = await Promise.all(([1, 2, 3, 5] as const).map((Cid) => bannerList({ Cid })))
     if (one.code === 0) bannerlist.value = one.data
     if (firstPic(two)) advantage.value = firstPic(two)
     if (firstPic(three)) features.value = firstPic(three)
