@@ -206,6 +206,8 @@ describe('region', () => {
   const area = (w: W) => w.find('.van-area')
   async function pickRegion(w: W, district?: string) {
     await tap(filter(w, '区域'))
+    // the region data loads with the first opening
+    await vi.waitFor(() => expect(area(w).exists()).toBe(true))
     if (district) {
       const item = area(w)
         .findAll('.van-picker-column')[2]!
