@@ -1,5 +1,5 @@
 // A page of the stack: its hooks, its timers and its title-bar state.
-import { ErrorCodes, getCurrentInstance, handleError, inject, reactive, type InjectionKey } from 'vue'
+import { ErrorCodes, computed, getCurrentInstance, handleError, inject, reactive, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './url'
 
 export interface ShareMessage {
@@ -33,12 +33,20 @@ export class PageContext {
   readonly route: string
   readonly query: Query
   /** Title-bar and refresh state drawn by the framework. */
-  readonly view = reactive({ title: undefined as string | undefined, refreshing: false, scrollTop: 0 })
+  readonly view = reactive({
+    title: undefined as string | undefined,
+    refreshing: false,
+    scrollTop: 0,
+    /** Beneath another page: its intervals stand still and its effects may pause. */
+    hidden: false,
+  })
   loaded = false
   closed = false
   private hooks: { [K in HookName]?: HookMap[K][] } = {}
   private timers = new Set<ReturnType<typeof setTimeout>>()
-  private intervals = new Set<ReturnType<typeof setInterval>>()
+  /** Each interval by the id the page holds; `running` is the live timer, none while hidden. */
+  private intervals = new Map<number, { fn: () => void; ms: number; running?: ReturnType<typeof setInterval> }>()
+  private nextInterval = 1
   /** Set by the page stack: whether this page is on top now. */
   isTop: () => boolean = () => true
   /** Set by the page host: scroll the page's container. */
@@ -79,9 +87,26 @@ export class PageContext {
     this.fire('unload')
     this.closed = true
     this.timers.forEach(clearTimeout)
-    this.intervals.forEach(clearInterval)
+    this.intervals.forEach((i) => clearInterval(i.running))
     this.timers.clear()
     this.intervals.clear()
+  }
+
+  /** Set by the page host. A hidden page's intervals stop; shown again, they start afresh. */
+  setHidden(hidden: boolean): void {
+    if (this.view.hidden === hidden || this.closed) return
+    this.view.hidden = hidden
+    for (const i of this.intervals.values()) {
+      clearInterval(i.running)
+      i.running = hidden ? undefined : setInterval(i.fn, i.ms)
+    }
+  }
+
+  /** The intervals ticking now (none while the page is hidden). */
+  get runningIntervals(): number {
+    let n = 0
+    for (const i of this.intervals.values()) if (i.running !== undefined) n++
+    return n
   }
 
   /** Ends this page's pull-down refresh animation, whichever page is on top. */
@@ -105,17 +130,20 @@ export class PageContext {
     this.timers.delete(id)
   }
 
-  /** An interval that ends when the page is closed. */
-  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
-    if (this.closed) return 0 as unknown as ReturnType<typeof setInterval>
-    const id = setInterval(fn, ms)
-    this.intervals.add(id)
+  /**
+   * An interval that ends when the page is closed and stands still while it is hidden; a
+   * count-down it drives must compute what is left from its end, not count its ticks.
+   */
+  setInterval(fn: () => void, ms: number): number {
+    if (this.closed) return 0
+    const id = this.nextInterval++
+    this.intervals.set(id, { fn, ms, running: this.view.hidden ? undefined : setInterval(fn, ms) })
     return id
   }
 
-  clearInterval(id: ReturnType<typeof setInterval> | undefined): void {
+  clearInterval(id: number | undefined): void {
     if (id === undefined) return
-    clearInterval(id)
+    clearInterval(this.intervals.get(id)?.running)
     this.intervals.delete(id)
   }
 
@@ -139,6 +167,12 @@ export class PageContext {
 }
 
 export const pageKey: InjectionKey<PageContext> = Symbol('page')
+
+/** Whether the page this component belongs to is on show (not beneath another page). */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  const ctx = inject(pageKey, undefined)
+  return computed(() => !ctx?.view.hidden)
+}
 
 /** The page this component belongs to. */
 export function usePage(): PageContext {

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   endMoment,
   endMomentText,
-  groupTimeText,
   missingPlaces,
   splitLeft,
-  tickDown,
+  groupClock,
   type ClockParts,
 } from '@/pages/pintuanOrder/groupRules'
 
@@ -65,13 +64,13 @@ describe('group count-down', () => {
     [parts(1, 0, 0, 0), parts(0, 23, 59, 59), '23:59:59'],
     [parts(2, 0, 5, 0), parts(2, 0, 4, 59), '2天 04:59'],
     [parts(0, 0, 0, 11), parts(0, 0, 0, 10), '10'],
-  ])('%j ticks to %j, reading %j', (from, to, text) => {
-    const next = tickDown(from)
-    expect(next).toEqual(to)
-    expect(groupTimeText(next!)).toBe(text)
+  ])('one second after %j, %j is left, reading %j', (from, to, text) => {
+    const secondsOf = (p: ReturnType<typeof parts>) => ((p.days * 24 + p.hours) * 60 + p.minutes) * 60 + p.seconds
+    expect(secondsOf(from) - 1).toBe(secondsOf(to))
+    expect(groupClock(secondsOf(to))).toBe(text)
   })
 
-  it.each([parts(0, 0, 0, 1), parts(0, 0, 0, 0)])('%j has no second left to show', (from) => {
-    expect(tickDown(from)).toBeUndefined()
+  it.each([0, -1])('%i seconds left has nothing to show', (left) => {
+    expect(groupClock(left)).toBeUndefined()
   })
 })

@@ -2,9 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSmsCountdown } from '@/components/form/SmsCountdown'
 import { toastTitles } from '../ui-stub'
 
+// the page's timers hand out numbers for their intervals
+const live = new Map<number, ReturnType<typeof setInterval>>()
+let nextId = 1
 const timers = {
-  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
-  clearInterval: (id: ReturnType<typeof setInterval> | undefined) => clearInterval(id),
+  setInterval: (fn: () => void, ms: number) => {
+    live.set(nextId, setInterval(fn, ms))
+    return nextId++
+  },
+  clearInterval: (id: number | undefined) => {
+    if (id !== undefined) clearInterval(live.get(id))
+  },
 }
 
 beforeEach(() => vi.useFakeTimers())

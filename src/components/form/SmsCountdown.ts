@@ -6,8 +6,8 @@ import { usePage } from '@/platform/page'
 export const smsIdleLabel = '获取验证码'
 
 interface Timers {
-  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>
-  clearInterval(id: ReturnType<typeof setInterval> | undefined): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number | undefined): void
 }
 
 export interface SmsCountdown {
@@ -23,7 +23,7 @@ export interface SmsCountdown {
 
 export function createSmsCountdown(seconds: number, timers: Timers): SmsCountdown {
   let inFlight = false
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: number | undefined
   const state = reactive({ label: smsIdleLabel, armed: true, remaining: 0 })
 
   function tick(): void {

@@ -13,7 +13,7 @@ export function usePayOrder() {
   const allprice = ref('0')
   const countdown = ref('00:00:00')
   const disable = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: number | undefined
 
   /** On each show: a new answer restarts the count-down; none keeps what is shown. */
   async function load(orderNo: string): Promise<void> {
@@ -27,9 +27,10 @@ export function usePayOrder() {
 
   function start(ms: number): void {
     page.clearInterval(timer)
-    let left = ms
+    const startedAt = Date.now()
     timer = page.setInterval(() => {
-      left -= 1000
+      // what is left comes from the clock, not from the ticks (a hidden page does not tick)
+      const left = ms - 1000 * Math.round((Date.now() - startedAt) / 1000)
       if (left >= 0) {
         countdown.value = deadlineText(left)
         return

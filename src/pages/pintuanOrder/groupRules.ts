@@ -45,30 +45,6 @@ export function splitLeft(ms: number): ClockParts {
   }
 }
 
-function isZero(p: ClockParts): boolean {
-  return p.days <= 0 && p.hours <= 0 && p.minutes <= 0 && p.seconds <= 0
-}
-
-/** One second less, borrowing through the units; undefined once that second ends the time. */
-export function tickDown(p: ClockParts): ClockParts | undefined {
-  if (isZero(p)) return undefined
-  const n = { ...p }
-  if (n.seconds > 0) n.seconds -= 1
-  else {
-    n.seconds = 59
-    if (n.minutes > 0) n.minutes -= 1
-    else {
-      n.minutes = 59
-      if (n.hours > 0) n.hours -= 1
-      else {
-        n.hours = 23
-        n.days -= 1
-      }
-    }
-  }
-  return isZero(n) ? undefined : n
-}
-
 const two = (n: number) => (n < 10 ? '0' + n : String(n))
 
 /** "1天 02:03:09"; zero days, hours or minutes are left out ("01:29"). */
@@ -106,3 +82,8 @@ export const groupRules: readonly RuleSection[] = [
     ],
   },
 ]
+
+/** The count-down's text with this many whole seconds left; undefined once none is left. */
+export function groupClock(secondsLeft: number): string | undefined {
+  return secondsLeft > 0 ? groupTimeText(splitLeft(secondsLeft * 1000)) : undefined
+}

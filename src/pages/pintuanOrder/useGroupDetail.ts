@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { groupMemberInfo } from '@/common/api/groupBuy'
 import type { GroupBuyDetail } from '@/common/records/group'
 import { onUnload, usePage } from '@/platform/page'
-import { endMoment, groupTimeText, missingPlaces, openState, splitLeft, tickDown, type ClockParts } from './groupRules'
+import { endMoment, groupClock, missingPlaces, openState } from './groupRules'
 
 export function useGroupDetail() {
   const page = usePage()
@@ -13,7 +13,7 @@ export function useGroupDetail() {
   const needpeople = ref(0)
   /** The count-down text; "" shows "已结束". */
   const timeEnd = ref('')
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: number | undefined
 
   const isOpen = computed(() => data.value?.GroupStatusStr === openState)
 
@@ -41,16 +41,18 @@ export function useGroupDetail() {
       timeEnd.value = ''
       return
     }
-    let parts: ClockParts | undefined = splitLeft(left)
+    const startedAt = Date.now()
+    const seconds = Math.floor(left / 1000)
     timer = page.setInterval(() => {
-      parts = parts && tickDown(parts)
-      if (!parts) {
+      // what is left comes from the clock, not from the ticks (a hidden page does not tick)
+      const text = groupClock(seconds - Math.round((Date.now() - startedAt) / 1000))
+      if (text === undefined) {
         // reached zero: the line falls back to "已结束"
         stop()
         timeEnd.value = ''
         return
       }
-      timeEnd.value = groupTimeText(parts)
+      timeEnd.value = text
     }, 1000)
   }
 

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { CountDown } from 'vant'
+import { PageContext, pageKey } from '@/platform/page'
+import flashSale from '@/components/goods/flashSale.vue'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('a hidden page stands still', () => {
+  it('its intervals stop while it is hidden and go on when it is shown', () => {
+    const ctx = new PageContext('/pages/a/a')
+    const ticks: string[] = []
+    ctx.setInterval(() => ticks.push('a'), 1000)
+    const b = ctx.setInterval(() => ticks.push('b'), 1000)
+    vi.advanceTimersByTime(2000)
+    expect([ticks.length, ctx.runningIntervals]).toEqual([4, 2])
+
+    ctx.setHidden(true)
+    vi.advanceTimersByTime(5000)
+    expect([ticks.length, ctx.runningIntervals]).toEqual([4, 0])
+    // cleared while hidden, it stays cleared when shown
+    ctx.clearInterval(b)
+    ctx.setInterval(() => ticks.push('c'), 1000)
+    expect(ctx.runningIntervals).toBe(0)
+
+    ctx.setHidden(false)
+    vi.advanceTimersByTime(1000)
+    expect(ticks.slice(4)).toEqual(['a', 'c'])
+    ctx.close()
+    vi.advanceTimersByTime(3000)
+    expect([ticks.length, ctx.runningIntervals]).toEqual([6, 0])
+  })
+
+  it("a count-down shown again starts from what is left until its end", async () => {
+    const ctx = new PageContext('/pages/homePage/details')
+    const wrapper = mount(flashSale, {
+      props: { price: '99', was: '199', proportion: 10, sold: 3, label: '距离结束', time: 60000, started: 1 },
+      global: { provide: { [pageKey as symbol]: ctx } },
+    })
+    expect(wrapper.findComponent(CountDown).props('time')).toBe(60000)
+    ctx.setHidden(true)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findComponent(CountDown).exists()).toBe(false)
+    vi.advanceTimersByTime(25000)
+    ctx.setHidden(false)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findComponent(CountDown).props('time')).toBe(35000)
+  })
+})
