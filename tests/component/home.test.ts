@@ -101,6 +101,20 @@ describe('banner loading', () => {
     expect(srcs(wrapper, '.promo')).toEqual(['adv', 'feat'])
   })
 
+  it('holds the carousel and about boxes open as skeletons until their answers come', async () => {
+    const s = server({ 'Banner/BannerList': banners({ ...fullSlots, 1: pics() }) })
+    s.holdAnswers()
+    const { wrapper } = await mountHome()
+    expect(wrapper.findAll('.home__carousel.qv-skeleton')).toHaveLength(1)
+    expect(wrapper.findAll('.about--pending')).toHaveLength(2)
+    s.release()
+    await flushPromises()
+    // slot 1 came empty: its box goes, as without the skeleton
+    expect(wrapper.find('.home__carousel').exists()).toBe(false)
+    expect(wrapper.find('.about--pending').exists()).toBe(false)
+    expect(wrapper.find('[data-about="1"]').exists()).toBe(true)
+  })
+
   it('the header words switch between the slot 1 and slot 5 carousels', async () => {
     server()
     const { wrapper } = await mountHome()

@@ -74,6 +74,10 @@ export function useHomeContent() {
   const posts = computed(() => findlist.value.map(postRow))
 
   // The four slots are asked side by side and applied together once all have come; a rejected one ends it all.
+  /** The first answers are on their way: their boxes are held open, drawn as skeletons. */
+  const bannersPending = ref(true)
+  const aboutPending = ref(true)
+
   async function loadBanners(): Promise<void> {
     const [one, two, three, five] = await Promise.all(([1, 2, 3, 5] as const).map((Cid) => bannerList({ Cid })))
     if (one.code === 0) bannerlist.value = one.data
@@ -95,8 +99,8 @@ export function useHomeContent() {
   }
 
   // side by side; none waits for another
-  onLoad(loadBanners)
-  onLoad(loadAbout)
+  onLoad(() => loadBanners().finally(() => (bannersPending.value = false)))
+  onLoad(() => loadAbout().finally(() => (aboutPending.value = false)))
   onLoad(loadPosts)
 
   function openAbout(card: AboutCard): void {
@@ -107,5 +111,5 @@ export function useHomeContent() {
     void open(buildUrl(p.route, { id: p.Id }))
   }
 
-  return { tabtitle, carousel, advantage, features, aboutCards, posts, openAbout, openPost }
+  return { tabtitle, carousel, advantage, features, aboutCards, posts, bannersPending, aboutPending, openAbout, openPost }
 }
