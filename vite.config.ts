@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 // Sizes in rpx are 1/750 of the app column's width.
@@ -35,8 +35,50 @@ function standIn(): Plugin {
   }
 }
 
+// The entry page's chunk and its CSS are asked for with the entry, not after it has run.
+function preloadEntryPage(entryPage: string): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(entryPage),
+        )
+        if (!chunk) return []
+        const base = ctx.server?.config.base ?? '/'
+        // the page's chunk with the shared chunks it imports (the entry itself is loaded already)
+        const chunks = new Map<string, Rollup.OutputChunk>()
+        const visit = (c: Rollup.OutputChunk) => {
+          if (c.isEntry || chunks.has(c.fileName)) return
+          chunks.set(c.fileName, c)
+          for (const name of c.imports) {
+            const next = ctx.bundle?.[name]
+            if (next?.type === 'chunk') visit(next)
+          }
+        }
+        visit(chunk)
+        const css = new Set([...chunks.values()].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+        return [
+          ...[...chunks.keys()].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), standIn()],
+  plugins: [vue(), standIn(), preloadEntryPage('src/pages/tabBar/index/index.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
