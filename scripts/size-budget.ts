@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-const budget = { js: 80 * 1024, css: 40 * 1024 }
+const budget = { js: 80 * 1024, css: 15 * 1024 }
 // libraries that must arrive with the pages that need them, never with the entry
 const heavy = [
   ['hls.js', /HLS\.js|hlsjs|"hlsError"/],

@@ -1,7 +1,24 @@
 // UI feedback: toasts (one at a time, the newer replaces the older), confirm dialogs, loading.
 import { showToast as vantToast, closeToast, showConfirmDialog, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+// The toast's and dialog's own styles, without Vant's icon font: the first screen draws no Vant
+// icon, and the success toast carries its own mark.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import './ui.css'
+
+/** The success mark: a tick in a ring, drawn in the toast's text colour. */
+const successMark =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><circle cx="24" cy="24" r="20"/><path d="M15 24.5l6.5 6.5L33.5 18"/></svg>',
+  )
 
 export const defaultToastDuration = 1500
 
@@ -18,6 +35,7 @@ export function showToast(options: ToastOptions | string): void {
   vantToast({
     message: o.title,
     type: o.icon === 'success' ? 'success' : 'text',
+    icon: o.icon === 'success' ? successMark : undefined,
     duration: o.duration ?? defaultToastDuration,
     forbidClick: o.mask ?? false,
     wordBreak: 'break-word',
