@@ -2,7 +2,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { isTabRoute, platformConfig } from './config'
 import { PageContext } from './page'
-import { buildUrl, parseUrl, routeWithQuery, type Query } from './url'
+import { buildUrl, normaliseRoute, parseUrl, routeWithQuery, type Query } from './url'
 import { log } from './log'
 
 export interface PageEntry {
@@ -199,6 +199,19 @@ function decodeHash(): string {
 
 export function installPageStack(resolver: Resolver): void {
   resolvePage = resolver
+}
+
+type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }
+
+/**
+ * Loads the chunk of a page a tap is likely to open next, once the browser is idle, so the
+ * tap opens it at once. A failure only means the tap loads it then.
+ */
+export function prefetchPage(route: string): void {
+  const w = window as IdleWindow
+  const load = () => void resolvePage(normaliseRoute(route)).catch(() => {})
+  if (w.requestIdleCallback) w.requestIdleCallback(load, { timeout: 3000 })
+  else setTimeout(load, 1000)
 }
 
 /** Binds the stack to the address bar and opens the page it names, or the entry page. */

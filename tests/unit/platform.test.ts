@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformConfig } from '@/pages.config'
 import { configurePlatform, findRoute } from '@/platform/config'
 import { request } from '@/platform/http'
-import { getCurrentPages, installPageStack, open, redirect, resetPageStack, switchTab } from '@/platform/navigation'
+import { getCurrentPages, installPageStack, open, prefetchPage, redirect, resetPageStack, switchTab } from '@/platform/navigation'
 import { getSystemInfo } from '@/platform/system'
 import { buildUrl } from '@/platform/url'
 
@@ -72,5 +72,24 @@ describe('the one query encoder', () => {
     vi.stubGlobal('fetch', fetch)
     await request({ url: '/api/Order/Reasons', method: 'GET', header: {}, data: { Type: 1, q: '中', none: undefined } })
     expect(fetch.mock.calls[0]![0]).toBe('/api/Order/Reasons?Type=1&q=%E4%B8%AD')
+  })
+})
+
+describe('prefetchPage', () => {
+  it('loads the chunk of a likely next page once the browser is idle, and a failure stays quiet', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked: string[] = []
+      installPageStack(async (route) => {
+        asked.push(route)
+        throw new Error('offline')
+      })
+      prefetchPage('pages/homePage/details')
+      expect(asked).toEqual([])
+      await vi.runAllTimersAsync()
+      expect(asked).toEqual(['/pages/homePage/details'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -5,6 +5,7 @@ import { navigate, words } from '@/common'
 import { goodsList, productClasses, productTypes } from '@/common/api/goods'
 import { pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
+import { prefetchPage } from '@/platform/navigation'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager } from '@/platform/paging'
 import { areaDefault as startRegion, areaDefaultCode, areaType, regionChoice, sorts, tapSort } from './proListRules'
@@ -121,6 +122,8 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
     return pager.reload()
   }
 
+  // a row's tap opens goods details: its chunk is fetched while the list sits idle
+  onLoad(() => prefetchPage('/pages/homePage/details'))
   onLoad((q) => {
     typeId.value = q.typeId ?? ''
     classId.value = q.classId ?? ''

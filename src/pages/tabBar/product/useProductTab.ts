@@ -4,7 +4,7 @@ import { bannerList } from '@/common/api/banner'
 import { goodsList } from '@/common/api/goods'
 import { pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
-import { open } from '@/platform/navigation'
+import { open, prefetchPage } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 import { buildUrl } from '@/platform/url'
@@ -43,6 +43,8 @@ export function useProductTab() {
   const banners = ref<string[]>([])
 
   // the banners and page 1 side by side
+  // a row's tap opens goods details: its chunk is fetched while the list sits idle
+  onLoad(() => prefetchPage('/pages/homePage/details'))
   onLoad(async () => {
     const answer = await bannerList({ Cid: 4 })
     if (answer.code === 0) banners.value = answer.data.map((b) => b.Pic)
@@ -66,5 +68,12 @@ export function useProductTab() {
     void open(buildUrl('/pages/homePage/details', { id: p.Id }))
   }
 
-  return { topBanner, cards, loadingType: pager.loadingType, hasData: pager.hasData, noDataIsShow: pager.noDataIsShow, openProduct }
+  return {
+    topBanner,
+    cards,
+    loadingType: pager.loadingType,
+    hasData: pager.hasData,
+    noDataIsShow: pager.noDataIsShow,
+    openProduct,
+  }
 }
