@@ -144,6 +144,23 @@ describe('loading the product', () => {
     expect(server.to('Order/OrderCommentList')).toHaveLength(2)
   })
 
+  it('shows skeletons, no false facts and waiting buy buttons until the answers come', async () => {
+    const server = serve(product())
+    server.holdAnswers()
+    const { wrapper } = await open()
+    expect(wrapper.find('.goods__head[aria-busy="true"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('人付款')
+    expect(wrapper.text()).not.toContain('暂无评论')
+    const buttons = wrapper.findAll('.bar__btn')
+    expect(buttons.length).toBeGreaterThan(0)
+    expect(buttons.every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+    server.release()
+    await flushPromises()
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
+    expect(wrapper.find('.goods__name').text()).toBe('便携富氢水杯')
+    expect(wrapper.findAll('.bar__btn').some((b) => b.attributes('disabled') === undefined)).toBe(true)
+  })
+
   it('a refused product leaves the page empty', async () => {
     serve({ body: { code: 1, msg: '商品不存在' } })
     const { wrapper } = await open()

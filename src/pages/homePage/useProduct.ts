@@ -31,8 +31,11 @@ export function useProduct() {
     arrivals.push(fn)
   }
 
+  /** Until the first answer, the page's facts are skeletons and its buy buttons wait. */
+  const pending = ref(true)
+
   async function load(): Promise<void> {
-    const res = await goodsDetail({ Id: proId.value })
+    const res = await goodsDetail({ Id: proId.value }).finally(() => (pending.value = false))
     if (res.code !== 0 || !res.data) return
     const d = res.data
     record.value = d
@@ -95,6 +98,7 @@ export function useProduct() {
     isLimint,
     inviteCode,
     record,
+    pending,
     pics,
     isAlone,
     hasDelivery,

@@ -8,9 +8,13 @@ export function useReviews(proId: Ref<string>) {
   const hasComment = ref(false)
   const commentCount = ref(0)
   const CommentList = ref<ReviewRow[]>([])
+  /** Until the first answer, the block shows a skeleton rather than "暂无评论". */
+  const pending = ref(true)
 
   async function load(): Promise<void> {
-    const res = await orderCommentList({ Page: 1, PageSize: 2, ProId: proId.value })
+    const res = await orderCommentList({ Page: 1, PageSize: 2, ProId: proId.value }).finally(
+      () => (pending.value = false),
+    )
     if (res.code !== 0) return
     if (!res.data.length) {
       hasComment.value = false
@@ -25,5 +29,5 @@ export function useReviews(proId: Ref<string>) {
     previewImage({ urls: row.imgArr, current: i })
   }
 
-  return { hasComment, commentCount, CommentList, load, preview }
+  return { hasComment, commentCount, CommentList, pending, load, preview }
 }
