@@ -147,6 +147,21 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+describe('while the first pricing is on its way', () => {
+  it('the footer shows a skeleton, not "(共件) 总计：￥", and the submit waits', async () => {
+    const server = scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': noDefault })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(SubmitOrder, cartUrl)
+    expect(wrapper.find('.footer__sum[aria-busy="true"]').exists()).toBe(true)
+    expect(wrapper.find('.footer').text()).not.toContain('共')
+    expect(wrapper.get('.footer__btn').attributes('disabled')).toBeDefined()
+    server.release()
+    await flushPromises()
+    expect(wrapper.get('.footer__count').text()).toBe('(共3件)')
+    expect(wrapper.get('.footer__btn').attributes('disabled')).toBeUndefined()
+  })
+})
+
 describe('pricing a cart order', () => {
   it('sends no shop choices first, then one per shop of the preview in its order', async () => {
     const server = scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': noDefault })

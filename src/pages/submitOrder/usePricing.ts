@@ -1,6 +1,6 @@
 // Pricing the order: the mode's pricing call with the address and coupon choices of the moment.
 // Answers are applied in the order they arrive; a refused one keeps the last preview.
-import { shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import type { OrderMode } from './orderModes'
 import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
@@ -18,12 +18,14 @@ export interface PricingInputs {
 export function usePricing(o: PricingInputs) {
   /** The last preview; null before the first. */
   const order = shallowRef<PricedOrder | null>(null)
+  /** The first pricing is on its way: the footer's facts are skeletons and the submit waits. */
+  const pending = ref(true)
   // the address the latest request carried
   let sentAddressId = 0
 
   async function price(): Promise<void> {
     sentAddressId = o.addressId.value
-    const res = await o.mode.value.price(o.query.value, sentAddressId, o.choices())
+    const res = await o.mode.value.price(o.query.value, sentAddressId, o.choices()).finally(() => (pending.value = false))
     if (res.code !== 0) {
       if (res.msg) showToast({ title: res.msg, icon: 'none', duration: 1000 })
       return
@@ -37,5 +39,5 @@ export function usePricing(o: PricingInputs) {
     if (o.addressId.value !== sentAddressId) void price()
   }
 
-  return { order, price, addressArrived }
+  return { order, pending, price, addressArrived }
 }
