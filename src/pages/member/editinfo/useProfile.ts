@@ -18,9 +18,9 @@ import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
 
 export const nickNameRoute = '/pages/member/editNickName/editNickName'
 
-/** The server's word on a change; on code 2 the request layer has spoken already. */
-function tell(answer: Answer<unknown>): void {
-  if (isCode(answer.code, 2)) return
+/** The server's word on a change; on codes 1 and 2 the request layer has shown it already. */
+export function tell(answer: Answer<unknown>): void {
+  if (isCode(answer.code, 1) || isCode(answer.code, 2)) return
   showToast({ title: answer.msg ?? '', icon: 'none' })
 }
 
