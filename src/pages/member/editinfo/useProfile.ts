@@ -1,7 +1,8 @@
 // The profile: the member's record as the server has it, the sex and birthday chosen here
 // until "保存" sends them, the avatar upload and the inviter binding.
 import { computed, ref } from 'vue'
-import { isCode, valPhone } from '@/common'
+import { valPhone } from '@/common'
+import { toastAnswerMsg as tell } from '@/common/answerMsg'
 import { bindRelationMobile } from '@/common/api/login'
 import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
 import type { Answer } from '@/common/api/core'
@@ -18,11 +19,6 @@ import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
 
 export const nickNameRoute = '/pages/member/editNickName/editNickName'
 
-/** The server's word on a change; on codes 1 and 2 the request layer has shown it already. */
-export function tell(answer: Answer<unknown>): void {
-  if (isCode(answer.code, 1) || isCode(answer.code, 2)) return
-  showToast({ title: answer.msg ?? '', icon: 'none' })
-}
 
 export function useProfile() {
   const profile = ref<MemberProfile | null>(null)
