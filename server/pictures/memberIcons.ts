@@ -32,4 +32,7 @@ const shapes: Record<string, string> = {
   livepush: `<rect x="5" y="13" width="27" height="22" rx="4" fill="${SOFT}"/><path d="m32 21 10-6v18l-10-6z"/><circle cx="13" cy="20" r="2" fill="${BRAND}"/>`,
 }
 
-export const memberIcons: [string, string][] = Object.entries(shapes).map(([name, body]) => [`/static/icons/${name}.png`, icon(body)])
+export const memberIcons: [string, string][] = Object.entries(shapes).map(([name, body]) => [
+  `/static/icons/${name}.png`,
+  icon(body),
+])

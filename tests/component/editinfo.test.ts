@@ -31,7 +31,10 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) =>
   w.findAll('.row').map((r) => {
     const input = r.find('input')
-    return [r.get('.row__label').text(), input.exists() ? (input.element as HTMLInputElement).value : r.text().replace(r.get('.row__label').text(), '')]
+    return [
+      r.get('.row__label').text(),
+      input.exists() ? (input.element as HTMLInputElement).value : r.text().replace(r.get('.row__label').text(), ''),
+    ]
   })
 const avatarOf = (w: W) => w.get('.editinfo__avatar').attributes('src')
 const row = (w: W, label: string) => w.findAll('.row').find((r) => r.get('.row__label').text() === label)!
@@ -98,7 +101,9 @@ describe('sex, birthday and "保存"', () => {
     expect(server.to('User/EditUserInfo')).toEqual([])
     await button(wrapper, '保存').trigger('click')
     await flushPromises()
-    expect(server.to('User/EditUserInfo').map((s) => s.body)).toEqual([{ Birthday: '1988-02-29', Sex: 2, UserId: '10001', Token: 'tk' }])
+    expect(server.to('User/EditUserInfo').map((s) => s.body)).toEqual([
+      { Birthday: '1988-02-29', Sex: 2, UserId: '10001', Token: 'tk' },
+    ])
     expect(seen.toasts).toEqual([{ title: '保存成功', icon: 'none', duration: 1500 }])
   })
 
@@ -108,7 +113,9 @@ describe('sex, birthday and "保存"', () => {
     const { wrapper } = await mountPage(EditInfo, url)
     await row(wrapper, '生日').trigger('click')
     const now = new Date()
-    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-')
     expect(vi.mocked(pickDate).mock.calls[0]![0]).toMatchObject({ value: '1990-05-06', end: today })
   })
 
@@ -121,17 +128,30 @@ describe('sex, birthday and "保存"', () => {
       await row(wrapper, '性别').trigger('click')
       await row(wrapper, '生日').trigger('click')
       await flushPromises()
-      if (i === 0) expect(rows(wrapper).slice(4, 6)).toEqual([['性别', '女'], ['生日', '1990-05-06']])
+      if (i === 0)
+        expect(rows(wrapper).slice(4, 6)).toEqual([
+          ['性别', '女'],
+          ['生日', '1990-05-06'],
+        ])
     }
-    expect(rows(wrapper).slice(4, 6)).toEqual([['性别', '保密'], ['生日', '2000-01-01']])
+    expect(rows(wrapper).slice(4, 6)).toEqual([
+      ['性别', '保密'],
+      ['生日', '2000-01-01'],
+    ])
     ctx.fire('show')
     await flushPromises()
-    expect(rows(wrapper).slice(4, 6)).toEqual([['性别', '女'], ['生日', '1990-05-06']])
+    expect(rows(wrapper).slice(4, 6)).toEqual([
+      ['性别', '女'],
+      ['生日', '1990-05-06'],
+    ])
     expect(server.sent.map((s) => s.endpoint)).toEqual([info, info])
   })
 
   it('"保存" with no birthday sends ""; a refusal toasts its msg', async () => {
-    const server = scriptServer({ [info]: answer({ ...profile, Birthday: '' }), 'User/EditUserInfo': answer(null, 1, '生日不正确') })
+    const server = scriptServer({
+      [info]: answer({ ...profile, Birthday: '' }),
+      'User/EditUserInfo': answer(null, 1, '生日不正确'),
+    })
     const { wrapper } = await mountPage(EditInfo, url)
     await button(wrapper, '保存').trigger('click')
     await flushPromises()
@@ -142,7 +162,10 @@ describe('sex, birthday and "保存"', () => {
 
 describe('the avatar upload', () => {
   it('chooses one compressed picture, shows it at once, sends it as a data URL and takes the stored address', async () => {
-    const server = scriptServer({ [info]: answer(profile), 'User/UploadPhoto': answer('/img/uploads/avatar/10001-b.jpg', 0, '上传成功') })
+    const server = scriptServer({
+      [info]: answer(profile),
+      'User/UploadPhoto': answer('/img/uploads/avatar/10001-b.jpg', 0, '上传成功'),
+    })
     server.holdAnswers()
     const { wrapper } = await mountPage(EditInfo, url)
     server.release()
@@ -150,11 +173,19 @@ describe('the avatar upload', () => {
     server.holdAnswers()
     await wrapper.get('.editinfo__avatar-btn').trigger('click')
     await flushPromises()
-    expect(vi.mocked(fakePictures.choose).mock.calls[0]![0]).toEqual({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    expect(vi.mocked(fakePictures.choose).mock.calls[0]![0]).toEqual({
+      count: 1,
+      sizeType: ['compressed'],
+      sourceType: ['album', 'camera'],
+    })
     expect(avatarOf(wrapper)).toBe('blob:local-1')
     server.release()
     await flushPromises()
-    expect(server.to('User/UploadPhoto')[0]!.body).toEqual({ Avatar: `data:image/jpeg;base64,${btoa('blob:local-1')}`, UserId: '10001', Token: 'tk' })
+    expect(server.to('User/UploadPhoto')[0]!.body).toEqual({
+      Avatar: `data:image/jpeg;base64,${btoa('blob:local-1')}`,
+      UserId: '10001',
+      Token: 'tk',
+    })
     expect(avatarOf(wrapper)).toBe('/img/uploads/avatar/10001-b.jpg')
     expect(seen.toasts).toEqual([{ title: '上传成功', icon: 'success', duration: 1500 }])
   })
@@ -192,7 +223,10 @@ describe('the avatar upload', () => {
 })
 
 describe('the inviter binding', () => {
-  const popupOpen = (w: W) => w.find('.bind').exists() && (w.get('.bind').element as HTMLElement).closest('.van-popup')!.getAttribute('style')?.includes('display: none') !== true
+  const popupOpen = (w: W) =>
+    w.find('.bind').exists() &&
+    (w.get('.bind').element as HTMLElement).closest('.van-popup')!.getAttribute('style')?.includes('display: none') !==
+      true
 
   it('with IsBind other than 1 the row has no arrow and opens nothing', async () => {
     scriptServer({ [info]: answer({ ...profile, IsBind: 0, Inviter: '李四' }) })
@@ -229,10 +263,13 @@ describe('the inviter binding', () => {
     await byPlaceholder(wrapper, '请输入您的邀请人').setValue('13900139000')
     await button(wrapper, '确定').trigger('click')
     await flushPromises()
-    expect(server.to('Login/BindRelationMobile').map((s) => s.body)).toEqual([{ mobile: '13900139000', UserId: '10001', Token: 'tk' }])
+    expect(server.to('Login/BindRelationMobile').map((s) => s.body)).toEqual([
+      { mobile: '13900139000', UserId: '10001', Token: 'tk' },
+    ])
     expect(seen.toasts).toEqual([{ title: msg, icon: 'none', duration: 1500 }])
     expect(popupOpen(wrapper)).toBe(stays)
-    if (stays) expect((byPlaceholder(wrapper, '请输入您的邀请人').element as HTMLInputElement).value).toBe('13900139000')
+    if (stays)
+      expect((byPlaceholder(wrapper, '请输入您的邀请人').element as HTMLInputElement).value).toBe('13900139000')
     // the profile is not asked again
     expect(server.to(info)).toHaveLength(1)
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', '/pages/member/editinfo/editinfo'])

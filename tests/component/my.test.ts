@@ -38,7 +38,9 @@ const nameOf = (w: W) => w.get('.my__name').text()
 const idOf = (w: W) => w.get('.my__id').text()
 const counters = (w: W) => w.findAll('.my__count').map((c) => c.text())
 const badges = (w: W) =>
-  w.findAll('.my__orders .my__cell').map((c) => [c.get('.my__caption').text(), c.find('.my__badge').exists() ? c.get('.my__badge').text() : null])
+  w
+    .findAll('.my__orders .my__cell')
+    .map((c) => [c.get('.my__caption').text(), c.find('.my__badge').exists() ? c.get('.my__badge').text() : null])
 /** The button that says `caption`, or whose caption it is. */
 const tap = async (w: W, caption: string) => {
   const says = (b: ReturnType<W['get']>) => {
@@ -110,7 +112,11 @@ describe('signed in', () => {
   it('writes the three storage keys and commits Wallet on every success, changed or not', async () => {
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
     const { ctx } = await mountPage(My, url, [])
-    expect([getStorage('name'), getStorage('ReferralCode'), getStorage('avatarUrl')]).toEqual(['氢享会员', 'QV2026', member.Avatar])
+    expect([getStorage('name'), getStorage('ReferralCode'), getStorage('avatarUrl')]).toEqual([
+      '氢享会员',
+      'QV2026',
+      member.Avatar,
+    ])
     expect(store.state.Wallet).toBe(86.5)
     setStorage('name', 'x')
     store.update({ Wallet: 0 })

@@ -16,7 +16,8 @@ const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => it
 const page = (data: unknown[], count: number, code = 0, msg = ''): Answer => ({ body: { code, msg, data, count } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const titles = (w: W) => w.findAll('.faq__question').map((q) => `${q.get('.faq__no').text()}.${q.get('.faq__title').text()}`)
+const titles = (w: W) =>
+  w.findAll('.faq__question').map((q) => `${q.get('.faq__no').text()}.${q.get('.faq__title').text()}`)
 const open = (w: W) => w.findAll('.faq__item').map((i) => i.find('.rich-text').exists())
 const tapRow = (w: W, i: number) => w.findAll('.faq__question')[i]!.trigger('click')
 

@@ -9,7 +9,8 @@ import { useStandIn } from './standIn'
 const standIn = useStandIn(4441)
 
 // a 1×1 PNG
-const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+const png =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 describe('the stand-in speaks the member-centre records', () => {
   it('the centre, the notices and the profile changes', async () => {
@@ -22,7 +23,12 @@ describe('the stand-in speaks the member-centre records', () => {
     expect(upload.data).toMatch(/^\/img\/uploads\//)
     expect((await editUserInfo({ Birthday: '1990-05-06', Sex: 2 })).code).toBe(0)
     expect((await editUserNick({ UserNick: '新昵称' })).code).toBe(0)
-    expect((await memberInfo()).data).toMatchObject({ Avatar: upload.data, Sex: 2, Birthday: '1990-05-06', NickName: '新昵称' })
+    expect((await memberInfo()).data).toMatchObject({
+      Avatar: upload.data,
+      Sex: 2,
+      Birthday: '1990-05-06',
+      NickName: '新昵称',
+    })
     expect((await memberCentre()).data).toMatchObject({ Avatar: upload.data, NickName: '新昵称' })
     expect(standIn.heard).toEqual([])
   })

@@ -15,9 +15,20 @@ test.beforeEach(async ({ request }) => {
 
 /** An order left unpaid, placed through the server as the order confirmation would. */
 async function unpaidOrder(request: APIRequestContext): Promise<void> {
-  const login = await (await request.post('/api/Login/LoginByMobile', { data: { mobile: demo.phone, password: demo.password } })).json()
+  const login = await (
+    await request.post('/api/Login/LoginByMobile', { data: { mobile: demo.phone, password: demo.password } })
+  ).json()
   const res = await request.post('/api/Order/BuyNowSubmitOrder', {
-    data: { UserId: login.data.UserId, Token: login.data.Token, ProId: 21, Number: 1, SpecText: '', AddressId: 2, CouponId: -1, ShopCouponId: -1 },
+    data: {
+      UserId: login.data.UserId,
+      Token: login.data.Token,
+      ProId: 21,
+      Number: 1,
+      SpecText: '',
+      AddressId: 2,
+      CouponId: -1,
+      ShopCouponId: -1,
+    },
   })
   expect((await res.json()).code).toBe(0)
 }
@@ -83,6 +94,8 @@ test('change the nickname and the avatar, and see them on the my tab', async ({ 
   const tab = topPage(page)
   await expect(tab.locator('.my__name')).toHaveText('清泉小氢')
   await expect(tab.locator('.my__avatar')).toHaveAttribute('src', stored!)
-  await expect.poll(() => tab.locator('.my__avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => tab.locator('.my__avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   expect(await storage(page, ['avatarUrl', 'name'])).toEqual({ avatarUrl: stored, name: '清泉小氢' })
 })

@@ -53,7 +53,7 @@ export function validBirthday(text: string, now: number): boolean {
 /** Whether binding `inviter` to `member` would close a circle of invitations. */
 export function invitesBack(state: State, member: Member, inviter: Member): boolean {
   const seen = new Set<number>()
-  for (let at: Member | undefined = inviter; at && !seen.has(at.id); ) {
+  for (let at: Member | undefined = inviter; at && !seen.has(at.id);) {
     if (at.id === member.id) return true
     seen.add(at.id)
     at = at.invitedBy === null ? undefined : state.members.get(at.invitedBy)

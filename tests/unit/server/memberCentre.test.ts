@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, NEW_MOBILE, registerMember, setPayPassword, signIn, startStandIn, type Auth, type Row } from './helpers.ts'
+import {
+  DEMO,
+  NEW_MOBILE,
+  registerMember,
+  setPayPassword,
+  signIn,
+  startStandIn,
+  type Auth,
+  type Row,
+} from './helpers.ts'
 
 const START = new Date(2028, 1, 29, 10, 0, 0).getTime()
 let clock = START
@@ -22,7 +31,15 @@ const centre = async (auth: Auth) => (await s.call('User/GetCenterInfo', auth)).
 const profile = async (auth: Auth) => (await s.call('User/GetMemInfo', auth)).data as Row
 
 async function buyNow(auth: Auth): Promise<string> {
-  const res = await s.call('Order/BuyNowSubmitOrder', { ...auth, ProId: 21, Number: 1, SpecText: '', AddressId: 2, CouponId: -1, ShopCouponId: -1 })
+  const res = await s.call('Order/BuyNowSubmitOrder', {
+    ...auth,
+    ProId: 21,
+    Number: 1,
+    SpecText: '',
+    AddressId: 2,
+    CouponId: -1,
+    ShopCouponId: -1,
+  })
   if (res.code !== 0) throw new Error(res.msg)
   return res.data as string
 }
@@ -31,7 +48,15 @@ describe('the member centre', () => {
   it('answers the member with the counters of their orders, favourites and coupons', async () => {
     const auth = await signIn(s)
     const before = await centre(auth)
-    expect(before).toMatchObject({ Id: DEMO.id, NickName: '氢享会员', Avatar: '', IsVip: 1, Wallet: 500, ReferralCode: 'QV2026', Mobile: DEMO.mobile })
+    expect(before).toMatchObject({
+      Id: DEMO.id,
+      NickName: '氢享会员',
+      Avatar: '',
+      IsVip: 1,
+      Wallet: 500,
+      ReferralCode: 'QV2026',
+      Mobile: DEMO.mobile,
+    })
     expect(before).toMatchObject({ num_dfk: 0, num_dfh: 0, num_dsh: 0, num_dpj: 0 })
     expect(before.GoodsCollectNum).toBeGreaterThan(0)
     expect(before.CouponNum).toBeGreaterThan(0)
@@ -44,7 +69,7 @@ describe('the member centre', () => {
     expect(await centre(auth)).toMatchObject({ num_dfk: 1, num_dfh: 1 })
   })
 
-  it("another member sees only their own; no sign-in is code 2", async () => {
+  it('another member sees only their own; no sign-in is code 2', async () => {
     const demo = await signIn(s)
     await buyNow(demo)
     const other = await registerMember(s)
@@ -95,7 +120,10 @@ describe('the avatar', () => {
 describe('profile fields', () => {
   it('saves sex and birthday, and clears the birthday with ""', async () => {
     const auth = await signIn(s)
-    expect(await s.call('User/EditUserInfo', { ...auth, Sex: 2, Birthday: '1988-02-29' })).toEqual({ code: 0, msg: '保存成功' })
+    expect(await s.call('User/EditUserInfo', { ...auth, Sex: 2, Birthday: '1988-02-29' })).toEqual({
+      code: 0,
+      msg: '保存成功',
+    })
     expect(await profile(auth)).toMatchObject({ Sex: 2, Birthday: '1988-02-29' })
     await s.call('User/EditUserInfo', { ...auth, Sex: 0, Birthday: '' })
     expect(await profile(auth)).toMatchObject({ Sex: 0, Birthday: '' })
@@ -135,9 +163,15 @@ describe('binding the inviter', () => {
   it('binds once by phone number; the profile then names the inviter', async () => {
     const other = await registerMember(s)
     expect(await profile(other)).toMatchObject({ IsBind: 1, Inviter: '' })
-    expect(await s.call('Login/BindRelationMobile', { ...other, mobile: DEMO.mobile })).toEqual({ code: 0, msg: '绑定成功' })
+    expect(await s.call('Login/BindRelationMobile', { ...other, mobile: DEMO.mobile })).toEqual({
+      code: 0,
+      msg: '绑定成功',
+    })
     expect(await profile(other)).toMatchObject({ IsBind: 0, Inviter: '氢享会员' })
-    expect(await s.call('Login/BindRelationMobile', { ...other, mobile: DEMO.mobile })).toEqual({ code: 1, msg: '您已绑定邀请人' })
+    expect(await s.call('Login/BindRelationMobile', { ...other, mobile: DEMO.mobile })).toEqual({
+      code: 1,
+      msg: '您已绑定邀请人',
+    })
   })
 
   it.each([
@@ -154,7 +188,10 @@ describe('binding the inviter', () => {
     const other = await registerMember(s)
     await s.call('Login/BindRelationMobile', { ...other, mobile: DEMO.mobile })
     const demo = await signIn(s)
-    expect(await s.call('Login/BindRelationMobile', { ...demo, mobile: NEW_MOBILE })).toEqual({ code: 1, msg: '不能绑定您邀请的会员' })
+    expect(await s.call('Login/BindRelationMobile', { ...demo, mobile: NEW_MOBILE })).toEqual({
+      code: 1,
+      msg: '不能绑定您邀请的会员',
+    })
   })
 })
 
@@ -164,7 +201,12 @@ describe('the FAQ', () => {
     const one = await s.call('Help/HelpList', { ...auth, page: 1, pageSize: 10 })
     const two = await s.call('Help/HelpList', { ...auth, page: 2, pageSize: 10 })
     expect([one.count, (one.data as Row[]).length, (two.data as Row[]).length]).toEqual([12, 10, 2])
-    expect((one.data as Row[])[0]).toEqual({ Id: 1, Title: expect.any(String), Contents: expect.stringContaining('<p>'), IsTop: 0 })
+    expect((one.data as Row[])[0]).toEqual({
+      Id: 1,
+      Title: expect.any(String),
+      Contents: expect.stringContaining('<p>'),
+      IsTop: 0,
+    })
     expect((one.data as Row[]).some((r) => (r.IsTop as number) > 0)).toBe(true)
     expect((await s.call('Help/HelpList', { page: 1, pageSize: 10 })).code).toBe(2)
   })

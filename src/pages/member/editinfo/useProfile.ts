@@ -19,7 +19,6 @@ import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
 
 export const nickNameRoute = '/pages/member/editNickName/editNickName'
 
-
 export function useProfile() {
   const profile = ref<MemberProfile | null>(null)
   const avatar = ref('')

@@ -13,10 +13,30 @@ export interface OrderShortcut {
 }
 
 export const orderShortcuts: OrderShortcut[] = [
-  { caption: '待付款', icon: '/static/icons/u_order1.png', counter: 'num_dfk', url: '/pages/member/order/order?tabIndex=1' },
-  { caption: '待发货', icon: '/static/icons/u_order8.png', counter: 'num_dfh', url: '/pages/member/order/order?tabIndex=2' },
-  { caption: '待收货', icon: '/static/icons/u_order3.png', counter: 'num_dsh', url: '/pages/member/order/order?tabIndex=3' },
-  { caption: '待评价', icon: '/static/icons/u_order4.png', counter: 'num_dpj', url: '/pages/member/order/order?tabIndex=4' },
+  {
+    caption: '待付款',
+    icon: '/static/icons/u_order1.png',
+    counter: 'num_dfk',
+    url: '/pages/member/order/order?tabIndex=1',
+  },
+  {
+    caption: '待发货',
+    icon: '/static/icons/u_order8.png',
+    counter: 'num_dfh',
+    url: '/pages/member/order/order?tabIndex=2',
+  },
+  {
+    caption: '待收货',
+    icon: '/static/icons/u_order3.png',
+    counter: 'num_dsh',
+    url: '/pages/member/order/order?tabIndex=3',
+  },
+  {
+    caption: '待评价',
+    icon: '/static/icons/u_order4.png',
+    counter: 'num_dpj',
+    url: '/pages/member/order/order?tabIndex=4',
+  },
   { caption: '退款/售后', icon: '/static/icons/u_order7.png', url: '/pages/member/orderTui/orderTui' },
 ]
 
