@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { IMAGE_PREFIX } from '../core/images.ts'
 import type { Picture } from './catalogue.ts'
+import { sendPicture } from './serve.ts'
 
 export const UPLOAD_PREFIX = IMAGE_PREFIX + 'uploads/'
 /** Larger pictures are refused: the app downscales before it sends. */
@@ -48,17 +49,6 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse, pathname:
     res.writeHead(405, { Allow: 'GET, HEAD' }).end()
     return
   }
-  const picture = uploads.get(pathname)
-  if (!picture) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
-    return
-  }
-  res.writeHead(200, {
-    'Content-Type': picture.type,
-    'Content-Length': picture.body.length,
-    // a name is never reused for another picture
-    'Cache-Control': 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-  })
-  res.end(req.method === 'HEAD' ? undefined : picture.body)
+  // a name is never reused for another picture, so it may be cached like the others
+  sendPicture(req, res, uploads.get(pathname) ?? null)
 }
