@@ -8,9 +8,11 @@ import { seedCommunity, type CommunitySlice } from './domains/community/state.ts
 import { seedCoupons, type CouponsSlice } from './domains/coupons/state.ts'
 import { seedFavourites, type FavouritesSlice } from './domains/favourites/state.ts'
 import { seedGroupBuy, type GroupBuySlice } from './domains/groupbuy/state.ts'
+import { seedHelp, type HelpSlice } from './domains/help/state.ts'
 import { seedHome, type HomeSlice } from './domains/home/state.ts'
 import { seedInvoices, type InvoicesSlice } from './domains/invoices/state.ts'
 import { seedMembers, type MemberSlice } from './domains/member/state.ts'
+import { seedNews, type NewsSlice } from './domains/news/state.ts'
 import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
 
 export type State = MemberSlice &
@@ -24,7 +26,9 @@ export type State = MemberSlice &
   AddressesSlice &
   InvoicesSlice &
   CheckoutSlice &
-  PaymentSlice
+  PaymentSlice &
+  HelpSlice &
+  NewsSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -57,5 +61,7 @@ export function seedState(now: number): State {
     seedInvoices(),
     seedCheckout(),
     seedPayment(),
+    seedHelp(),
+    seedNews(now),
   )
 }

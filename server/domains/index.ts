@@ -9,9 +9,11 @@ import { routes as community } from './community/controller.ts'
 import { routes as coupons } from './coupons/controller.ts'
 import { routes as favourites } from './favourites/controller.ts'
 import { routes as groupbuy } from './groupbuy/controller.ts'
+import { routes as help } from './help/controller.ts'
 import { routes as home } from './home/controller.ts'
 import { routes as invoices } from './invoices/controller.ts'
 import { routes as member } from './member/controller.ts'
+import { routes as news } from './news/controller.ts'
 import { routes as payment } from './payment/controller.ts'
 import { routes as regions } from './regions/controller.ts'
 
@@ -30,4 +32,6 @@ export const DOMAINS: readonly Domain[] = [
   { routes: checkout, tidy: closeExpired },
   { routes: payment },
   { routes: groupbuy },
+  { routes: help },
+  { routes: news },
 ]

@@ -19,6 +19,7 @@ import { PRODUCT_LOOKS } from '../domains/catalogue/fixtures.ts'
 import { FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
 import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
 import { STAGES, featureStage } from './stages.ts'
+import { memberIcons } from './memberIcons.ts'
 
 export interface Picture {
   type: string
@@ -203,6 +204,7 @@ export const catalogue = new Map<string, () => Picture>([
   ['/static/my/wx.png', chatIcon],
   ['/static/my/sj.png', phoneIcon],
   ...pageIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
+  ...memberIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
 ])
 

@@ -1,7 +1,7 @@
 // GET /img/static/...: pictures from the catalogue or a placeholder.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { IMAGE_PREFIX } from '../core/images.ts'
-import { findPicture } from './catalogue.ts'
+import { findPicture, type Picture } from './catalogue.ts'
 
 export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -15,7 +15,11 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, pathname
     path = ''
   }
   const known = path.startsWith('/static/') || path.startsWith('/images/')
-  const picture = known && !path.split('/').includes('..') ? findPicture(path) : null
+  sendPicture(req, res, known && !path.split('/').includes('..') ? findPicture(path) : null)
+}
+
+/** Answers with the picture, or 404 when there is none. */
+export function sendPicture(req: IncomingMessage, res: ServerResponse, picture: Picture | null): void {
   if (!picture) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
     return
@@ -24,6 +28,7 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, pathname
     'Content-Type': picture.type,
     'Content-Length': picture.body.length,
     'Cache-Control': 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
   })
   res.end(req.method === 'HEAD' ? undefined : picture.body)
 }

@@ -12,6 +12,8 @@ import {
   setPayPassword,
 } from './rules.ts'
 import { checkCode, consumeCode, issueCode } from './sms.ts'
+import { NICK_MAX, centreRecord, invitesBack, validBirthday } from './centre.ts'
+import { readDataUrl, storeUpload } from '../../pictures/uploads.ts'
 import type { Member, SmsPurpose } from './state.ts'
 
 const PURPOSE_BY_TYPE: Record<string, SmsPurpose> = { '0': 'loginpwd', '1': 'paypwd' }
@@ -79,6 +81,19 @@ export const routes: Routes = {
       consumeCode(ctx, mobile, 'findpwd')
       return ok('密码重置成功')
     },
+
+    // Binds the member who invited the signed-in one, found by phone number; once only.
+    BindRelationMobile: memberAction((ctx, member) => {
+      const mobile = field(ctx.params, 'mobile')
+      if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
+      if (member.invitedBy !== null) return refuse('您已绑定邀请人')
+      const inviter = memberByMobile(ctx.state, mobile)
+      if (!inviter) return refuse('该邀请人不存在')
+      if (inviter.id === member.id) return refuse('不能绑定自己')
+      if (invitesBack(ctx.state, member, inviter)) return refuse('不能绑定您邀请的会员')
+      member.invitedBy = inviter.id
+      return ok('绑定成功')
+    }),
   },
 
   User: {
@@ -88,9 +103,9 @@ export const routes: Routes = {
         Id: m.id,
         Mobile: m.mobile,
         NickName: m.nickName,
-        Avatar: '',
-        Sex: 0,
-        Birthday: '',
+        Avatar: m.avatar,
+        Sex: m.sex,
+        Birthday: m.birthday,
         Wallet: m.wallet,
         IsSetPayPwd: m.payPasswordHash ? 1 : 0,
         ReferralCode: m.referralCode,
@@ -99,6 +114,35 @@ export const routes: Routes = {
         Inviter: inviter ? inviter.nickName || inviter.mobile : '',
         InviterMobile: inviter?.mobile ?? '',
       })
+    }),
+
+    GetCenterInfo: memberAction((ctx, m) => ok('成功', centreRecord(ctx.state, m, ctx.now()))),
+
+    UploadPhoto: memberAction((ctx, m) => {
+      const picture = readDataUrl(text(ctx.params, 'Avatar'))
+      if (!picture) return refuse('请上传png、jpg、gif或webp格式且不超过700KB的图片')
+      // the old picture goes: a member has one avatar
+      if (m.avatar) ctx.state.uploads.delete(m.avatar)
+      m.avatar = storeUpload(ctx.state.uploads, `avatar/${m.id}`, picture)
+      return ok('上传成功', m.avatar)
+    }),
+
+    EditUserInfo: memberAction((ctx, m) => {
+      const sex = field(ctx.params, 'Sex')
+      const birthday = field(ctx.params, 'Birthday')
+      if (sex !== '0' && sex !== '1' && sex !== '2') return refuse('性别不正确')
+      if (!validBirthday(birthday, ctx.now())) return refuse('生日不正确')
+      m.sex = Number(sex) as 0 | 1 | 2
+      m.birthday = birthday
+      return ok('保存成功')
+    }),
+
+    EditUserNick: memberAction((ctx, m) => {
+      const nick = field(ctx.params, 'UserNick')
+      if (!nick) return refuse('请输入昵称')
+      if ([...nick].length > NICK_MAX) return refuse('昵称不能超过16个字符')
+      m.nickName = nick
+      return ok('修改成功')
     }),
 
     GetUpdatePswCode: memberAction((ctx, member) => {

@@ -15,5 +15,9 @@ export function demoMember(passwordHash: string, now: number): Member {
     referralCode: 'QV2026',
     invitedBy: null,
     createdAt: now,
+    avatar: '',
+    sex: 0,
+    birthday: '',
+    vip: true,
   }
 }

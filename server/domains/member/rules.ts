@@ -40,6 +40,10 @@ export function createMember(state: State, input: NewMember): Member {
     referralCode: newReferralCode(state),
     invitedBy: input.invitedBy ?? null,
     createdAt: input.now,
+    avatar: '',
+    sex: 0,
+    birthday: '',
+    vip: false,
   })
 }
 

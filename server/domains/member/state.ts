@@ -1,6 +1,7 @@
 // Members, their sign-in tokens and their live text-message codes.
 import { hashPassword } from '../../core/passwords.ts'
 import { Table } from '../../core/table.ts'
+import type { Uploads } from '../../pictures/uploads.ts'
 import { DEMO_MEMBER, DEMO_MEMBER_ID, demoMember } from './fixtures.ts'
 
 export interface Member {
@@ -14,6 +15,13 @@ export interface Member {
   referralCode: string
   invitedBy: number | null
   createdAt: number
+  /** The avatar's address, "" none. */
+  avatar: string
+  /** 0 not given, 1 female, 2 male. */
+  sex: 0 | 1 | 2
+  /** "YYYY-MM-DD", "" none. */
+  birthday: string
+  vip: boolean
 }
 
 export type SmsPurpose = 'register' | 'findpwd' | 'loginpwd' | 'paypwd'
@@ -30,6 +38,8 @@ export interface MemberSlice {
   tokens: Map<string, number>
   /** Keyed by smsKey(mobile, purpose): one live code each. */
   sms: Map<string, SmsCode>
+  /** Uploaded pictures by address (avatars). */
+  uploads: Uploads
 }
 
 // Hashing is slow on purpose; one hash serves every reset (a string is never mutated).
@@ -41,5 +51,6 @@ export function seedMembers(now: number): MemberSlice {
     members: new Table<Member>(DEMO_MEMBER_ID).seed([demoMember(demoHash, now)]),
     tokens: new Map(),
     sms: new Map(),
+    uploads: new Map(),
   }
 }

@@ -56,3 +56,10 @@ export async function regSmsCode(req: { Mobile: string }): Promise<DirectAnswer 
     return null
   }
 }
+
+/** Binds the inviter whose phone number is `mobile` to the signed-in member. */
+export const bindRelationMobile = endpoint('Login/BindRelationMobile', {
+  sends: sends<{ mobile: string }>(),
+  auth: 'member',
+  data: any(),
+})

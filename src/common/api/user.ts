@@ -78,3 +78,29 @@ export const removeFavourite = endpoint('User/ReCollections', {
   auth: 'memberLower',
   data: any(),
 })
+
+// The member centre and the profile.
+import { centerInfo } from '../records/member'
+import { text } from '../records/fields'
+
+export const memberCentre = endpoint('User/GetCenterInfo', { auth: 'member', data: centerInfo })
+
+/** `Avatar`: the picture as a base64 data URL; `data` is the address of the stored avatar. */
+export const uploadPhoto = endpoint('User/UploadPhoto', {
+  sends: sends<{ Avatar: string }>(),
+  auth: 'member',
+  data: text(),
+})
+
+/** `Birthday`: "YYYY-MM-DD" or ""; `Sex`: 0 "保密", 1 "女", 2 "男". */
+export const editUserInfo = endpoint('User/EditUserInfo', {
+  sends: sends<{ Birthday: string; Sex: number }>(),
+  auth: 'member',
+  data: any(),
+})
+
+export const editUserNick = endpoint('User/EditUserNick', {
+  sends: sends<{ UserNick: string }>(),
+  auth: 'member',
+  data: any(),
+})

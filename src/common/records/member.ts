@@ -19,3 +19,26 @@ export const memberProfile = recordOrNull({
 })
 
 export type MemberProfile = NonNullable<Out<typeof memberProfile>>
+
+/** The data of `centerInfo`, the member centre of the signed-in member; null when the answer has none. */
+export const centerInfo = recordOrNull({
+  Id: numOrText(''),
+  NickName: text(),
+  Avatar: text(),
+  /** 1 for a VIP member. */
+  IsVip: num(),
+  /** Wallet balance in yuan. */
+  Wallet: numOrText(0),
+  GoodsCollectNum: num(),
+  CouponNum: num(),
+  /** Orders waiting for payment, shipment, receipt and a review. */
+  num_dfk: num(),
+  num_dfh: num(),
+  num_dsh: num(),
+  num_dpj: num(),
+  /** The member's own invitation code. */
+  ReferralCode: text(),
+  Mobile: text(),
+})
+
+export type CenterInfo = NonNullable<Out<typeof centerInfo>>

@@ -1,0 +1,26 @@
+// The storage keys the member centre refreshes for other pages, and the merchant live pair it
+// reads. Every read and write of these keys from the member centre goes through here.
+import { getStorageText, setStorage } from '@/platform/storage'
+import type { CenterInfo } from './records/member'
+
+/** Each successful member-centre answer rewrites the three keys, changed or not. */
+export function storeCentreKeys(info: Pick<CenterInfo, 'NickName' | 'ReferralCode' | 'Avatar'>): void {
+  setStorage('name', info.NickName)
+  setStorage('ReferralCode', info.ReferralCode)
+  setStorage('avatarUrl', info.Avatar)
+}
+
+export interface LivePair {
+  liveUserId: string
+  liveToken: string
+}
+
+/** The merchant live sign-in as stored now. */
+export function readLivePair(): LivePair {
+  return { liveUserId: getStorageText('liveUserId'), liveToken: getStorageText('liveToken') }
+}
+
+/** The pusher page opens only with both halves of the pair. */
+export function hasLivePair(p: LivePair): boolean {
+  return p.liveUserId !== '' && p.liveToken !== ''
+}

@@ -1,0 +1,126 @@
+// The profile: the member's record as the server has it, the sex and birthday chosen here
+// until "保存" sends them, the avatar upload and the inviter binding.
+import { computed, ref } from 'vue'
+import { valPhone } from '@/common'
+import { toastAnswerMsg as tell } from '@/common/answerMsg'
+import { bindRelationMobile } from '@/common/api/login'
+import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
+import type { Answer } from '@/common/api/core'
+import type { MemberProfile } from '@/common/records/member'
+import { createSubmitGuard } from '@/platform/guard'
+import { open } from '@/platform/navigation'
+import { onShow } from '@/platform/page'
+import { pictures } from '@/platform/pictures'
+import { pickDate, showActionSheet } from '@/platform/sheets'
+import { showToast } from '@/platform/ui'
+import { buildUrl } from '@/platform/url'
+import { picture } from '@/settings'
+import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
+
+export const nickNameRoute = '/pages/member/editNickName/editNickName'
+
+export function useProfile() {
+  const profile = ref<MemberProfile | null>(null)
+  const avatar = ref('')
+  const sex = ref(0)
+  const birthday = ref('')
+  const bindOpen = ref(false)
+  const inviterPhone = ref('')
+  const saving = createSubmitGuard()
+  const binding = createSubmitGuard()
+  let uploads = 0
+
+  // whatever the code: an answer without data leaves every row empty
+  onShow(async () => {
+    const answer = await memberInfo()
+    profile.value = answer.data
+    avatar.value = answer.data?.Avatar ?? ''
+    sex.value = knownSex(answer.data?.Sex)
+    birthday.value = answer.data?.Birthday ?? ''
+  })
+
+  const view = computed(() => ({
+    avatar: avatar.value || picture('/static/default.png'),
+    nickName: profile.value?.NickName ?? '',
+    id: profile.value ? String(profile.value.Id) : '',
+    mobile: profile.value?.Mobile ?? '',
+    sex: sexText(sex.value),
+    birthday: birthday.value,
+    inviter: profile.value?.Inviter ?? '',
+    canBind: profile.value?.IsBind === 1,
+  }))
+
+  async function chooseAvatar(): Promise<void> {
+    const [chosen] = await pictures.choose({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    if (!chosen) return
+    const ticket = ++uploads
+    const before = avatar.value
+    avatar.value = chosen.path
+    let answer: Answer<string>
+    try {
+      answer = await uploadPhoto({ Avatar: await pictures.toDataUrl(chosen.path) })
+    } catch (e) {
+      if (ticket === uploads) avatar.value = before
+      throw e
+    }
+    if (ticket !== uploads) return
+    if (answer.code === 0) {
+      avatar.value = answer.data
+      showToast({ title: answer.msg ?? '', icon: 'success' })
+    } else {
+      // a refused picture is not the member's avatar
+      avatar.value = before
+      tell(answer)
+    }
+  }
+
+  function openNickName(): void {
+    void open(buildUrl(nickNameRoute, { nick: profile.value?.NickName ?? '' }))
+  }
+
+  async function chooseSex(): Promise<void> {
+    const index = await showActionSheet({ itemList: [...sexTexts] })
+    if (index !== null) sex.value = index
+  }
+
+  async function chooseBirthday(): Promise<void> {
+    const chosen = await pickDate({ value: birthday.value, ...birthdayRange(new Date()) })
+    if (chosen !== null) birthday.value = chosen
+  }
+
+  function openBinding(): void {
+    if (!view.value.canBind) return
+    inviterPhone.value = ''
+    bindOpen.value = true
+  }
+
+  function bind(): Promise<void> {
+    return binding.run(async () => {
+      if (!valPhone(inviterPhone.value)) return
+      const answer = await bindRelationMobile({ mobile: inviterPhone.value })
+      tell(answer)
+      // a refusal leaves the popup open with the number typed
+      if (answer.code === 0) bindOpen.value = false
+    })
+  }
+
+  function save(): Promise<void> {
+    return saving.run(async () => {
+      tell(await editUserInfo({ Birthday: birthday.value, Sex: sex.value }))
+    })
+  }
+
+  return {
+    view,
+    bindOpen,
+    inviterPhone,
+    saving: saving.busy,
+    chooseAvatar,
+    openNickName,
+    chooseSex,
+    chooseBirthday,
+    openBinding,
+    bind,
+    save,
+  }
+}

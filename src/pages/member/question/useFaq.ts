@@ -1,0 +1,47 @@
+// The FAQ: help articles ten a page, ended by `count`, pinned ones (larger `IsTop`) first,
+// at most one answer open.
+import { computed, ref } from 'vue'
+import { askToSignIn, askSignInText, getCurrentPageUrlWithArgs, isCode, toAskUrl, toLogin } from '@/common'
+import { pageOf } from '@/common/api/core'
+import { helpList } from '@/common/api/help'
+import type { HelpItem } from '@/common/records/help'
+import { onReachBottom, onShow } from '@/platform/page'
+import { createPager } from '@/platform/paging'
+import { showToast } from '@/platform/ui'
+
+export const faqPageSize = 10
+
+/** Larger `IsTop` first; equal ones keep the server's order (the sort is stable). */
+export function pinnedFirst<T extends { IsTop: number }>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => b.IsTop - a.IsTop)
+}
+
+export function useFaq() {
+  let curPage = ''
+  const pager = createPager<HelpItem>({
+    pageSize: faqPageSize,
+    endByCount: true,
+    fetch: async (page, pageSize) => {
+      const answer = await helpList({ page, pageSize })
+      if (isCode(answer.code, 2)) void askToSignIn(askSignInText, curPage)
+      else if (answer.code !== 0) showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
+      return pageOf(answer)
+    },
+  })
+  const opened = ref<HelpItem | null>(null)
+  const rows = computed(() => pinnedFirst(pager.list.value))
+
+  onShow(() => {
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    if (!toLogin(curPage)) return
+    opened.value = null
+    return pager.reload()
+  })
+  onReachBottom(() => pager.more())
+
+  function toggle(row: HelpItem): void {
+    opened.value = opened.value === row ? null : row
+  }
+
+  return { rows, opened, toggle, hasData: pager.hasData, noDataIsShow: pager.noDataIsShow }
+}

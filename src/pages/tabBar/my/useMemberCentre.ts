@@ -1,0 +1,75 @@
+// The my tab's data: the member centre and the unread notices of the member signed in now.
+// Nothing of one member is shown to another: the data goes when the sign-in goes, when the
+// server refuses it, and when someone else signs in; an answer older than the latest show is dropped.
+import { ref } from 'vue'
+import { askToSignIn, isCode } from '@/common'
+import { memberCentre } from '@/common/api/user'
+import { newsCount } from '@/common/api/news'
+import { readLivePair, storeCentreKeys, type LivePair } from '@/common/memberKeys'
+import type { CenterInfo } from '@/common/records/member'
+import { readSession } from '@/common/session'
+import { wallet } from '@/store/wallet'
+import { open } from '@/platform/navigation'
+import { onShow } from '@/platform/page'
+
+export const signInFromTab = '/pages/login/login?isIndex=true'
+
+/** The store holds the balance as a number; a text amount is read as one. */
+export function walletAmount(value: number | string): number {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function useMemberCentre() {
+  const memberInfo = ref<CenterInfo | null>(null)
+  const newscount = ref(0)
+  const live = ref<LivePair>({ liveUserId: '', liveToken: '' })
+  /** Whose data is shown; "" none. */
+  let shownFor = ''
+  let latest = 0
+
+  function forget(): void {
+    memberInfo.value = null
+    newscount.value = 0
+    shownFor = ''
+  }
+
+  async function loadCentre(ticket: number, userId: string): Promise<void> {
+    const answer = await memberCentre()
+    if (ticket !== latest) return
+    if (answer.code === 0) {
+      memberInfo.value = answer.data
+      shownFor = userId
+      if (answer.data) {
+        storeCentreKeys(answer.data)
+        wallet.setWallet(walletAmount(answer.data.Wallet))
+      }
+    } else if (isCode(answer.code, 2)) {
+      forget()
+      await askToSignIn()
+    }
+  }
+
+  async function loadNotices(ticket: number): Promise<void> {
+    const answer = await newsCount()
+    if (ticket !== latest) return
+    if (answer.code === 0) newscount.value = answer.count
+    else if (isCode(answer.code, 2)) newscount.value = 0
+  }
+
+  onShow(() => {
+    const ticket = ++latest
+    const session = readSession()
+    live.value = readLivePair()
+    if (!session.userId || !session.token) {
+      forget()
+      void open(signInFromTab)
+      return
+    }
+    if (shownFor && shownFor !== session.userId) forget()
+    // side by side: each answer writes only its own fields
+    return Promise.all([loadNotices(ticket), loadCentre(ticket, session.userId)])
+  })
+
+  return { memberInfo, newscount, live }
+}

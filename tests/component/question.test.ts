@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import Question from '@/pages/member/question/question.vue'
+import type { HelpItem } from '@/common/records/help'
+import { setStorage } from '@/platform/storage'
+import { scriptServer, type Answer } from '../server-stub'
+import { seen } from '../ui-stub'
+import type { Sent } from './answers'
+import { childStub, mountPage, stackRoutes, topPage } from './harness'
+
+const url = '/pages/member/question/question'
+const list = 'Help/HelpList'
+
+const item = (n: number, IsTop = 0): Sent<HelpItem> => ({ Title: `问题${n}`, Contents: `<p>答案${n}</p>`, IsTop })
+const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => item(from + i))
+const page = (data: unknown[], count: number, code = 0, msg = ''): Answer => ({ body: { code, msg, data, count } })
+
+type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
+const titles = (w: W) =>
+  w.findAll('.faq__question').map((q) => `${q.get('.faq__no').text()}.${q.get('.faq__title').text()}`)
+const open = (w: W) => w.findAll('.faq__item').map((i) => i.find('.rich-text').exists())
+const tapRow = (w: W, i: number) => w.findAll('.faq__question')[i]!.trigger('click')
+
+function signIn() {
+  setStorage('userId', '10001')
+  setStorage('token', 'tk')
+}
+
+describe('signed out', () => {
+  it('opens the login page with its return address and asks nothing', async () => {
+    const server = scriptServer({})
+    await mountPage(Question, url)
+    expect(server.sent).toEqual([])
+    expect(await topPage()).toEqual({ route: '/pages/login/login', query: { askUrl: url } })
+  })
+})
+
+describe('the list', () => {
+  beforeEach(signIn)
+
+  it('asks page 1 with lower-case keys and numbers the rows, all closed', async () => {
+    const server = scriptServer({ [list]: page([item(1), item(2)], 2) })
+    const { wrapper } = await mountPage(Question, url)
+    expect(server.to(list).map((s) => s.body)).toEqual([{ page: 1, pageSize: 10, UserId: '10001', Token: 'tk' }])
+    expect(titles(wrapper)).toEqual(['1.问题1', '2.问题2'])
+    expect(open(wrapper)).toEqual([false, false])
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [10, [1]],
+    [11, [1, 2]],
+  ])('a count of %i asks pages %j', async (count, pages) => {
+    const server = scriptServer({ [list]: [page(many(1, 10), count), page([item(11)], count)] })
+    const { ctx } = await mountPage(Question, url)
+    ctx.fire('reachBottom')
+    await flushPromises()
+    ctx.fire('reachBottom')
+    await flushPromises()
+    expect(server.to(list).map((s) => s.body!.page)).toEqual(pages)
+  })
+
+  it('a pinned row of page 2 goes above the page-1 rows and the numbering follows', async () => {
+    scriptServer({ [list]: [page([item(1), item(2, 1), ...many(3, 8)], 12), page([item(11), item(12, 5)], 12)] })
+    const { wrapper, ctx } = await mountPage(Question, url)
+    expect(titles(wrapper).slice(0, 3)).toEqual(['1.问题2', '2.问题1', '3.问题3'])
+    ctx.fire('reachBottom')
+    await flushPromises()
+    expect(titles(wrapper).slice(0, 4)).toEqual(['1.问题12', '2.问题2', '3.问题1', '4.问题3'])
+    expect(titles(wrapper).at(-1)).toBe('12.问题11')
+  })
+
+  it('an empty first page shows the placeholder instead of the list', async () => {
+    scriptServer({ [list]: page([], 0) })
+    const { wrapper } = await mountPage(Question, url)
+    expect(wrapper.find('.faq__list').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无数据')
+  })
+
+  it('showing again loads page 1 with every row closed', async () => {
+    const server = scriptServer({ [list]: [page(many(1, 10), 12), page(many(11, 2), 12), page(many(1, 10), 12)] })
+    const { wrapper, ctx } = await mountPage(Question, url)
+    ctx.fire('reachBottom')
+    await flushPromises()
+    await tapRow(wrapper, 0)
+    ctx.fire('show')
+    await flushPromises()
+    expect(server.to(list).map((s) => s.body!.page)).toEqual([1, 2, 1])
+    expect(titles(wrapper)).toHaveLength(10)
+    expect(open(wrapper).every((o) => !o)).toBe(true)
+  })
+})
+
+describe('the answers', () => {
+  beforeEach(signIn)
+
+  it('one row opens at a time; a tap on the open row closes it', async () => {
+    scriptServer({ [list]: page([item(1), item(2), item(3)], 3) })
+    const { wrapper } = await mountPage(Question, url)
+    await tapRow(wrapper, 1)
+    expect(open(wrapper)).toEqual([false, true, false])
+    expect(wrapper.findAll('.faq__question')[1]!.attributes('aria-expanded')).toBe('true')
+    await tapRow(wrapper, 0)
+    expect(open(wrapper)).toEqual([true, false, false])
+    await tapRow(wrapper, 0)
+    expect(open(wrapper)).toEqual([false, false, false])
+  })
+
+  it('Contents go to the sanitising rich-text component as they came, never into the page directly', async () => {
+    const hostile = '<p>步骤<img src="x.png" onerror="alert(1)"></p><script>alert(2)</script>'
+    scriptServer({ [list]: page([{ Title: '问题', Contents: hostile, IsTop: 0 }], 1) })
+    const { wrapper } = await mountPage(Question, url, undefined, { stubChildren: ['richText'] })
+    await tapRow(wrapper, 0)
+    expect(childStub('richText').props.nodes).toBe(hostile)
+    expect(wrapper.find('img').exists()).toBe(false)
+  })
+})
+
+describe('refusals', () => {
+  beforeEach(signIn)
+
+  it('code 2 asks to sign in again; yes opens the login page with the return address', async () => {
+    scriptServer({ [list]: page([], 0, 2, '请先登录') })
+    await mountPage(Question, url)
+    expect(seen.modals).toEqual([{ content: '您还没有登录，是否重新登录？' }])
+    expect(await topPage()).toEqual({ route: '/pages/login/login', query: { askUrl: url } })
+  })
+
+  it('code 2 and "no" stays', async () => {
+    seen.modalAnswer = false
+    scriptServer({ [list]: page([], 0, 2, '请先登录') })
+    await mountPage(Question, url)
+    expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
+  })
+
+  it('another code toasts its msg for 2000 ms and keeps the rows', async () => {
+    scriptServer({ [list]: [page([item(1)], 1), page([], 0, 1, '系统维护中')] })
+    const { wrapper, ctx } = await mountPage(Question, url)
+    ctx.fire('show')
+    await flushPromises()
+    expect(seen.toasts.at(-1)).toEqual({ title: '系统维护中', icon: 'none', duration: 2000 })
+    expect(titles(wrapper)).toEqual(['1.问题1'])
+  })
+})
