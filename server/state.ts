@@ -1,6 +1,7 @@
 // The stand-in's whole state, in memory: one slice per domain. A start and a test-mode reset
 // build it afresh from the domains' fixtures.
 import { seedAddresses, type AddressesSlice } from './domains/addresses/state.ts'
+import { seedAfterSales, type AfterSalesSlice } from './domains/aftersales/state.ts'
 import { seedCart, type CartSlice } from './domains/cart/state.ts'
 import { seedCatalogue, type CatalogueSlice } from './domains/catalogue/state.ts'
 import { seedCheckout, type CheckoutSlice } from './domains/checkout/state.ts'
@@ -24,7 +25,8 @@ export type State = MemberSlice &
   AddressesSlice &
   InvoicesSlice &
   CheckoutSlice &
-  PaymentSlice
+  PaymentSlice &
+  AfterSalesSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -57,5 +59,6 @@ export function seedState(now: number): State {
     seedInvoices(),
     seedCheckout(),
     seedPayment(),
+    seedAfterSales(),
   )
 }
