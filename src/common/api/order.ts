@@ -112,7 +112,11 @@ export const orderLines = endpoint('Order/OrderDetails', {
 })
 
 /** Asked over GET with no parameters. */
-export const refundReasons = endpoint('Order/GetRefundReason', { auth: 'none', data: list(refundReason), method: 'GET' })
+export const refundReasons = endpoint('Order/GetRefundReason', {
+  auth: 'none',
+  data: list(refundReason),
+  method: 'GET',
+})
 
 /** One application; `RefundContent` may be empty. */
 export interface AfterSaleApplication {

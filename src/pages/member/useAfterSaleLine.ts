@@ -7,7 +7,7 @@ import type { GoodsView } from '@/components/order/afterSaleViews'
 
 /** The line at `indexId` of the order's lines; past the lines (or no number) an empty line. */
 export function lineAt(lines: readonly AfterSaleLine[], indexId: string | undefined): AfterSaleLine {
-  const i = Number(indexId)
+  const i = indexId?.trim() ? Number(indexId) : NaN
   const line = Number.isInteger(i) && i >= 0 ? lines[i] : undefined
   return line ?? { Id: 0, PicNo: '', ProductName: '', SpecText: '', ActualPay: '' }
 }
