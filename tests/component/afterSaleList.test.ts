@@ -184,7 +184,7 @@ const shipButton = (w: W) => w.findAll('button').find((b) => b.text() === '请�
 async function fillShipment(w: W, courier: (typeof couriers)[number] | null, waybill: string) {
   await shipButton(w)!.trigger('click')
   if (courier) {
-    await w.get('.shipment__row').trigger('click')
+    await w.get('.shipment .row--tap').trigger('click')
     await childStub('pickers').emit('success', { ...courier, message: courier.company })
   }
   await w.get('input[placeholder="请输入物流单号"]').setValue(waybill)
@@ -275,7 +275,7 @@ describe('the after-sale detail', () => {
   it('taps on "确定" while the shipment is under way send it once', async () => {
     const { server, wrapper } = await mountDetail({ 'Order/SubmitRefundExpress': { body: { code: 0, msg: '' } } })
     await shipButton(wrapper)!.trigger('click')
-    await wrapper.get('.shipment__row').trigger('click')
+    await wrapper.get('.shipment .row--tap').trigger('click')
     await childStub('pickers').emit('success', { ...couriers[0], message: '顺丰速运' })
     await wrapper.get('input[placeholder="请输入物流单号"]').setValue('SF1')
     server.holdAnswers()
@@ -297,7 +297,7 @@ describe('the after-sale detail', () => {
     await wrapper.get('.shipment').trigger('click')
     expect(wrapper.find('.shipment').exists()).toBe(false)
     await shipButton(wrapper)!.trigger('click')
-    expect(wrapper.get('.shipment__value').text()).toBe('顺丰速运')
+    expect((wrapper.get('.shipment .row__input--tap').element as HTMLInputElement).value).toBe('顺丰速运')
     expect((wrapper.get('input[placeholder="请输入物流单号"]').element as HTMLInputElement).value).toBe('SF1')
   })
 

@@ -87,7 +87,7 @@ test('apply for a return with a reason, find it in the after-sale list and ship 
   const form = top.getByRole('dialog', { name: '填写寄回信息' })
   await form.getByRole('button', { name: /物流公司/ }).click()
   await pick(page, '中通快递')
-  await expect(form.getByText('中通快递')).toBeVisible()
+  await expect(form.locator('.row__input--tap')).toHaveValue('中通快递')
   await form.getByPlaceholder('请输入物流单号').fill('ZT7788990011')
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('寄回信息提交成功！')).toBeVisible()
