@@ -1,6 +1,7 @@
 // The stand-in's whole state, in memory: one slice per domain. A start and a test-mode reset
 // build it afresh from the domains' fixtures.
 import { seedAddresses, type AddressesSlice } from './domains/addresses/state.ts'
+import { seedAfterSales, type AfterSalesSlice } from './domains/aftersales/state.ts'
 import { seedCart, type CartSlice } from './domains/cart/state.ts'
 import { seedCatalogue, type CatalogueSlice } from './domains/catalogue/state.ts'
 import { seedCheckout, type CheckoutSlice } from './domains/checkout/state.ts'
@@ -28,7 +29,8 @@ export type State = MemberSlice &
   CheckoutSlice &
   PaymentSlice &
   HelpSlice &
-  NewsSlice
+  NewsSlice &
+  AfterSalesSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -63,5 +65,6 @@ export function seedState(now: number): State {
     seedPayment(),
     seedHelp(),
     seedNews(now),
+    seedAfterSales(),
   )
 }

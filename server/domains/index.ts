@@ -1,6 +1,9 @@
 // Every domain the stand-in answers for; a new one is a folder here and one line below.
 import type { Domain } from '../core/api.ts'
 import { routes as addresses } from './addresses/controller.ts'
+import { routes as aftersales } from './aftersales/controller.ts'
+import { routes as afterSaleOrderLines } from './aftersales/orderLines.ts'
+import { moveOn } from './aftersales/rules.ts'
 import { routes as cart } from './cart/controller.ts'
 import { routes as catalogue } from './catalogue/controller.ts'
 import { routes as checkout } from './checkout/controller.ts'
@@ -34,4 +37,8 @@ export const DOMAINS: readonly Domain[] = [
   { routes: groupbuy },
   { routes: help },
   { routes: news },
+  // The shop agrees to applications and settles returned goods by the clock.
+  { routes: aftersales, tidy: moveOn },
+  // Until the order domain answers the order detail: drop this line when it does.
+  { routes: afterSaleOrderLines },
 ]

@@ -167,6 +167,35 @@ const pageIcons: [string, string][] = [
       '<path d="m18 11 13 13-13 13" fill="none" stroke="#b8c2c9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>',
     ),
   ],
+  // the after-sale kinds: exchange, return and refund, refund only; the shop mark of the after-sale list
+  [
+    '/static/images/icons/huan.png',
+    icon(
+      '<circle cx="24" cy="24" r="22" fill="#eaf6fd"/><path d="M14 20h18l-5-5M34 28H16l5 5" fill="none" stroke="#3fb1ea" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+      96,
+    ),
+  ],
+  [
+    '/static/images/icons/tui.png',
+    icon(
+      '<circle cx="24" cy="24" r="22" fill="#fff1ec"/><path d="M14 18 24 13l10 5v12l-10 5-10-5zM14 18l10 5 10-5M24 23v12" fill="none" stroke="#f0764a" stroke-width="2.6" stroke-linejoin="round"/>',
+      96,
+    ),
+  ],
+  [
+    '/static/images/icons/tuiq.png',
+    icon(
+      '<circle cx="24" cy="24" r="22" fill="#fff6e6"/><circle cx="24" cy="24" r="11" fill="none" stroke="#f2a33a" stroke-width="2.6"/><path d="m19.5 18 4.5 5 4.5-5M19 24h10M19 28.5h10M24 23v10" fill="none" stroke="#f2a33a" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+      96,
+    ),
+  ],
+  [
+    '/static/my/shop.png',
+    icon(
+      '<path d="M8 19 11 9h26l3 10a5 5 0 0 1-9.3 2.5 5 5 0 0 1-9.4 0A5 5 0 0 1 8 19zM11 25v14h26V25" fill="none" stroke="#3fb1ea" stroke-width="3" stroke-linejoin="round"/>',
+      72,
+    ),
+  ],
 ]
 
 /** Product pictures are drawn at this size; the pages scale them. */

@@ -22,6 +22,8 @@ export interface PagerOptions<T, R = T> {
   map?: (row: R) => T
   /** The list ends by `count` (pages = count / pageSize rounded up) rather than by a short page. */
   endByCount?: boolean
+  /** The list ends at a short page or once `count` rows have come, whichever is first. */
+  endByShortOrCount?: boolean
   /** An empty first page leaves `hasData` as it was (the product list's footer stays). */
   emptyKeepsHasData?: boolean
 }
@@ -84,7 +86,9 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
       if (!o.emptyKeepsHasData) hasData.value = false
     }
     list.value = p === 1 ? rows : [...list.value, ...rows]
-    const ends = o.endByCount ? p >= Math.ceil(count.value / o.pageSize) : rows.length < o.pageSize
+    const byCount = p >= Math.ceil(count.value / o.pageSize)
+    const short = rows.length < o.pageSize
+    const ends = o.endByShortOrCount ? byCount || short : o.endByCount ? byCount : short
     isLoad.value = !ends
     loadingType.value = ends ? 2 : 0
   }

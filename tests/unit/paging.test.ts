@@ -118,9 +118,27 @@ describe('the paging loop', () => {
     expect(p.loadingType.value).toBe(2)
   })
 
+  it.each([
+    ['a short page', 1, 9],
+    ['the count', 2, 4],
+  ])('ends by %s, whichever comes first, when asked to', async (_, secondRows, count) => {
+    const s = scripted()
+    const p = createPager<Row>({ pageSize: 2, fetch: s.fetch, endByShortOrCount: true })
+    void p.reload()
+    await s.answer({ code: 0, data: rows(1, 2), count })
+    expect(p.loadingType.value).toBe(0)
+    void p.more()
+    await s.answer({ code: 0, data: rows(3, secondRows), count })
+    expect(p.loadingType.value).toBe(2)
+  })
+
   it('maps the server rows', async () => {
     const s = scripted()
-    const p = createPager<{ id: number; checked: boolean }, Row>({ pageSize: 5, fetch: s.fetch, map: (r) => ({ ...r, checked: false }) })
+    const p = createPager<{ id: number; checked: boolean }, Row>({
+      pageSize: 5,
+      fetch: s.fetch,
+      map: (r) => ({ ...r, checked: false }),
+    })
     void p.reload()
     await s.answer({ code: 0, data: rows(1, 1) })
     expect(p.list.value).toEqual([{ id: 1, checked: false }])

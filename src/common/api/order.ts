@@ -4,6 +4,7 @@ import { commentRecord } from '../records/goods'
 import { list, any, text } from '../records/fields'
 import { buyNowPreview } from '../records/order'
 import { alipayPaymentParams, payOrderInfo, wechatPaymentParams } from '../records/payment'
+import { afterSaleOrder, refundOrder, refundOrderInfo, refundReason } from '../records/afterSale'
 
 /** A product's reviews, newest first; `count` is the product's number of reviews. */
 export const orderCommentList = endpoint('Order/OrderCommentList', {
@@ -96,6 +97,73 @@ export const aliPay = endpoint('Order/AliPay', {
 /** Pays from the wallet with the pay password; the code alone answers. */
 export const paymentOrder = endpoint('Order/PaymentOrder', {
   sends: sends<{ OrderNo: string; Password: string }>(),
+  auth: 'member',
+  data: any(),
+})
+
+// After-sales: the applications for one order line, the member's after-sale records and the
+// return shipment.
+
+/** The order's lines for the after-sale pages (the line at the query's `indexId`). */
+export const orderLines = endpoint('Order/OrderDetails', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: afterSaleOrder,
+})
+
+/** Asked over GET with no parameters. */
+export const refundReasons = endpoint('Order/GetRefundReason', {
+  auth: 'none',
+  data: list(refundReason),
+  method: 'GET',
+})
+
+/** One application; `RefundContent` may be empty. */
+export interface AfterSaleApplication {
+  OrderNo: string
+  OrderItemId: number | string
+  RefundContent: string
+  RefundReasonId: number
+}
+
+const application = (path: string) =>
+  endpoint(path, { sends: sends<AfterSaleApplication>(), auth: 'member', data: any() })
+
+export const applicationBarter = application('Order/ApplicationBarter')
+export const applicationReturn = application('Order/ApplicationReturn')
+export const applicationRefund = application('Order/ApplicationRefund')
+
+export const refundOrderList = endpoint('Order/RefundOrderList', {
+  sends: sends<{ Page: number; PageSize: number }>(),
+  auth: 'member',
+  data: list(refundOrder),
+})
+
+/** One after-sale record, as the list and the detail name it. */
+type RefundKey = { OrderNo: string; RefundId: number | string }
+
+/** The server spells the action so. */
+export const cancelRefund = endpoint('Order/CanelRefund', { sends: sends<RefundKey>(), auth: 'member', data: any() })
+
+export const refundOrderDetail = endpoint('Order/RefundOrderInfo', {
+  sends: sends<RefundKey>(),
+  auth: 'member',
+  data: refundOrderInfo,
+})
+
+/** The couriers as a JSON text; asked over GET with no parameters. */
+export const expressCompanyList = endpoint('Order/GetExpressCompanyList', { auth: 'none', data: text(), method: 'GET' })
+
+/** `ExpressName` is the courier's `Id`, not its name. */
+type ReturnShipment = RefundKey & { ExpressName: number | string; ExpressNo: string }
+
+export const submitRefundExpress = endpoint('Order/SubmitRefundExpress', {
+  sends: sends<ReturnShipment>(),
+  auth: 'member',
+  data: any(),
+})
+export const submitBarterExpress = endpoint('Order/SubmitBarterExpress', {
+  sends: sends<ReturnShipment>(),
   auth: 'member',
   data: any(),
 })

@@ -1,0 +1,111 @@
+// After-sales: the reasons, couriers and service number over GET, the three applications, the
+// member's requests, their cancellation and the return shipment.
+import { memberAction } from '../../core/auth.ts'
+import { ok, refuse, type Action, type Ctx, type Routes } from '../../core/context.ts'
+import { pageAnswer } from '../../core/paging.ts'
+import { field, idOf, int, text } from '../../core/params.ts'
+import type { Member } from '../member/state.ts'
+import { COURIERS, REFUND_REASONS, WEB_CONFIGURATION } from './fixtures.ts'
+import {
+  KIND_OF_ACTION,
+  allowsAfterSale,
+  detailRecord,
+  lineAmount,
+  lineIndexOf,
+  listRecord,
+  openRequest,
+} from './rules.ts'
+import type { AfterSale, AfterSaleKind } from './state.ts'
+
+function apply(kind: AfterSaleKind): Action {
+  return memberAction((ctx, member) => {
+    const { state, params } = ctx
+    const order = state.orders.find((o) => o.orderNo === field(params, 'OrderNo') && o.memberId === member.id)
+    if (!order) return refuse('订单不存在')
+    if (!allowsAfterSale(order)) return refuse('订单未支付，不能申请售后')
+    const lineIndex = lineIndexOf(order, idOf(params.OrderItemId))
+    const line = order.lines[lineIndex]
+    if (!line) return refuse('订单商品不存在')
+    const reasonId = int(params, 'RefundReasonId')
+    if (!REFUND_REASONS.some((r) => r.code === reasonId)) return refuse('请选择原因')
+    if (openRequest(state, order.orderNo, lineIndex)) return refuse('该商品已申请售后，请勿重复提交')
+    const now = ctx.now()
+    state.afterSales.add({
+      memberId: member.id,
+      orderNo: order.orderNo,
+      lineIndex,
+      kind,
+      reasonId,
+      content: text(params, 'RefundContent').trim(),
+      amount: lineAmount(line),
+      step: 'applied',
+      appliedAt: now,
+      stepAt: now,
+      express: null,
+    })
+    return ok('申请成功，请等待商家审核')
+  })
+}
+
+/** The member's request that OrderNo and RefundId name together. */
+function ownRequest(ctx: Ctx, member: Member): AfterSale | undefined {
+  const found = ctx.state.afterSales.own(member.id, idOf(ctx.params.RefundId))
+  return found && found.orderNo === field(ctx.params, 'OrderNo') ? found : undefined
+}
+
+/** The return shipment of a request of this kind that waits for it. */
+function shipBack(kind: AfterSaleKind): Action {
+  return memberAction((ctx, member) => {
+    const found = ownRequest(ctx, member)
+    if (!found) return refuse('售后信息不存在')
+    if (found.kind !== kind || found.step !== 'agreed') return refuse('当前售后无需寄回商品')
+    const courierId = idOf(ctx.params.ExpressName)
+    if (!COURIERS.some((c) => c.Id === courierId)) return refuse('请选择物流公司')
+    const waybill = field(ctx.params, 'ExpressNo')
+    if (!waybill) return refuse('请输入物流单号')
+    found.express = { courierId, waybill }
+    found.step = 'shipped'
+    found.stepAt = ctx.now()
+    return ok('提交成功')
+  })
+}
+
+export const routes: Routes = {
+  Order: {
+    GetRefundReason: () =>
+      ok(
+        '成功',
+        REFUND_REASONS.map((r) => ({ ...r })),
+      ),
+    // The list is a JSON text, as the shop server sends it.
+    GetExpressCompanyList: () => ok('成功', JSON.stringify(COURIERS)),
+    ...Object.fromEntries(Object.entries(KIND_OF_ACTION).map(([action, kind]) => [action, apply(kind)])),
+
+    // Newest first.
+    RefundOrderList: memberAction((ctx, member) => {
+      const rows = ctx.state.afterSales.of(member.id)
+      return pageAnswer(ctx.params, 10, rows, (a) => listRecord(ctx.state, a))
+    }),
+
+    RefundOrderInfo: memberAction((ctx, member) => {
+      const found = ownRequest(ctx, member)
+      return found ? ok('成功', detailRecord(ctx.state, found)) : refuse('售后信息不存在')
+    }),
+
+    // Before the goods went back the member may withdraw the request.
+    CanelRefund: memberAction((ctx, member) => {
+      const found = ownRequest(ctx, member)
+      if (!found) return refuse('售后信息不存在')
+      if (found.step !== 'applied' && found.step !== 'agreed') return refuse('当前售后不能取消')
+      found.step = 'cancelled'
+      found.stepAt = ctx.now()
+      return ok('取消成功')
+    }),
+
+    SubmitRefundExpress: shipBack('return'),
+    SubmitBarterExpress: shipBack('barter'),
+  },
+  System: {
+    GetWebConfiguration: () => ok('成功', { ...WEB_CONFIGURATION }),
+  },
+}
