@@ -12,6 +12,7 @@ import { seedHome, type HomeSlice } from './domains/home/state.ts'
 import { seedInvoices, type InvoicesSlice } from './domains/invoices/state.ts'
 import { seedMembers, type MemberSlice } from './domains/member/state.ts'
 import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
+import { seedReviews, type ReviewsSlice } from './domains/reviews/state.ts'
 
 export type State = MemberSlice &
   CatalogueSlice &
@@ -24,7 +25,8 @@ export type State = MemberSlice &
   AddressesSlice &
   InvoicesSlice &
   CheckoutSlice &
-  PaymentSlice
+  PaymentSlice &
+  ReviewsSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -57,5 +59,6 @@ export function seedState(now: number): State {
     seedInvoices(),
     seedCheckout(),
     seedPayment(),
+    seedReviews(now, catalogue.products.all()),
   )
 }

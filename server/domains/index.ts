@@ -14,6 +14,8 @@ import { routes as invoices } from './invoices/controller.ts'
 import { routes as member } from './member/controller.ts'
 import { routes as payment } from './payment/controller.ts'
 import { routes as regions } from './regions/controller.ts'
+import { routes as reviews } from './reviews/controller.ts'
+import { routes as reviewsInterim } from './reviews/interim.ts'
 
 export const DOMAINS: readonly Domain[] = [
   { routes: member },
@@ -30,4 +32,7 @@ export const DOMAINS: readonly Domain[] = [
   { routes: checkout, tidy: closeExpired },
   { routes: payment },
   { routes: groupbuy },
+  { routes: reviews },
+  // until the order and member-centre domains answer these two
+  { routes: reviewsInterim },
 ]
