@@ -4,6 +4,7 @@ import { commentRecord } from '../records/goods'
 import { list, any, text } from '../records/fields'
 import { buyNowPreview } from '../records/order'
 import { alipayPaymentParams, payOrderInfo, wechatPaymentParams } from '../records/payment'
+import { reviewedOrder } from '../records/review'
 
 /** A product's reviews, newest first; `count` is the product's number of reviews. */
 export const orderCommentList = endpoint('Order/OrderCommentList', {
@@ -96,6 +97,34 @@ export const aliPay = endpoint('Order/AliPay', {
 /** Pays from the wallet with the pay password; the code alone answers. */
 export const paymentOrder = endpoint('Order/PaymentOrder', {
   sends: sends<{ OrderNo: string; Password: string }>(),
+  auth: 'member',
+  data: any(),
+})
+
+// Reviews of the member: the reviewed order's lines and the review itself.
+
+/** The order's details; the review form reads its lines. */
+export const orderDetails = endpoint('Order/OrderDetails', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: reviewedOrder,
+})
+
+export interface ReviewSubmit {
+  OrderNo: string
+  /** The reviewed line's Id. */
+  OrderDetailId: string
+  Content: string
+  /** JSON text of [{ PicUrl: data URL }], in the order shown; "[]" without pictures. */
+  PicList: string
+  /** 1 to 5 stars each. */
+  ProductStarNum: number
+  ServiceStarNum: number
+  LogisticsStarNum: number
+}
+
+export const commentProduct = endpoint('Order/CommentProduct', {
+  sends: sends<ReviewSubmit>(),
   auth: 'member',
   data: any(),
 })

@@ -4,6 +4,7 @@ import { memberProfile } from '../records/member'
 import { any, list } from '../records/fields'
 import { coupon, type CouponStatus } from '../records/coupon'
 import { favouriteItem, footprintItem } from '../records/goods'
+import { memberReview, reviewsHeader } from '../records/review'
 
 export const memberInfo = endpoint('User/GetMemInfo', { auth: 'member', data: memberProfile })
 
@@ -77,4 +78,16 @@ export const removeFavourite = endpoint('User/ReCollections', {
   sends: sends<{ Id: number | string }>(),
   auth: 'memberLower',
   data: any(),
+})
+
+// Reviews of the member: the header's member-centre fields and the member's own reviews.
+
+/** The member-centre record; the member's reviews read its avatar and nickname. */
+export const centerInfo = endpoint('User/GetCenterInfo', { auth: 'member', data: reviewsHeader })
+
+/** Paged with the keys in lower case. */
+export const commentList = endpoint('User/CommentList', {
+  sends: sends<{ page: number; pageSize: number }>(),
+  auth: 'member',
+  data: list(memberReview),
 })
