@@ -1,5 +1,6 @@
 // The demo member's received orders whose lines wait for a review, and two reviews written before,
 // drawn from the catalogue's own products.
+import { cents } from '../../core/money.ts'
 import { DAY } from '../../core/times.ts'
 import { specText } from '../catalogue/rules.ts'
 import type { Product } from '../catalogue/state.ts'
@@ -21,7 +22,7 @@ function line(products: Catalogue, id: number, productId: number, number = 1): R
     name: product.name,
     picture: sku?.image || (product.pictures[0] ?? ''),
     specText: sku ? specText(product, sku) : '',
-    price: sku?.price ?? product.price,
+    price: cents(sku?.price ?? product.price),
     number,
   }
 }

@@ -2,6 +2,7 @@
 // pages read: an order's lines and the member's header. Dropped once those domains answer them.
 import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
+import { yuan } from '../../core/money.ts'
 import { field } from '../../core/params.ts'
 import { memberOrder } from './rules.ts'
 
@@ -19,7 +20,7 @@ export const routes: Routes = {
           ProductName: l.name,
           SpecText: l.specText,
           Number: l.number,
-          ActualPay: l.price * l.number,
+          ActualPay: yuan(l.price * l.number),
         })),
       })
     }),

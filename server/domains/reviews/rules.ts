@@ -1,5 +1,6 @@
 // Reviews: which line may still be reviewed, the checks of a review, its pictures, its records.
 import { pic } from '../../core/images.ts'
+import { yuan } from '../../core/money.ts'
 import { idOf, records, text, type Params } from '../../core/params.ts'
 import { dateTimeText } from '../../core/times.ts'
 import type { Picture } from '../../pictures/catalogue.ts'
@@ -108,7 +109,7 @@ export function reviewRecord(r: MemberReview) {
     ProductPic: r.productPicture,
     ProductTitle: r.productName,
     ProductSpecification: r.specText,
-    ProductPrice: r.price,
+    ProductPrice: yuan(r.price),
     ViewingCount: r.views,
     LikesCount: r.likes,
     ReplyCount: r.replies,

@@ -3,19 +3,12 @@
 import { Table } from '../../core/table.ts'
 import type { Picture } from '../../pictures/catalogue.ts'
 import type { Product } from '../catalogue/state.ts'
+import type { OrderLine } from '../checkout/state.ts'
 import { memberReviews, reviewableOrders } from './fixtures.ts'
 
-/** One line of a received order, as the review form finds it. */
-export interface ReviewableLine {
-  /** The line's id, sent back as OrderDetailId. */
+/** One line of a received order, as the review form finds it; `id` is sent back as OrderDetailId. */
+export interface ReviewableLine extends OrderLine {
   id: number
-  productId: number
-  name: string
-  picture: string
-  specText: string
-  /** Unit price, yuan. */
-  price: number
-  number: number
 }
 
 export interface ReviewableOrder {
@@ -34,7 +27,7 @@ export interface MemberReview {
   productName: string
   productPicture: string
   specText: string
-  /** Yuan. */
+  /** Cents. */
   price: number
   /** 1 to 5 each. */
   productStars: number
