@@ -7,6 +7,7 @@ import { sendJson, splitTarget } from './core/http.ts'
 import { IMAGE_PREFIX } from './core/images.ts'
 import { DOMAINS } from './domains/index.ts'
 import { PROVIDER_PAY_PATH, handleProviderPay } from './domains/payment/standIn.ts'
+import { reviewPicture } from './domains/reviews/rules.ts'
 import { servePicture } from './pictures/serve.ts'
 import { UPLOAD_PREFIX, serveUpload } from './pictures/uploads.ts'
 import { seedState, type State } from './state.ts'
@@ -67,7 +68,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     try {
       if (pathname.startsWith(API_PREFIX)) await handleApi(req, res, target, host)
       else if (pathname.startsWith(UPLOAD_PREFIX)) serveUpload(req, res, pathname, state.uploads)
-      else if (pathname.startsWith(IMAGE_PREFIX)) servePicture(req, res, pathname)
+      else if (pathname.startsWith(IMAGE_PREFIX)) servePicture(req, res, pathname, (p) => reviewPicture(state, p))
       else if (pathname === PROVIDER_PAY_PATH) await handleProviderPay(req, res, host)
       else handleTestRoute(req, res, target, options.testMode ? host : null)
     } catch (e) {

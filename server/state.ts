@@ -15,6 +15,7 @@ import { seedInvoices, type InvoicesSlice } from './domains/invoices/state.ts'
 import { seedMembers, type MemberSlice } from './domains/member/state.ts'
 import { seedNews, type NewsSlice } from './domains/news/state.ts'
 import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
+import { seedReviews, type ReviewsSlice } from './domains/reviews/state.ts'
 
 export type State = MemberSlice &
   CatalogueSlice &
@@ -30,7 +31,8 @@ export type State = MemberSlice &
   PaymentSlice &
   HelpSlice &
   NewsSlice &
-  AfterSalesSlice
+  AfterSalesSlice &
+  ReviewsSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -66,5 +68,6 @@ export function seedState(now: number): State {
     seedHelp(),
     seedNews(now),
     seedAfterSales(),
+    seedReviews(now, catalogue.products.all()),
   )
 }

@@ -19,6 +19,7 @@ import { routes as member } from './member/controller.ts'
 import { routes as news } from './news/controller.ts'
 import { routes as payment } from './payment/controller.ts'
 import { routes as regions } from './regions/controller.ts'
+import { routes as reviews } from './reviews/controller.ts'
 
 export const DOMAINS: readonly Domain[] = [
   { routes: member },
@@ -41,4 +42,5 @@ export const DOMAINS: readonly Domain[] = [
   { routes: aftersales, tidy: moveOn },
   // Until the order domain answers the order detail: drop this line when it does.
   { routes: afterSaleOrderLines },
+  { routes: reviews },
 ]

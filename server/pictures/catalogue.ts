@@ -196,6 +196,13 @@ const pageIcons: [string, string][] = [
       72,
     ),
   ],
+  [
+    '/static/images/icons/add2.png',
+    icon(
+      '<rect x="2" y="2" width="44" height="44" rx="5" fill="#f6f8fa" stroke="#c9d3da" stroke-width="1.2" stroke-dasharray="3 2.4"/><path d="M24 15v18M15 24h18" stroke="#9aa8b2" stroke-width="2.4" stroke-linecap="round"/>',
+      160,
+    ),
+  ],
 ]
 
 /** Product pictures are drawn at this size; the pages scale them. */

@@ -3,7 +3,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { IMAGE_PREFIX } from '../core/images.ts'
 import { findPicture, type Picture } from './catalogue.ts'
 
-export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+/** `stored`: pictures members uploaded, looked up before the catalogue. */
+export function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  stored?: (path: string) => Picture | undefined,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end()
     return
@@ -15,7 +21,7 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, pathname
     path = ''
   }
   const known = path.startsWith('/static/') || path.startsWith('/images/')
-  sendPicture(req, res, known && !path.split('/').includes('..') ? findPicture(path) : null)
+  sendPicture(req, res, known && !path.split('/').includes('..') ? (stored?.(path) ?? findPicture(path)) : null)
 }
 
 /** Answers with the picture, or 404 when there is none. */

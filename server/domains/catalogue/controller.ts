@@ -5,6 +5,7 @@ import { pageAnswer } from '../../core/paging.ts'
 import { field, flag, idOf } from '../../core/params.ts'
 import { dateTimeText } from '../../core/times.ts'
 import { recordFootprint } from '../favourites/rules.ts'
+import { productReviews } from '../reviews/rules.ts'
 import { PRODUCT_CLASSES, PRODUCT_TYPES } from './fixtures.ts'
 import { detailRecord, inArea, productById, summaryRecord } from './rules.ts'
 import type { Product } from './state.ts'
@@ -69,7 +70,9 @@ export const routes: Routes = {
     // A public read: the sign-in pair the pages send changes nothing.
     OrderCommentList(ctx) {
       const productId = idOf(ctx.params.ProId)
-      const rows = ctx.state.reviews.filter((r) => r.productId === productId).sort((a, b) => b.addedAt - a.addedAt)
+      const rows = [...ctx.state.reviews.filter((r) => r.productId === productId), ...productReviews(ctx.state, productId)].sort(
+        (a, b) => b.addedAt - a.addedAt,
+      )
       return pageAnswer(ctx.params, 10, rows, (r) => ({
         Avatar: r.avatar,
         NickName: r.nickName,

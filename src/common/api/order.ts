@@ -167,3 +167,24 @@ export const submitBarterExpress = endpoint('Order/SubmitBarterExpress', {
   auth: 'member',
   data: any(),
 })
+
+// Reviews of the member: the reviewed order's lines and the review itself.
+
+export interface ReviewSubmit {
+  OrderNo: string
+  /** The reviewed line's Id. */
+  OrderDetailId: string
+  Content: string
+  /** JSON text of [{ PicUrl: data URL }], in the order shown; "[]" without pictures. */
+  PicList: string
+  /** 1 to 5 stars each. */
+  ProductStarNum: number
+  ServiceStarNum: number
+  LogisticsStarNum: number
+}
+
+export const commentProduct = endpoint('Order/CommentProduct', {
+  sends: sends<ReviewSubmit>(),
+  auth: 'member',
+  data: any(),
+})

@@ -1,9 +1,10 @@
 // User controller: the member's profile, favourites, footprints, coupons and passwords.
 import { endpoint, sends } from './core'
-import { memberProfile } from '../records/member'
-import { any, list } from '../records/fields'
+import { memberProfile, centerInfo } from '../records/member'
+import { any, list, text } from '../records/fields'
 import { coupon, type CouponStatus } from '../records/coupon'
 import { favouriteItem, footprintItem } from '../records/goods'
+import { memberReview } from '../records/review'
 
 export const memberInfo = endpoint('User/GetMemInfo', { auth: 'member', data: memberProfile })
 
@@ -80,8 +81,6 @@ export const removeFavourite = endpoint('User/ReCollections', {
 })
 
 // The member centre and the profile.
-import { centerInfo } from '../records/member'
-import { text } from '../records/fields'
 
 export const memberCentre = endpoint('User/GetCenterInfo', { auth: 'member', data: centerInfo })
 
@@ -103,4 +102,14 @@ export const editUserNick = endpoint('User/EditUserNick', {
   sends: sends<{ UserNick: string }>(),
   auth: 'member',
   data: any(),
+})
+
+// Reviews of the member: the header's member-centre fields and the member's own reviews.
+
+
+/** Paged with the keys in lower case. */
+export const commentList = endpoint('User/CommentList', {
+  sends: sends<{ page: number; pageSize: number }>(),
+  auth: 'member',
+  data: list(memberReview),
 })

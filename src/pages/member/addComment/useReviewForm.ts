@@ -1,0 +1,94 @@
+// The review form: the reviewed line, three ratings, the text, up to five pictures, the submit.
+import { ref } from 'vue'
+import { commentProduct, orderLines } from '@/common/api/order'
+import { createSubmitGuard } from '@/platform/guard'
+import { back } from '@/platform/navigation'
+import { onLoad, onShow, usePage } from '@/platform/page'
+import { pictures as pictureService } from '@/platform/pictures'
+import { showToast } from '@/platform/ui'
+import {
+  EMPTY_TEXT,
+  addPictures,
+  isEmptyReview,
+  picList,
+  pictureRoom,
+  reviewedLine,
+  type ReviewedLine,
+} from './reviewRules'
+
+export function useReviewForm() {
+  const page = usePage()
+  const orderNo = ref('')
+  const detailId = ref('')
+  const line = ref<ReviewedLine | null>(null)
+  const content = ref('')
+  /** Paths of the chosen pictures, in the order shown. */
+  const pictures = ref<string[]>([])
+  const productStars = ref(5)
+  const serviceStars = ref(5)
+  const logisticsStars = ref(5)
+  const guard = createSubmitGuard()
+  let latest = 0
+
+  onLoad((q) => {
+    orderNo.value = q.id ?? ''
+    detailId.value = q.detailId ?? ''
+  })
+
+  onShow(async () => {
+    const ticket = ++latest
+    const res = await orderLines({ OrderNo: orderNo.value })
+    if (ticket !== latest || !res.data) return
+    line.value = reviewedLine(res.data.OrderDetails, detailId.value)
+  })
+
+  async function addPicture(): Promise<void> {
+    const room = pictureRoom(pictures.value)
+    if (!room) return
+    // the compressed variant: a camera picture at full size would not fit one request
+    const picked = await pictureService.choose({ count: room, sourceType: ['album', 'camera'], sizeType: ['compressed'] })
+    pictures.value = addPictures(
+      pictures.value,
+      picked.map((p) => p.path),
+    )
+  }
+
+  function removePicture(index: number): void {
+    pictures.value = pictures.value.filter((_, i) => i !== index)
+  }
+
+  function submit(): Promise<void> {
+    return guard.run(async () => {
+      if (isEmptyReview(content.value)) {
+        showToast({ title: EMPTY_TEXT, icon: 'none' })
+        return
+      }
+      const urls: string[] = []
+      for (const path of pictures.value) urls.push(await pictureService.toDataUrl(path))
+      const res = await commentProduct({
+        OrderNo: orderNo.value,
+        OrderDetailId: detailId.value,
+        Content: content.value,
+        PicList: picList(urls),
+        ProductStarNum: productStars.value,
+        ServiceStarNum: serviceStars.value,
+        LogisticsStarNum: logisticsStars.value,
+      })
+      if (res.code !== 0) return
+      if (res.msg) showToast({ title: res.msg, icon: 'none' })
+      guard.hold(page.later(300, () => void back()))
+    })
+  }
+
+  return {
+    line,
+    content,
+    pictures,
+    productStars,
+    serviceStars,
+    logisticsStars,
+    addPicture,
+    removePicture,
+    submit,
+  }
+}

@@ -1,0 +1,50 @@
+// The member's reviews: the header from the member centre and the reviews, six a page, ending by count.
+import { ref } from 'vue'
+import { getCurrentPageUrlWithArgs, toAskUrl, toastToSignIn, toLogin } from '@/common'
+import { pageOf } from '@/common/api/core'
+import { commentList, memberCentre } from '@/common/api/user'
+import type { MemberReview, ReviewsHeader } from '@/common/records/review'
+import { onReachBottom, onShow, usePage } from '@/platform/page'
+import { createPager } from '@/platform/paging'
+import { showToast } from '@/platform/ui'
+import { toMemberReviewView, type MemberReviewView } from '@/components/goods/memberReviews'
+
+const TOAST_MS = 2000
+export const SIGNED_OUT_TEXT = '登录超时，请重新登录!'
+
+export function useMyReviews() {
+  const page = usePage()
+  const header = ref<ReviewsHeader | null>(null)
+
+  const pager = createPager<MemberReviewView, MemberReview>({
+    pageSize: 6,
+    endByCount: true,
+    fetch: async (p, pageSize) => {
+      const res = await commentList({ page: p, pageSize })
+      if (res.code !== 0) showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
+      return pageOf(res)
+    },
+    map: toMemberReviewView,
+  })
+
+  async function loadHeader(): Promise<void> {
+    const res = await memberCentre()
+    if (res.code === 0) header.value = res.data
+    else if (res.code === 2)
+      toastToSignIn(SIGNED_OUT_TEXT, {
+        askUrl: toAskUrl(getCurrentPageUrlWithArgs()),
+        duration: TOAST_MS,
+        later: (go) => void page.later(TOAST_MS, go),
+      })
+    else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
+  }
+
+  onShow(() => {
+    if (!toLogin()) return
+    void loadHeader()
+    void pager.reload()
+  })
+  onReachBottom(() => void pager.more())
+
+  return { header, ...pager }
+}

@@ -1,0 +1,39 @@
+// The stand-in's review answers satisfy the app's records: no field the app reads takes a default.
+import { describe, expect, it } from 'vitest'
+import { commentProduct, orderCommentList, orderLines } from '@/common/api/order'
+import { commentList, memberCentre } from '@/common/api/user'
+import { useStandIn } from './standIn'
+
+const standIn = useStandIn(4444)
+
+// a 1x1 PNG, as a downscaled picture arrives
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+describe('the stand-in speaks the review records', () => {
+  it('Order: the reviewed order, the review, and the product’s reviews with it', async () => {
+    await standIn.signIn()
+    const order = await orderLines({ OrderNo: 'QV202612180930150901' })
+    const line = order.data!.OrderDetails[0]!
+    const sent = await commentProduct({
+      OrderNo: 'QV202612180930150901',
+      OrderDetailId: String(line.Id),
+      Content: '契约测试的评价',
+      PicList: JSON.stringify([{ PicUrl: PNG }]),
+      ProductStarNum: 5,
+      ServiceStarNum: 4,
+      LogisticsStarNum: 3,
+    })
+    expect(sent.code).toBe(0)
+    const theirs = await orderCommentList({ ProId: 1, Page: 1, PageSize: 5 })
+    expect(theirs.data[0]!.ContentText).toBe('契约测试的评价')
+    expect(standIn.heard).toEqual([])
+  })
+
+  it('User: the header and the member’s reviews', async () => {
+    await standIn.signIn()
+    expect((await memberCentre()).data).not.toBeNull()
+    const mine = await commentList({ page: 1, pageSize: 6 })
+    expect(mine.data.length).toBeGreaterThan(0)
+    expect(standIn.heard).toEqual([])
+  })
+})
