@@ -8,7 +8,11 @@ import { DEMO_MEMBER_ID } from '../member/fixtures.ts'
 import { orderNo } from './orders.ts'
 import type { Order, OrderLine, OrderStatus, Shipment } from './state.ts'
 
-const HOME = { consignee: '林清', mobile: '13800138000', address: '广东省深圳市南山区科技园南区高新南七道18号 Vitrelle大厦12楼' }
+const HOME = {
+  consignee: '林清',
+  mobile: '13800138000',
+  address: '广东省深圳市南山区科技园南区高新南七道18号 Vitrelle大厦12楼',
+}
 
 interface Def {
   id: number
@@ -25,8 +29,26 @@ const DEFS: Def[] = [
   { id: 1, status: 'received', lines: [[4, 0, 1]], placedAgo: 20 * DAY, shippedAgo: 18 * DAY, reviewed: true },
   { id: 2, status: 'cancelled', lines: [[8, 1, 1]], placedAgo: 12 * DAY },
   { id: 3, status: 'paid', lines: [[3, 0, 1]], placedAgo: 9 * DAY, refund: 'refunding' },
-  { id: 4, status: 'received', lines: [[29, -1, 2], [30, 0, 1]], placedAgo: 7 * DAY, shippedAgo: 6 * DAY },
-  { id: 5, status: 'shipped', lines: [[24, -1, 2], [27, 0, 1]], placedAgo: 3 * DAY, shippedAgo: 2 * DAY },
+  {
+    id: 4,
+    status: 'received',
+    lines: [
+      [29, -1, 2],
+      [30, 0, 1],
+    ],
+    placedAgo: 7 * DAY,
+    shippedAgo: 6 * DAY,
+  },
+  {
+    id: 5,
+    status: 'shipped',
+    lines: [
+      [24, -1, 2],
+      [27, 0, 1],
+    ],
+    placedAgo: 3 * DAY,
+    shippedAgo: 2 * DAY,
+  },
   { id: 6, status: 'paid', lines: [[9, -1, 1]], placedAgo: 1 * DAY },
   { id: 7, status: 'unpaid', lines: [[21, -1, 1]], placedAgo: 5 * MINUTE },
 ]
@@ -47,7 +69,13 @@ function shipment(id: number, shippedAt: number, delivered: boolean): Shipment {
   }
 }
 
-function line(products: Product[], orderId: number, i: number, [productId, sku, number]: [number, number, number], d: Def): OrderLine {
+function line(
+  products: Product[],
+  orderId: number,
+  i: number,
+  [productId, sku, number]: [number, number, number],
+  d: Def,
+): OrderLine {
   const product = products.find((p) => p.id === productId)!
   const s = sku >= 0 ? product.skus[sku] : undefined
   return {

@@ -126,7 +126,12 @@ function trackingText(o: Order): string {
         data: [...s.events].reverse().map((e) => ({ time: dateTimeText(e.at), context: e.text })),
         message: '',
       }
-    : { companyName: '', nu: '', data: [], message: o.status === 'paid' ? '商家正在备货，发货后可查看物流信息' : '暂无物流信息' }
+    : {
+        companyName: '',
+        nu: '',
+        data: [],
+        message: o.status === 'paid' ? '商家正在备货，发货后可查看物流信息' : '暂无物流信息',
+      }
   return JSON.stringify(track)
 }
 

@@ -3,7 +3,10 @@
 import type { Order, OrderDetail } from '@/common/records/order'
 import type { OrderActionKind, OrderActionView, OrderLineView } from '@/components/order/memberOrderViews'
 
-type Flags = Pick<Order, 'IsCancel' | 'IsDel' | 'Ispay' | 'IsComment' | 'IsConfirmReceipt' | 'GroupRecordId' | 'StatusName'>
+type Flags = Pick<
+  Order,
+  'IsCancel' | 'IsDel' | 'Ispay' | 'IsComment' | 'IsConfirmReceipt' | 'GroupRecordId' | 'StatusName'
+>
 
 const on = (flag: number | undefined) => flag === 1
 
@@ -17,7 +20,9 @@ export function cardActions(o: Flags): OrderActionView[] {
     ['receipt', '确认收货', on(o.IsConfirmReceipt)],
     ['group', '拼团详情', (o.GroupRecordId ?? 0) > 0],
   ]
-  return all.filter(([, , shown]) => shown).map(([kind, text]) => ({ kind, text, primary: kind !== 'cancel' && kind !== 'delete' }))
+  return all
+    .filter(([, , shown]) => shown)
+    .map(([kind, text]) => ({ kind, text, primary: kind !== 'cancel' && kind !== 'delete' }))
 }
 
 /** The statuses whose courier can be followed. */
@@ -32,7 +37,9 @@ export function detailActions(o: Flags): OrderActionView[] {
     ['pay', '立即支付', on(o.Ispay)],
     ['receipt', '确认收货', on(o.IsConfirmReceipt)],
   ]
-  return all.filter(([, , shown]) => shown).map(([kind, text]) => ({ kind, text, primary: kind === 'pay' || kind === 'receipt' }))
+  return all
+    .filter(([, , shown]) => shown)
+    .map(([kind, text]) => ({ kind, text, primary: kind === 'pay' || kind === 'receipt' }))
 }
 
 /** An amount behind "¥": as sent, 0 included; nothing when the field is missing. */

@@ -19,10 +19,12 @@ const list = async (auth: Auth, Status?: number | string, Page = 1, PageSize = 8
   const res = await s.call('Order/OrderList', { ...auth, Page, PageSize, ...(Status === undefined ? {} : { Status }) })
   return res as { code: number; msg: string; data: ListRow[]; count: number }
 }
-const statuses = async (auth: Auth, Status?: number | string) => (await list(auth, Status)).data.map((o) => o.StatusName)
+const statuses = async (auth: Auth, Status?: number | string) =>
+  (await list(auth, Status)).data.map((o) => o.StatusName)
 const byStatus = async (auth: Auth, name: string) => (await list(auth)).data.find((o) => o.StatusName === name)!
 const detail = (auth: Auth, OrderNo: string) => s.call('Order/OrderDetails', { ...auth, OrderNo })
-const stock = async (Id: number) => ((await s.call('Goods/Goodsxq', { Id, userId: '', token: '' })).data as { Stock: number }).Stock
+const stock = async (Id: number) =>
+  ((await s.call('Goods/Goodsxq', { Id, userId: '', token: '' })).data as { Stock: number }).Stock
 
 describe('the seeded history of the demo member', () => {
   it.each([
@@ -94,14 +96,23 @@ describe('the member changes an order', () => {
   it('cancels an unpaid order: it leaves the unpaid tab, may be deleted, and cannot be paid', async () => {
     const auth = await signIn(s)
     const stockBefore = await stock(21)
-    const placed = await s.call('Order/BuyNowSubmitOrder', { ...auth, ProId: 21, Number: 1, SpecText: '', AddressId: 2 })
+    const placed = await s.call('Order/BuyNowSubmitOrder', {
+      ...auth,
+      ProId: 21,
+      Number: 1,
+      SpecText: '',
+      AddressId: 2,
+    })
     expect(await stock(21)).toBe(stockBefore - 1)
     expect((await list(auth, 1)).data.map((o) => o.OrderNumber)[0]).toBe(placed.data)
     expect(await s.call('Order/CancelOrders', { ...auth, OrderNo: placed.data })).toEqual({ code: 0, msg: '取消成功' })
     expect((await list(auth, 1)).data.map((o) => o.OrderNumber)).not.toContain(placed.data)
     expect((await detail(auth, placed.data as string)).data).toMatchObject({ StatusName: '已取消', IsDel: 1, Ispay: 0 })
     expect(await stock(21)).toBe(stockBefore)
-    expect(await s.call('Order/CancelOrders', { ...auth, OrderNo: placed.data })).toEqual({ code: 1, msg: '该订单不能取消' })
+    expect(await s.call('Order/CancelOrders', { ...auth, OrderNo: placed.data })).toEqual({
+      code: 1,
+      msg: '该订单不能取消',
+    })
     expect((await s.call('Order/PayOrderDetails', { OrderNo: placed.data })).code).toBe(0)
     await setPayPassword(s, auth, DEMO.mobile, '246810')
     expect(await s.call('Order/PaymentOrder', { ...auth, OrderNo: placed.data, Password: '246810' })).toEqual({
@@ -113,7 +124,13 @@ describe('the member changes an order', () => {
   it('a paid order of this start moves to the shipment tab', async () => {
     const auth = await signIn(s)
     await setPayPassword(s, auth, DEMO.mobile, '246810')
-    const placed = await s.call('Order/BuyNowSubmitOrder', { ...auth, ProId: 21, Number: 1, SpecText: '', AddressId: 2 })
+    const placed = await s.call('Order/BuyNowSubmitOrder', {
+      ...auth,
+      ProId: 21,
+      Number: 1,
+      SpecText: '',
+      AddressId: 2,
+    })
     expect((await s.call('Order/PaymentOrder', { ...auth, OrderNo: placed.data, Password: '246810' })).code).toBe(0)
     expect((await list(auth, 2)).data[0]).toMatchObject({ OrderNumber: placed.data, StatusName: '待发货', Ispay: 0 })
   })
@@ -122,7 +139,10 @@ describe('the member changes an order', () => {
     const auth = await signIn(s)
     const { OrderNumber } = await byStatus(auth, '已发货')
     clock = START + 60_000
-    expect(await s.call('Order/ConfirmReceipt', { ...auth, OrderNo: OrderNumber })).toEqual({ code: 0, msg: '确认收货成功' })
+    expect(await s.call('Order/ConfirmReceipt', { ...auth, OrderNo: OrderNumber })).toEqual({
+      code: 0,
+      msg: '确认收货成功',
+    })
     expect((await list(auth, 3)).data).toEqual([])
     expect((await list(auth, 4)).data.map((o) => o.OrderNumber)).toContain(OrderNumber)
     const track = JSON.parse((await s.call('Order/GetLogistics', { ...auth, OrderNo: OrderNumber })).data as string)
@@ -146,12 +166,16 @@ describe('the member changes an order', () => {
     })
   })
 
-  it.each(['Order/OrderList', 'Order/OrderDetails', 'Order/CancelOrders', 'Order/DeleteOrders', 'Order/ConfirmReceipt', 'Order/GetLogistics'])(
-    '%s asks for the sign-in',
-    async (path) => {
-      expect((await s.call(path, { UserId: DEMO.id, Token: 'stale', OrderNo: 'x', Page: 1, PageSize: 8 })).code).toBe(2)
-    },
-  )
+  it.each([
+    'Order/OrderList',
+    'Order/OrderDetails',
+    'Order/CancelOrders',
+    'Order/DeleteOrders',
+    'Order/ConfirmReceipt',
+    'Order/GetLogistics',
+  ])('%s asks for the sign-in', async (path) => {
+    expect((await s.call(path, { UserId: DEMO.id, Token: 'stale', OrderNo: 'x', Page: 1, PageSize: 8 })).code).toBe(2)
+  })
 
   it("another member finds none of the demo member's orders", async () => {
     const demo = await signIn(s)
@@ -167,16 +191,24 @@ describe('the member changes an order', () => {
 describe('logistics', () => {
   it('a shipped order has its courier, waybill and stops, newest first', async () => {
     const auth = await signIn(s)
-    const track = JSON.parse((await s.call('Order/GetLogistics', { ...auth, OrderNo: (await byStatus(auth, '已发货')).OrderNumber })).data as string)
+    const track = JSON.parse(
+      (await s.call('Order/GetLogistics', { ...auth, OrderNo: (await byStatus(auth, '已发货')).OrderNumber }))
+        .data as string,
+    )
     expect(track).toMatchObject({ companyName: '顺丰速运', nu: expect.stringMatching(/^SF/), message: '' })
     expect(track.data).toHaveLength(4)
     expect(track.data[0].context).toContain('正在派送')
-    expect(track.data.map((e: { time: string }) => e.time)).toEqual([...track.data.map((e: { time: string }) => e.time)].sort().reverse())
+    expect(track.data.map((e: { time: string }) => e.time)).toEqual(
+      [...track.data.map((e: { time: string }) => e.time)].sort().reverse(),
+    )
   })
 
   it('an order waiting for shipment has no courier and says why', async () => {
     const auth = await signIn(s)
-    const track = JSON.parse((await s.call('Order/GetLogistics', { ...auth, OrderNo: (await byStatus(auth, '待发货')).OrderNumber })).data as string)
+    const track = JSON.parse(
+      (await s.call('Order/GetLogistics', { ...auth, OrderNo: (await byStatus(auth, '待发货')).OrderNumber }))
+        .data as string,
+    )
     expect(track).toEqual({ companyName: '', nu: '', data: [], message: '商家正在备货，发货后可查看物流信息' })
   })
 })

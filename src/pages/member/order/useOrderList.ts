@@ -17,7 +17,9 @@ export function useOrderList() {
   const pager = createPager<Order>({
     pageSize: ORDER_PAGE_SIZE,
     fetch: (Page, PageSize) =>
-      orderList(status.value === undefined ? { Page, PageSize } : { Page, PageSize, Status: status.value }).then(pageOf),
+      orderList(status.value === undefined ? { Page, PageSize } : { Page, PageSize, Status: status.value }).then(
+        pageOf,
+      ),
   })
 
   onLoad((query) => {
