@@ -6,38 +6,14 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
+import { listOrder, orderLine } from './orderFixtures'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 
 const url = '/pages/member/order/order'
 const listEp = 'Order/OrderList'
 
-const line = (Id: number, extra: Sent<Order['OrderDetails'][number]> = {}) => ({
-  Id,
-  ProductId: 100 + Id,
-  PicNo: `/img/p${Id}.png`,
-  ProductName: `商品${Id}`,
-  SpecText: '星空蓝',
-  Number: 1,
-  ActualPay: 99,
-  ...extra,
-})
-
-function order(no: string, extra: Sent<Order> = {}): Sent<Order> {
-  return {
-    OrderNumber: no,
-    ShopName: 'Vitrelle官方旗舰店',
-    StatusName: '待付款',
-    Total: 99,
-    IsCancel: 0,
-    IsDel: 0,
-    Ispay: 0,
-    IsComment: 0,
-    IsConfirmReceipt: 0,
-    GroupRecordId: 0,
-    OrderDetails: [line(1)],
-    ...extra,
-  }
-}
+const line = orderLine
+const order = listOrder
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => order(`NO${from + i}`))
 const answer = (data: unknown[], code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const done = (code = 0, msg = '取消成功'): Answer => ({ body: { code, msg } })

@@ -7,6 +7,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
+import { orderLine } from './orderFixtures'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
@@ -15,17 +16,8 @@ const url = '/pages/member/orderDetail/orderDetail?id=A1'
 const ep = 'Order/OrderDetails'
 const beneath = ['/pages/tabBar/my/my', '/pages/member/order/order']
 
-const line = (Id: number, extra: Sent<Order['OrderDetails'][number]> = {}) => ({
-  Id,
-  ProductId: 100 + Id,
-  PicNo: `/img/p${Id}.png`,
-  ProductName: `商品${Id}`,
-  SpecText: '星空蓝',
-  Number: 2,
-  ActualPay: 198,
-  IsRefund: 0,
-  ...extra,
-})
+const line = (Id: number, extra: Sent<Order['OrderDetails'][number]> = {}) =>
+  orderLine(Id, { Number: 2, ActualPay: 198, IsRefund: 0, ...extra })
 
 function detail(extra: Sent<Order> = {}): Sent<Order> {
   return {

@@ -2,7 +2,7 @@
 import { endpoint, sends } from './core'
 import { commentRecord } from '../records/goods'
 import { list, any, text } from '../records/fields'
-import { buyNowPreview, order, orderOrNull } from '../records/order'
+import { buyNowPreview } from '../records/order'
 import { alipayPaymentParams, payOrderInfo, wechatPaymentParams } from '../records/payment'
 
 /** A product's reviews, newest first; `count` is the product's number of reviews. */
@@ -101,6 +101,7 @@ export const paymentOrder = endpoint('Order/PaymentOrder', {
 })
 
 // The member's orders: the list by status, the detail, its three actions and the tracking.
+import { order, orderOrNull } from '../records/order'
 
 /** `Status` is the tab as the query gave it until a tab is tapped; absent for every order. */
 export const orderList = endpoint('Order/OrderList', {
