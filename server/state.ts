@@ -63,7 +63,7 @@ export function seedState(now: number): State {
     seedCoupons(now),
     seedAddresses(now),
     seedInvoices(),
-    seedCheckout(),
+    seedCheckout(now, catalogue.products.all()),
     seedPayment(),
     seedHelp(),
     seedNews(now),

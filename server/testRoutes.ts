@@ -2,8 +2,10 @@
 //   GET  /__test/sms?mobile=&purpose=  the live SMS code
 //   POST /__test/reset                 back to the fixtures
 //   GET  /__test/member?mobile=        the member's account (Wallet included), cart lines and favourites
-//   GET  /__test/orders?mobile=        the member's orders, oldest first: {orders: [{OrderNo, Status
-//                                      ("unpaid" | "paid" | "closed" once the payment window ran out),
+//   GET  /__test/orders?mobile=        the orders the member placed since the start (the seeded history
+//                                      left out), oldest first: {orders: [{OrderNo, Status ("unpaid" |
+//                                      "paid" | "shipped" | "received" | "closed" once the payment window
+//                                      ran out | "cancelled"),
 //                                      PayWay ("wallet" | "wxpay" | "alipay" | ""), Amount, ProIds,
 //                                      GroupRecordId, InviteCode}], payments: how many payments were made}
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -73,7 +75,7 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
       const m = memberByMobile(state, q.get('mobile') ?? '')
       if (!m) return { code: 1, msg: '没有该会员' }
       closeExpired(state, host.now())
-      const orders = state.orders.filter((o) => o.memberId === m.id)
+      const orders = state.orders.filter((o) => o.memberId === m.id && !o.seeded)
       return {
         code: 0,
         msg: '',

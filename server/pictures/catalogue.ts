@@ -166,6 +166,18 @@ const pageIcons: [string, string][] = [
     icon(
       '<path d="m18 11 13 13-13 13" fill="none" stroke="#b8c2c9" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>',
     ),
+  ],  // the order detail's address marker and customer-service mark
+  [
+    '/static/images/icons/lc.png',
+    icon(
+      '<path d="M24 43s-13-11.6-13-21.5a13 13 0 0 1 26 0C37 31.4 24 43 24 43z" fill="#3fb1ea"/><circle cx="24" cy="21.5" r="5" fill="#fff"/>',
+    ),
+  ],
+  [
+    '/static/images/icons/kcf.png',
+    icon(
+      '<path d="M10 26v-3a14 14 0 0 1 28 0v3" fill="none" stroke="#3fb1ea" stroke-width="3" stroke-linecap="round"/><rect x="7" y="24" width="8" height="12" rx="3" fill="#3fb1ea"/><rect x="33" y="24" width="8" height="12" rx="3" fill="#3fb1ea"/><path d="M37 36c0 4-4 6-10 6" fill="none" stroke="#3fb1ea" stroke-width="2.6" stroke-linecap="round"/>',
+    ),
   ],
   // the after-sale kinds: exchange, return and refund, refund only; the shop mark of the after-sale list
   [

@@ -1,9 +1,11 @@
-// The order confirmation's buy-now pricing, and the submits of buy-now and cart orders.
+// The order confirmation's buy-now pricing, the submits of buy-now and cart orders, and the
+// member's orders after checkout.
 import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { yuan } from '../../core/money.ts'
 import { field, idOf, int, records, text } from '../../core/params.ts'
 import { heldRecord } from '../coupons/rules.ts'
+import { memberOrderActions } from './memberOrders.ts'
 import { placeOrder } from './orders.ts'
 import { cartBaskets, lineRecord, priceBaskets } from './pricing.ts'
 import { destination, invoiceOf, productLine, referrerOf } from './submits.ts'
@@ -121,5 +123,7 @@ export const routes: Routes = {
       state.carts.removeOwn(member.id, (l) => bought.has(l.id))
       return ok('提交成功', placed.map((o) => o.orderNo).join(','))
     }),
+
+    ...memberOrderActions,
   },
 }

@@ -9,7 +9,8 @@ import type { Order, OrderKind } from './state.ts'
 
 export const PAY_WINDOW = 30 * MINUTE
 
-const orderNo = (id: number, now: number) => `QV${compactDateTimeText(now)}${String(id).padStart(4, '0')}`
+/** The time and a running number: the orders placed since the start, the seeded history aside. */
+export const orderNo = (seq: number, at: number) => `QV${compactDateTimeText(at)}${String(seq).padStart(4, '0')}`
 
 /** The stock a line draws on: a group order the activity's own, any other the product's. */
 function stockHolder(state: State, order: Order, productId: number, text: string): Product | Sku | undefined {
@@ -39,18 +40,22 @@ export interface NewOrder {
 /** Places an unpaid order: its stock is held and its coupons used until it is paid or runs out. */
 export function placeOrder(state: State, now: number, o: NewOrder): Order {
   const { basket } = o
+  const seq = state.orders.filter((x) => !x.seeded).length + 1
   const order = state.orders.add((id) => ({
-    orderNo: orderNo(id, now),
+    orderNo: orderNo(seq, now),
     memberId: o.member.id,
     kind: o.kind,
     shopId: basket.shopId,
-    lines: basket.lines.map((l) => ({
+    lines: basket.lines.map((l, i) => ({
+      id: id * 100 + i + 1,
       productId: l.pick.product.id,
       name: l.pick.product.name,
       picture: l.pick.product.pictures[0] ?? '',
       specText: l.pick.sku ? specText(l.pick.product, l.pick.sku) : '',
       price: l.price,
       number: l.number,
+      reviewed: false,
+      refund: 'none' as const,
     })),
     goods: basket.goods,
     freight: basket.freight,
@@ -73,6 +78,10 @@ export function placeOrder(state: State, now: number, o: NewOrder): Order {
     createdAt: now,
     payBy: now + PAY_WINDOW,
     paidAt: null,
+    shipment: null,
+    receivedAt: null,
+    deletedAt: null,
+    seeded: false,
   }))
   for (const line of order.lines) {
     const holder = stockHolder(state, order, line.productId, line.specText)
@@ -88,23 +97,32 @@ export function placeOrder(state: State, now: number, o: NewOrder): Order {
   return order
 }
 
-/** Unpaid orders whose window ran out give their stock and coupons back. */
-export function closeExpired(state: State, now: number): void {
-  for (const order of state.orders.all()) {
-    if (order.status !== 'unpaid' || now < order.payBy) continue
-    order.status = 'closed'
+/** An unpaid order ends without payment: its stock and coupons go back. */
+export function release(state: State, order: Order, status: 'closed' | 'cancelled'): void {
+  order.status = status
+  if (!order.seeded) {
     for (const line of order.lines) {
       const holder = stockHolder(state, order, line.productId, line.specText)
       if (holder) holder.stock += line.number
     }
-    for (const coupon of state.coupons.of(order.memberId)) {
-      if (coupon.id === order.shopCouponId || coupon.id === order.platformCouponId) {
-        coupon.usedAt = null
-        coupon.orderNo = ''
-      }
+  }
+  for (const coupon of state.coupons.of(order.memberId)) {
+    if (coupon.id === order.shopCouponId || coupon.id === order.platformCouponId) {
+      coupon.usedAt = null
+      coupon.orderNo = ''
     }
   }
 }
+
+/** Unpaid orders whose window ran out give their stock and coupons back. */
+export function closeExpired(state: State, now: number): void {
+  for (const order of state.orders.all()) {
+    if (order.status === 'unpaid' && now >= order.payBy) release(state, order, 'closed')
+  }
+}
+
+/** Paid, whether shipped or received since. */
+export const isPaid = (o: Order): boolean => o.status === 'paid' || o.status === 'shipped' || o.status === 'received'
 
 /** The orders an order-number text names ("a,b"); null when any is unknown or they are not one member's. */
 export function ordersByText(state: State, value: string, memberId?: number): Order[] | null {

@@ -1,8 +1,12 @@
-// Orders as they were placed. Nothing is seeded: every start begins without orders.
+// Orders as they were placed, and the demo member's history of orders in every status.
 import { Table } from '../../core/table.ts'
+import type { Product } from '../catalogue/state.ts'
 import type { PayWay } from '../payment/state.ts'
+import { demoOrders } from './fixtures.ts'
 
 export interface OrderLine {
+  /** The line's id (`OrderDetail.Id`): the order's id × 100 + its position + 1. */
+  id: number
   productId: number
   name: string
   picture: string
@@ -10,6 +14,24 @@ export interface OrderLine {
   /** Unit price in cents as charged. */
   price: number
   number: number
+  /** Set by the reviews: the member reviewed this line. */
+  reviewed: boolean
+  /** Set by the after-sales: none, an application under way, or refunded. */
+  refund: 'none' | 'refunding' | 'refunded'
+}
+
+/**
+ * Where an order stands. unpaid → paid (waiting for shipment) → shipped → received; closed: the
+ * payment window ran out; cancelled: the member cancelled it. "To review" and "refunding" are
+ * read from the lines (see memberOrders.ts).
+ */
+export type OrderStatus = 'unpaid' | 'paid' | 'shipped' | 'received' | 'closed' | 'cancelled'
+
+/** The courier's tracking, newest event last. */
+export interface Shipment {
+  courier: string
+  waybill: string
+  events: { at: number; text: string }[]
 }
 
 export type OrderKind = 'cart' | 'buyNow' | 'group'
@@ -43,12 +65,18 @@ export interface Order {
   referrerId: number | null
   groupId: number
   groupRecordId: number
-  /** closed: the payment window ran out and the stock went back. */
-  status: 'unpaid' | 'paid' | 'closed'
+  status: OrderStatus
   payWay: PayWay | null
   createdAt: number
   payBy: number
   paidAt: number | null
+  /** null until shipped. */
+  shipment: Shipment | null
+  receivedAt: number | null
+  /** The member deleted it from their list; other records may still name it. */
+  deletedAt: number | null
+  /** Part of the seeded history: its stock was never held by this start, and the test route leaves it out. */
+  seeded: boolean
 }
 
 export interface CheckoutSlice {
@@ -56,6 +84,6 @@ export interface CheckoutSlice {
   orders: Table<Order>
 }
 
-export function seedCheckout(): CheckoutSlice {
-  return { orders: new Table<Order>() }
+export function seedCheckout(now: number, products: Product[]): CheckoutSlice {
+  return { orders: new Table<Order>().seed(demoOrders(now, products)) }
 }

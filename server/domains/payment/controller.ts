@@ -3,7 +3,7 @@ import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { text } from '../../core/params.ts'
-import { amountOf, ordersByText, timeLeft } from '../checkout/orders.ts'
+import { amountOf, isPaid, ordersByText, timeLeft } from '../checkout/orders.ts'
 import { verifyPayPassword } from '../member/rules.ts'
 import { startTrade } from './providers.ts'
 import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
@@ -14,7 +14,7 @@ export const routes: Routes = {
     PayOrderDetails(ctx) {
       const orders = ordersByText(ctx.state, text(ctx.params, 'OrderNo'))
       if (!orders) return refuse(NO_ORDER)
-      if (orders.some((o) => o.status === 'paid')) return refuse('订单已支付')
+      if (orders.some(isPaid)) return refuse('订单已支付')
       const seconds = Math.floor(timeLeft(orders, ctx.now()) / 1000)
       return ok('成功', {
         TotalPrice: yuan(amountOf(orders)),

@@ -1,13 +1,14 @@
 // Whether orders can be paid now, and what paying does (a paid group order takes its place).
 import type { State } from '../../state.ts'
-import { amountOf, ordersByText } from '../checkout/orders.ts'
+import { amountOf, isPaid, ordersByText } from '../checkout/orders.ts'
 import type { Order } from '../checkout/state.ts'
 import { groupRecord } from '../groupbuy/rules.ts'
 import type { PayWay } from './state.ts'
 
 /** Why the orders cannot be paid now, or null. */
 export function payProblem(state: State, orders: Order[], now: number): string | null {
-  if (orders.some((o) => o.status === 'paid')) return '订单已支付'
+  if (orders.some(isPaid)) return '订单已支付'
+  if (orders.some((o) => o.status === 'cancelled')) return '订单已取消'
   if (orders.some((o) => o.status === 'closed' || now >= o.payBy)) return '订单已超时'
   for (const o of orders) {
     if (o.kind !== 'group') continue

@@ -2,7 +2,7 @@
 import { endpoint, sends } from './core'
 import { commentRecord } from '../records/goods'
 import { list, any, text } from '../records/fields'
-import { buyNowPreview } from '../records/order'
+import { buyNowPreview, order, orderOrNull } from '../records/order'
 import { alipayPaymentParams, payOrderInfo, wechatPaymentParams } from '../records/payment'
 import { afterSaleOrder, refundOrder, refundOrderInfo, refundReason } from '../records/afterSale'
 
@@ -187,4 +187,43 @@ export const commentProduct = endpoint('Order/CommentProduct', {
   sends: sends<ReviewSubmit>(),
   auth: 'member',
   data: any(),
+})
+
+// The member's orders: the list by status, the detail, its three actions and the tracking.
+
+/** `Status` is the tab as the query gave it until a tab is tapped; absent for every order. */
+export const orderList = endpoint('Order/OrderList', {
+  sends: sends<{ Page: number; PageSize: number; Status?: number | string }>(),
+  auth: 'member',
+  data: list(order),
+})
+
+export const orderDetails = endpoint('Order/OrderDetails', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: orderOrNull,
+})
+
+/** The three actions answer with their code and `msg` alone. */
+export const cancelOrders = endpoint('Order/CancelOrders', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: any(),
+})
+export const deleteOrders = endpoint('Order/DeleteOrders', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: any(),
+})
+export const confirmReceipt = endpoint('Order/ConfirmReceipt', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: any(),
+})
+
+/** The tracking as a JSON text (a LogisticsTrack), read by the page. */
+export const getLogistics = endpoint('Order/GetLogistics', {
+  sends: sends<{ OrderNo: string }>(),
+  auth: 'member',
+  data: text(),
 })

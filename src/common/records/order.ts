@@ -63,3 +63,72 @@ export type GroupPreview = Out<typeof groupPreview>
 /** The data of `createGroupOrder`; null without a record. */
 export const groupOrder = recordOrNull({ OrderNo: text() })
 export type GroupOrder = NonNullable<Out<typeof groupOrder>>
+
+// The member's orders after checkout: the list, the detail and the courier's tracking.
+
+/** One line of an order. */
+export const orderDetail = record({
+  /** The line id: the after-sale and review requests name the line by it. */
+  Id: numOrText(0),
+  ProductId: numOrText(0),
+  PicNo: text(),
+  ProductName: text(),
+  SpecText: text(),
+  Number: numOrText(''),
+  ActualPay: numOrText(''),
+  /** Detail form only: 0 no after-sale entry; a missing value offers it. */
+  IsRefund: opt(numOrText()),
+  /** Detail form, first line only. */
+  ConsumeCode: opt(text()),
+})
+export type OrderDetail = Out<typeof orderDetail>
+
+/** The flags the server sets: 1 offers the action. */
+const flag = () => num(0)
+
+/** An order of the list; the detail form carries the receiver and the amounts as well. */
+const orderEntries = {
+  OrderNumber: text(),
+  ShopName: opt(text()),
+  StatusName: text(),
+  Total: optAmount(),
+  IsCancel: flag(),
+  IsDel: flag(),
+  Ispay: flag(),
+  IsComment: opt(num()),
+  IsConfirmReceipt: flag(),
+  /** Above 0: the order of a group buy, the id of its group record. */
+  GroupRecordId: opt(num()),
+  OrderDetails: list(orderDetail),
+  ContactName: opt(text()),
+  Tel: opt(text()),
+  Addr: opt(text()),
+  TotalAmount: optAmount(),
+  DiscountedAmount: optAmount(),
+  ExpressPrice: optAmount(),
+  /** 0 shows the freight row. */
+  IsNeedAudit: opt(numOrText()),
+  OrderTime: opt(text()),
+  Paytime: opt(text()),
+}
+export const order = record(orderEntries)
+export type Order = Out<typeof order>
+
+/** The data of `orderDetails`; null when the answer has none. */
+export const orderOrNull = recordOrNull(orderEntries)
+
+/** The order list's tabs: the query `tabIndex` and the request's `Status`. */
+export const orderStatusTabs = ['全部', '待付款', '待发货', '待收货', '待评价'] as const
+export type OrderStatusTab = 0 | 1 | 2 | 3 | 4
+
+/** One tracking event. */
+export const logisticsEvent = record({ time: text(), context: text() })
+
+/** The tracking the app reads out of `getLogistics`' JSON text. */
+export const logisticsTrack = recordOr({
+  companyName: text(),
+  nu: text(),
+  data: list(logisticsEvent),
+  message: text(),
+})
+export type LogisticsTrack = Out<typeof logisticsTrack>

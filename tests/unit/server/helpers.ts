@@ -86,7 +86,7 @@ export async function setPayPassword(s: Running, auth: Auth, mobile: string, pas
 
 export interface TestOrder {
   OrderNo: string
-  Status: 'unpaid' | 'paid' | 'closed'
+  Status: 'unpaid' | 'paid' | 'shipped' | 'received' | 'closed' | 'cancelled'
   PayWay: string
   Amount: number
   ProIds: number[]

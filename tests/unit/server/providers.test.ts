@@ -11,6 +11,8 @@ import type { PayTrade, ProviderId } from '../../../server/domains/payment/state
 import { seedState, type State } from '../../../server/state.ts'
 
 const NOW = new Date(2026, 2, 15, 14, 30, 0).getTime()
+/** The orders placed in the test, the seeded history aside. */
+const placed = (s: State) => s.orders.filter((o) => !o.seeded)
 const savedSecret = process.env.STANDIN_PAY_SECRET
 beforeEach(() => {
   process.env.STANDIN_PAY_SECRET = 'secret-one'
@@ -92,7 +94,7 @@ describe('settling a trade', () => {
     const info = orderInfo(t, NOW)
     expect(settleTrade(state, 'wxpay', info, NOW)).toEqual({ code: 0, msg: '支付成功' })
     expect(settleTrade(state, 'wxpay', info, NOW)).toEqual({ code: 1, msg: '订单已支付' })
-    expect(state.orders.all().map((o) => [o.status, o.payWay])).toEqual([['paid', 'wxpay']])
+    expect(placed(state).map((o) => [o.status, o.payWay])).toEqual([['paid', 'wxpay']])
     expect(state.payments.size).toBe(1)
   })
 
@@ -108,7 +110,7 @@ describe('settling a trade', () => {
       'for orders whose amount changed since',
       'wxpay',
       (t: PayTrade, s: State) => {
-        s.orders.all()[0]!.amount += 100
+        placed(s)[0]!.amount += 100
         return orderInfo(t, NOW)
       },
       '订单金额已变更',
@@ -116,7 +118,7 @@ describe('settling a trade', () => {
   ] as const)('refuses order information %s', (_, provider, make, msg) => {
     const t = started()
     expect(settleTrade(state, provider, make(t, state), NOW)).toEqual({ code: 1, msg })
-    expect(state.orders.all()[0]!.status).toBe('unpaid')
+    expect(placed(state)[0]!.status).toBe('unpaid')
     expect(state.payments.size).toBe(0)
   })
 })

@@ -1,0 +1,33 @@
+// The order detail: asked again on every show, the answer's data taken whatever the code. After a
+// confirmed action the answer's msg is toasted; success goes back at once, a refusal stays and
+// loads the order again.
+import { ref } from 'vue'
+import { orderDetails } from '@/common/api/order'
+import type { Order } from '@/common/records/order'
+import { back } from '@/platform/navigation'
+import { onLoad, onShareAppMessage, onShow } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { useOrderActions } from '../useOrderActions'
+
+export function useOrderDetail() {
+  const id = ref('')
+  const order = ref<Order | null>(null)
+
+  async function load(): Promise<void> {
+    order.value = (await orderDetails({ OrderNo: id.value })).data
+  }
+
+  onLoad((query) => {
+    id.value = query.id ?? ''
+  })
+  onShow(() => void load())
+  onShareAppMessage(() => ({ title: '转发的标题', path: '/pages/tabBar/index/index' }))
+
+  const actions = useOrderActions(async (_kind, answer) => {
+    showToast({ title: answer.msg ?? '', icon: 'none' })
+    if (answer.code === 0) actions.guard.hold(back(1))
+    else await load()
+  })
+
+  return { id, order, actions }
+}

@@ -1,0 +1,35 @@
+// The taps of an order's buttons, on the list and on the detail: one guard for all of them, so a
+// tap burst gives one confirm, one request and one navigation; the changing actions confirm first.
+import { buildUrl } from '@/platform/url'
+import { cancelOrders, confirmReceipt, deleteOrders } from '@/common/api/order'
+import type { Answer } from '@/common/api/core'
+import { createSubmitGuard } from '@/platform/guard'
+import { open } from '@/platform/navigation'
+import { showModal } from '@/platform/ui'
+import { confirmTexts, type ChangingAction } from './orderRules'
+
+const requests = { cancel: cancelOrders, delete: deleteOrders, receipt: confirmReceipt }
+
+/** The payment page for one order. */
+export const payUrl = (orderNo: string) => buildUrl('/pages/pay/pay', { orderNo })
+
+export function useOrderActions(after: (kind: ChangingAction, answer: Answer<unknown>) => Promise<unknown> | void) {
+  const guard = createSubmitGuard()
+
+  /** Confirms, sends, and hands the answer on whatever its code; a declined dialog does nothing. */
+  function change(kind: ChangingAction, orderNo: string): Promise<void> {
+    return guard.run(async () => {
+      const { confirm } = await showModal({ title: '提示', content: confirmTexts[kind], cancelText: '再想想' })
+      if (!confirm) return
+      const answer = await requests[kind]({ OrderNo: orderNo })
+      await after(kind, answer)
+    })
+  }
+
+  /** Opens a page once per tap burst: the guard stays closed until the page is there. */
+  function go(url: string): Promise<void> {
+    return guard.run(() => open(url))
+  }
+
+  return { guard, change, go }
+}
