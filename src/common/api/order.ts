@@ -4,7 +4,7 @@ import { commentRecord } from '../records/goods'
 import { list, any, text } from '../records/fields'
 import { buyNowPreview, order, orderOrNull } from '../records/order'
 import { alipayPaymentParams, payOrderInfo, wechatPaymentParams } from '../records/payment'
-import { afterSaleOrder, refundOrder, refundOrderInfo, refundReason } from '../records/afterSale'
+import { refundOrder, refundOrderInfo, refundReason } from '../records/afterSale'
 
 /** A product's reviews, newest first; `count` is the product's number of reviews. */
 export const orderCommentList = endpoint('Order/OrderCommentList', {
@@ -103,13 +103,6 @@ export const paymentOrder = endpoint('Order/PaymentOrder', {
 
 // After-sales: the applications for one order line, the member's after-sale records and the
 // return shipment.
-
-/** The order's lines for the after-sale pages (the line at the query's `indexId`). */
-export const orderLines = endpoint('Order/OrderDetails', {
-  sends: sends<{ OrderNo: string }>(),
-  auth: 'member',
-  data: afterSaleOrder,
-})
 
 /** Asked over GET with no parameters. */
 export const refundReasons = endpoint('Order/GetRefundReason', {

@@ -1,22 +1,10 @@
 // After-sales: the order line an application is for, the reasons, the after-sale records,
 // the couriers of the return shipment and the shop's service number.
 import { list, num, numOrText, record, recordOr, recordOrNull, text, type Out } from './fields'
+import type { OrderDetail } from './order'
 
-/** The line of an order an after-sale is asked for (an element of the order's `OrderDetails`). */
-export const afterSaleLine = record({
-  /** Sent as `OrderItemId`. */
-  Id: numOrText(0),
-  PicNo: text(),
-  ProductName: text(),
-  SpecText: text(),
-  /** Paid for the line, yuan: also the amount refunded. */
-  ActualPay: numOrText(''),
-})
-export type AfterSaleLine = Out<typeof afterSaleLine>
-
-/** The order as the after-sale pages read it: its lines only; null without data. */
-export const afterSaleOrder = recordOrNull({ OrderDetails: list(afterSaleLine) })
-export type AfterSaleOrder = NonNullable<Out<typeof afterSaleOrder>>
+/** The line of an order an after-sale is asked for (an element of the order detail's `OrderDetails`). */
+export type AfterSaleLine = Pick<OrderDetail, 'Id' | 'PicNo' | 'ProductName' | 'SpecText' | 'ActualPay'>
 
 /** A reason to choose; `code` 0 is never a choice. */
 export const refundReason = record({ code: num(0), message: text() })

@@ -1,5 +1,7 @@
-// The member's reviews, and the two answers the review pages read beside them.
-import { list, num, numOrText, record, recordOrNull, text, type Out } from './fields'
+// The member's reviews, and what the review pages read of the order detail and the member centre.
+import { num, numOrText, record, text, type Out } from './fields'
+import type { CenterInfo } from './member'
+import type { OrderDetail } from './order'
 
 /** One review of `commentList`. */
 export const memberReview = record({
@@ -20,11 +22,7 @@ export const memberReview = record({
 export type MemberReview = Out<typeof memberReview>
 
 /** The lines of an order as the review form reads them from the order's details. */
-export const reviewedOrder = recordOrNull({
-  OrderDetails: list(record({ Id: numOrText(''), PicNo: text() })),
-})
-export type ReviewedOrder = NonNullable<Out<typeof reviewedOrder>>
+export type ReviewedOrder = { OrderDetails: Pick<OrderDetail, 'Id' | 'PicNo'>[] }
 
 /** The member-centre fields the header of the member's reviews shows. */
-export const reviewsHeader = recordOrNull({ Avatar: text(), NickName: text() })
-export type ReviewsHeader = NonNullable<Out<typeof reviewsHeader>>
+export type ReviewsHeader = Pick<CenterInfo, 'Avatar' | 'NickName'>

@@ -1,6 +1,6 @@
 // The order line an after-sale is for: asked again on every show, shown whatever the code.
 import { computed, ref } from 'vue'
-import { orderLines } from '@/common/api/order'
+import { orderDetails } from '@/common/api/order'
 import type { AfterSaleLine } from '@/common/records/afterSale'
 import { onLoad, onShow } from '@/platform/page'
 import type { GoodsView } from '@/components/order/afterSaleViews'
@@ -28,7 +28,7 @@ export function useAfterSaleLine(beforeShow?: () => void) {
   })
 
   async function load(): Promise<void> {
-    const answer = await orderLines({ OrderNo: orderNo.value })
+    const answer = await orderDetails({ OrderNo: orderNo.value })
     line.value = lineAt(answer.data?.OrderDetails ?? [], indexId.value)
   }
 

@@ -1,6 +1,6 @@
 // The review form: the reviewed line, three ratings, the text, up to five pictures, the submit.
 import { ref } from 'vue'
-import { commentProduct, orderLines } from '@/common/api/order'
+import { commentProduct, orderDetails } from '@/common/api/order'
 import { createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
@@ -37,7 +37,7 @@ export function useReviewForm() {
 
   onShow(async () => {
     const ticket = ++latest
-    const res = await orderLines({ OrderNo: orderNo.value })
+    const res = await orderDetails({ OrderNo: orderNo.value })
     if (ticket !== latest || !res.data) return
     line.value = reviewedLine(res.data.OrderDetails, detailId.value)
   })
