@@ -1,22 +1,18 @@
 // The member centre: the member's record with counters that follow the orders, favourites and coupons.
 import type { State } from '../../state.ts'
+import { orderTab } from '../checkout/memberOrders.ts'
 import { couponStatus, heldCoupons } from '../coupons/rules.ts'
 import type { Member } from './state.ts'
 
 export type OrderCounter = 'num_dfk' | 'num_dfh' | 'num_dsh' | 'num_dpj'
 
-/** Which status tab an order's status counts under; other statuses (closed, cancelled...) count nowhere. */
-const COUNTER_OF_STATUS: Readonly<Record<string, OrderCounter>> = {
-  unpaid: 'num_dfk',
-  paid: 'num_dfh',
-  shipped: 'num_dsh',
-  received: 'num_dpj',
-}
+/** The counter of each status tab of the order list; an order on no tab (closed, cancelled, refunding, reviewed) counts nowhere. */
+const COUNTER_OF_TAB: Readonly<Record<number, OrderCounter>> = { 1: 'num_dfk', 2: 'num_dfh', 3: 'num_dsh', 4: 'num_dpj' }
 
 export function orderCounters(state: State, memberId: number): Record<OrderCounter, number> {
   const out: Record<OrderCounter, number> = { num_dfk: 0, num_dfh: 0, num_dsh: 0, num_dpj: 0 }
   for (const order of state.orders.filter((o) => o.memberId === memberId)) {
-    const counter = COUNTER_OF_STATUS[order.status as string]
+    const counter = COUNTER_OF_TAB[orderTab(order)]
     if (counter) out[counter]++
   }
   return out
