@@ -46,7 +46,7 @@ describe('the card', () => {
     })
     const { wrapper } = await mountPage(Orders, url + '?tabIndex=0')
     const card = cards(wrapper)[0]!
-    expect(card.get('.card__name').text()).toBe('Vitrelle官方旗舰店')
+    expect(card.get('.shop-head__name').text()).toBe('Vitrelle官方旗舰店')
     expect(card.get('.card__status').text()).toBe('已发货')
     expect(card.findAll('.goods__name').map((x) => x.text())).toEqual(['商品1', '商品2'])
     expect(card.findAll('.goods__spec').map((x) => x.text())).toEqual(['星空蓝'])
@@ -86,7 +86,7 @@ describe('the card', () => {
   it('a tap on the card opens the detail; the header opens nothing', async () => {
     scriptServer({ [listEp]: answer([order('A1')]) })
     const { wrapper } = await mountPage(Orders, url)
-    await cards(wrapper)[0]!.get('.card__head').trigger('click')
+    await cards(wrapper)[0]!.get('.shop-head').trigger('click')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
     await cards(wrapper)[0]!.get('.goods').trigger('click')
     expect(await topPage()).toEqual({ route: '/pages/member/orderDetail/orderDetail', query: { id: 'A1' } })

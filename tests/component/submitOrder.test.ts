@@ -195,7 +195,7 @@ describe('pricing a cart order', () => {
       'Address/DefaultAddress': noDefault,
     })
     const { wrapper } = await mountPage(SubmitOrder, cartUrl)
-    expect(wrapper.findAll('.shop__name').map((n) => n.text())).toEqual(['氢泉旗舰店', '水素生活馆'])
+    expect(wrapper.findAll('.shop-head__name').map((n) => n.text())).toEqual(['氢泉旗舰店', '水素生活馆'])
     expect(texts(wrapper, '运费')).toEqual(['免邮', '￥8'])
     expect(texts(wrapper, '合计')).toEqual(['￥398', '￥67'])
     // only the shop with usable coupons has the row
@@ -232,7 +232,7 @@ describe('pricing a cart order', () => {
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
     await show(ctx)
     expect(seen.toasts.at(-1)).toEqual({ title: '商品已下架', icon: 'none', duration: 1000 })
-    expect(wrapper.findAll('.shop__name')).toHaveLength(2)
+    expect(wrapper.findAll('.shop-head__name')).toHaveLength(2)
   })
 })
 
@@ -727,7 +727,7 @@ describe('answers of the wrong shape', () => {
     vi.useFakeTimers()
     const { wrapper } = await mountPage(SubmitOrder, cartUrl)
     expect(wrapper.findAll('.shop')).toHaveLength(1)
-    expect(wrapper.find('.shop__name').text()).toBe('')
+    expect(wrapper.find('.shop-head__name').text()).toBe('')
     expect(wrapper.findAll('.goods')).toHaveLength(0)
     expect(row(wrapper, '店铺优惠').concat(row(wrapper, '开具发票'))).toHaveLength(0)
     expect(texts(wrapper, '运费')).toEqual(['免邮'])
