@@ -2,7 +2,6 @@
 import type { Domain } from '../core/api.ts'
 import { routes as addresses } from './addresses/controller.ts'
 import { routes as aftersales } from './aftersales/controller.ts'
-import { routes as afterSaleOrderLines } from './aftersales/orderLines.ts'
 import { moveOn } from './aftersales/rules.ts'
 import { routes as cart } from './cart/controller.ts'
 import { routes as catalogue } from './catalogue/controller.ts'
@@ -40,7 +39,5 @@ export const DOMAINS: readonly Domain[] = [
   { routes: news },
   // The shop agrees to applications and settles returned goods by the clock.
   { routes: aftersales, tidy: moveOn },
-  // Until the order domain answers the order detail: drop this line when it does.
-  { routes: afterSaleOrderLines },
   { routes: reviews },
 ]
