@@ -22,6 +22,16 @@ const pages = [
   { name: 'static first screen', url: `${base}/bench/home-static.html` },
 ]
 
+// pages whose accessibility is checked too (signed in as the demo member)
+const accessibilityPages = [
+  { name: 'cart', url: `${base}/#/pages/tabBar/cart/cart` },
+  { name: 'login', url: `${base}/#/pages/login/login` },
+  {
+    name: 'order confirmation',
+    url: `${base}/#/pages/submitOrder/submitOrder?id=2&SpecText=曜石黑&number=1&orderSType=0&isLimint=0&inCode=`,
+  },
+]
+
 function build(): void {
   const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' })
   if (r.status !== 0) throw new Error('the build failed')
@@ -96,6 +106,17 @@ async function main(): Promise<void> {
     // the consent already agreed, as for a returning member
     await page.evaluate(() => localStorage.setItem('showXY', JSON.stringify('none')))
     await writeStaticPage(page)
+    // the demo member signed in, for the member pages of the accessibility check
+    const login = (await (
+      await fetch(base + '/api/Login/LoginByMobile', {
+        method: 'POST',
+        body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+      })
+    ).json()) as { data: { UserId: unknown; Token: string } }
+    await page.evaluate((d) => {
+      localStorage.setItem('userId', JSON.stringify(String(d.UserId)))
+      localStorage.setItem('token', JSON.stringify(d.Token))
+    }, login.data)
     const cdp = await context.newCDPSession(page)
     const table: { name: string; row: Row }[] = []
     for (const p of pages) {
@@ -139,6 +160,17 @@ async function main(): Promise<void> {
       console.log(
         `| ${name} | ${row.score} | ${row.accessibility} | ${Math.round(row.fcp)} | ${Math.round(row.lcp)} | ${row.cls.toFixed(3)} | ${Math.round(row.tbt)} | ${Math.round(row.bytes / 1024)} | ${(row.fcp / limit.fcp).toFixed(2)} | ${(row.lcp / limit.lcp).toFixed(2)} |`,
       )
+    }
+    console.log('\n| page | accessibility |\n|---|---|')
+    for (const p of accessibilityPages) {
+      const result = await lighthouse(p.url, {
+        port: debugPort,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['accessibility'],
+        disableStorageReset: true,
+      })
+      console.log(`| ${p.name} | ${Math.round((result!.lhr.categories.accessibility?.score ?? 0) * 100)} |`)
     }
   } finally {
     await context.close()
