@@ -171,6 +171,14 @@ async function main(): Promise<void> {
         disableStorageReset: true,
       })
       console.log(`| ${p.name} | ${Math.round((result!.lhr.categories.accessibility?.score ?? 0) * 100)} |`)
+      if (process.env.BENCH_EXPLAIN) {
+        for (const a of Object.values(result!.lhr.audits)) {
+          if (a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary') {
+            const items = ((a.details as { items?: { node?: { snippet?: string } }[] })?.items ?? []).slice(0, 4)
+            console.log(`  ${a.id}: ${items.map((i) => i.node?.snippet ?? '').join(' | ')}`)
+          }
+        }
+      }
     }
   } finally {
     await context.close()
