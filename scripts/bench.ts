@@ -135,6 +135,10 @@ async function main(): Promise<void> {
           undefined,
         )
         const lhr = result!.lhr
+        if (process.env.BENCH_EXPLAIN && i === 0) {
+          const shifts = (lhr.audits['layout-shifts']?.details as { items?: { node?: { snippet?: string }; score?: number }[] })?.items ?? []
+          for (const x of shifts.slice(0, 5)) console.log(`  ${p.name} shift ${x.score?.toFixed(3)}: ${x.node?.snippet ?? ''}`)
+        }
         const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN
         rows.push({
           score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
