@@ -52,6 +52,7 @@ function join<const T extends readonly object[]>(...slices: T): Joined<T> {
 
 export function seedState(now: number): State {
   const catalogue = seedCatalogue(now)
+  const checkout = seedCheckout(now, catalogue.products.all())
   return join(
     seedMembers(now),
     catalogue,
@@ -63,11 +64,11 @@ export function seedState(now: number): State {
     seedCoupons(now),
     seedAddresses(now),
     seedInvoices(),
-    seedCheckout(now, catalogue.products.all()),
+    checkout,
     seedPayment(),
     seedHelp(),
     seedNews(now),
-    seedAfterSales(),
+    seedAfterSales(checkout.orders.all()),
     seedReviews(now, catalogue.products.all()),
   )
 }

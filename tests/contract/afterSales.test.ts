@@ -7,7 +7,7 @@ import {
   buyNowSubmitOrder,
   cancelRefund,
   expressCompanyList,
-  orderLines,
+  orderDetails,
   paymentOrder,
   refundOrderDetail,
   refundOrderList,
@@ -47,7 +47,7 @@ async function paidOrder(): Promise<{ OrderNo: string; OrderItemId: number | str
   })
   expect(placed.code).toBe(0)
   expect((await paymentOrder({ OrderNo: placed.data, Password: '246810' })).code).toBe(0)
-  const lines = (await orderLines({ OrderNo: placed.data })).data?.OrderDetails ?? []
+  const lines = (await orderDetails({ OrderNo: placed.data })).data?.OrderDetails ?? []
   expect(lines).toHaveLength(1)
   return { OrderNo: placed.data, OrderItemId: lines[0]!.Id }
 }
@@ -78,10 +78,11 @@ describe('the stand-in speaks the after-sale records', () => {
       expect((await apply({ ...(await paidOrder()), RefundContent: '', RefundReasonId })).code).toBe(0)
     }
     const list = await refundOrderList({ Page: 1, PageSize: 10 })
-    expect(list.count).toBe(3)
+    // the three and the seeded history's one
+    expect(list.count).toBe(4)
     // newest first: the refund, the exchange, the return
-    const [refund, barter, ret] = list.data.map((r) => ({ OrderNo: r.OrderNo, RefundId: r.RefundId }))
-    for (const key of [refund!, barter!, ret!]) expect((await refundOrderDetail(key)).data).not.toBeNull()
+    const [refund, barter, ret, seeded] = list.data.map((r) => ({ OrderNo: r.OrderNo, RefundId: r.RefundId }))
+    for (const key of [refund!, barter!, ret!, seeded!]) expect((await refundOrderDetail(key)).data).not.toBeNull()
     await statusOf(ret!, 9)
     await statusOf(barter!, 10)
     const ship = { ExpressName: 1, ExpressNo: 'SF100200300' }

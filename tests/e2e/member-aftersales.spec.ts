@@ -50,9 +50,14 @@ test('apply for a return with a reason, find it in the after-sale list and ship 
   const keys = await signedIn(page)
   const orderNo = await paidOrder(request, keys)
 
-  // the order detail's "退款" pill opens the kind choice with the line's position
-  await page.goto(`/#/pages/member/afterSaleType/afterSaleType?indexId=0&id=${orderNo}`)
+  // the order detail's "退款" pill opens the kind choice for its line
+  await page.goto(`/#/pages/member/orderDetail/orderDetail?id=${orderNo}`)
+  await expectTop(page, '/pages/member/orderDetail/orderDetail')
   let top = topPage(page)
+  await expect(top.locator('.detail__band')).toHaveText('待发货')
+  await top.getByRole('button', { name: '退款', exact: true }).click()
+  await expectTop(page, '/pages/member/afterSaleType/afterSaleType')
+  top = topPage(page)
   await expect(top.locator('.goods__name')).toHaveText(/富氢苏打水/)
   await top.getByText('申请退货退款').click()
   await expectTop(page, '/pages/member/applyReturn/applyReturn')
@@ -67,6 +72,13 @@ test('apply for a return with a reason, find it in the after-sale list and ship 
   await top.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('申请成功，请等待商家审核')).toBeVisible()
   await expectTop(page, '/pages/member/afterSaleType/afterSaleType')
+
+  // the order is under after-sale now and its line offers no second request
+  await page.goto(`/#/pages/member/orderDetail/orderDetail?id=${orderNo}&n=2`)
+  top = topPage(page)
+  await expect(top.locator('.detail__band')).toHaveText('退款中')
+  await expect(top.locator('.goods__name')).toHaveText(/富氢苏打水/)
+  await expect(top.getByRole('button', { name: '退款', exact: true })).toHaveCount(0)
 
   // the my tab's "退款/售后"
   await page.goto('/#/pages/member/orderTui/orderTui')

@@ -6,15 +6,7 @@ import { pageAnswer } from '../../core/paging.ts'
 import { field, idOf, int, text } from '../../core/params.ts'
 import type { Member } from '../member/state.ts'
 import { COURIERS, REFUND_REASONS, WEB_CONFIGURATION } from './fixtures.ts'
-import {
-  KIND_OF_ACTION,
-  allowsAfterSale,
-  detailRecord,
-  lineAmount,
-  lineIndexOf,
-  listRecord,
-  openRequest,
-} from './rules.ts'
+import { KIND_OF_ACTION, allowsAfterSale, detailRecord, lineAmount, listRecord, moveTo, openRequest } from './rules.ts'
 import type { AfterSale, AfterSaleKind } from './state.ts'
 
 function apply(kind: AfterSaleKind): Action {
@@ -23,17 +15,17 @@ function apply(kind: AfterSaleKind): Action {
     const order = state.orders.find((o) => o.orderNo === field(params, 'OrderNo') && o.memberId === member.id)
     if (!order) return refuse('订单不存在')
     if (!allowsAfterSale(order)) return refuse('订单未支付，不能申请售后')
-    const lineIndex = lineIndexOf(order, idOf(params.OrderItemId))
-    const line = order.lines[lineIndex]
+    const lineId = idOf(params.OrderItemId)
+    const line = order.lines.find((l) => l.id === lineId)
     if (!line) return refuse('订单商品不存在')
     const reasonId = int(params, 'RefundReasonId')
     if (!REFUND_REASONS.some((r) => r.code === reasonId)) return refuse('请选择原因')
-    if (openRequest(state, order.orderNo, lineIndex)) return refuse('该商品已申请售后，请勿重复提交')
+    if (openRequest(state, order.orderNo, lineId)) return refuse('该商品已申请售后，请勿重复提交')
     const now = ctx.now()
     state.afterSales.add({
       memberId: member.id,
       orderNo: order.orderNo,
-      lineIndex,
+      lineId,
       kind,
       reasonId,
       content: text(params, 'RefundContent').trim(),
@@ -43,6 +35,7 @@ function apply(kind: AfterSaleKind): Action {
       stepAt: now,
       express: null,
     })
+    line.refund = 'refunding'
     return ok('申请成功，请等待商家审核')
   })
 }
@@ -64,8 +57,7 @@ function shipBack(kind: AfterSaleKind): Action {
     const waybill = field(ctx.params, 'ExpressNo')
     if (!waybill) return refuse('请输入物流单号')
     found.express = { courierId, waybill }
-    found.step = 'shipped'
-    found.stepAt = ctx.now()
+    moveTo(ctx.state, found, 'shipped', ctx.now())
     return ok('提交成功')
   })
 }
@@ -97,8 +89,7 @@ export const routes: Routes = {
       const found = ownRequest(ctx, member)
       if (!found) return refuse('售后信息不存在')
       if (found.step !== 'applied' && found.step !== 'agreed') return refuse('当前售后不能取消')
-      found.step = 'cancelled'
-      found.stepAt = ctx.now()
+      moveTo(ctx.state, found, 'cancelled', ctx.now())
       return ok('取消成功')
     }),
 

@@ -1,4 +1,8 @@
-// What the shop offers the after-sale pages: the reasons, the couriers and its service number.
+// What the shop offers the after-sale pages: the reasons, the couriers and its service number;
+// and the requests of the demo member's seeded order history.
+import { HOUR, MINUTE } from '../../core/times.ts'
+import type { Order } from '../checkout/state.ts'
+import type { AfterSale } from './state.ts'
 
 export const REFUND_REASONS = [
   { code: 1, message: '商品质量问题' },
@@ -19,3 +23,31 @@ export const COURIERS = [
 ] as const
 
 export const WEB_CONFIGURATION = { WebTel: '400-800-2026', WebName: 'Vitrelle官方商城' } as const
+
+/**
+ * The requests of the seeded history: each line the history leaves under after-sale has a return
+ * applied for an hour after the payment and agreed a minute later, waiting for the member's
+ * shipment (a step the clock does not move on from).
+ */
+export function seededRequests(orders: readonly Order[]): AfterSale[] {
+  return orders.flatMap((order) =>
+    order.lines
+      .filter((line) => line.refund === 'refunding')
+      .map((line): Omit<AfterSale, 'id'> => {
+        const appliedAt = (order.paidAt ?? order.createdAt) + HOUR
+        return {
+          memberId: order.memberId,
+          orderNo: order.orderNo,
+          lineId: line.id,
+          kind: 'return',
+          reasonId: 5,
+          content: '',
+          amount: line.price * line.number,
+          step: 'agreed',
+          appliedAt,
+          stepAt: appliedAt + MINUTE,
+          express: null,
+        }
+      }),
+  ).map((request, i) => ({ ...request, id: i + 1 }))
+}

@@ -1,33 +1,32 @@
 // After-sale requests as the pages read them, the order lines they are for, and the steps the
 // shop takes by itself: it agrees AGREE_AFTER after an application (a refund only is refunded
-// then), and settles SETTLE_AFTER after the goods were shipped back.
+// then), and settles SETTLE_AFTER after the goods were shipped back. A request keeps its line's
+// `refund` flag: refunding while open, refunded once refunded, none again when cancelled or
+// exchanged.
 import { MINUTE, dateTimeText } from '../../core/times.ts'
 import { yuan } from '../../core/money.ts'
 import type { State } from '../../state.ts'
+import { isPaid } from '../checkout/orders.ts'
 import type { Order, OrderLine } from '../checkout/state.ts'
 import { REFUND_REASONS } from './fixtures.ts'
-import type { AfterSale, AfterSaleKind } from './state.ts'
+import type { AfterSale, AfterSaleKind, AfterSaleStep } from './state.ts'
 
 export const AGREE_AFTER = 3000
 export const SETTLE_AFTER = 2 * MINUTE
 
-/** A line's id, as the order detail names it: the order's id × 100 + its position + 1. */
-export const lineId = (order: Order, index: number): number => order.id * 100 + index + 1
-
-/** The position of the line an id names in the order, or -1. */
-export function lineIndexOf(order: Order, id: number): number {
-  return order.lines.findIndex((_, i) => lineId(order, i) === id)
-}
-
-/** Paid orders (whatever happened since) may ask for an after-sale. */
-export const allowsAfterSale = (order: Order): boolean => order.paidAt !== null
+/** Paid orders (shipped or received since) may ask for an after-sale. */
+export const allowsAfterSale = (order: Order): boolean => isPaid(order)
 
 export const lineAmount = (line: OrderLine): number => line.price * line.number
 
-/** The member's open request for a line: any but a cancelled one. */
-export function openRequest(state: State, orderNo: string, lineIndex: number): AfterSale | undefined {
-  return state.afterSales.find((a) => a.orderNo === orderNo && a.lineIndex === lineIndex && a.step !== 'cancelled')
+/** The request for a line that is not cancelled: one a line may have. */
+export function openRequest(state: State, orderNo: string, lineId: number): AfterSale | undefined {
+  return state.afterSales.find((a) => a.orderNo === orderNo && a.lineId === lineId && a.step !== 'cancelled')
 }
+
+/** Whether the line may ask for an after-sale now: the order detail's "退款" pill. */
+export const mayAfterSale = (state: State, order: Order, line: OrderLine): boolean =>
+  allowsAfterSale(order) && !openRequest(state, order.orderNo, line.id)
 
 export const reasonText = (id: number): string => REFUND_REASONS.find((r) => r.code === id)?.message ?? ''
 
@@ -49,15 +48,28 @@ export function statusOf(a: AfterSale): { Status: number; text: string } {
   }
 }
 
+/** The line's flag while a request is at this step. */
+function refundFlag(a: AfterSale): OrderLine['refund'] {
+  if (a.step === 'cancelled') return 'none'
+  if (a.step !== 'done') return 'refunding'
+  return a.kind === 'barter' ? 'none' : 'refunded'
+}
+
+/** Moves a request on and its line's flag with it. */
+export function moveTo(state: State, a: AfterSale, step: AfterSaleStep, at: number): void {
+  a.step = step
+  a.stepAt = at
+  const line = lineOf(state, a)?.line
+  if (line) line.refund = refundFlag(a)
+}
+
 /** The steps the shop takes by itself, by the clock. */
 export function moveOn(state: State, now: number): void {
   for (const a of state.afterSales.all()) {
     if (a.step === 'applied' && now - a.stepAt >= AGREE_AFTER) {
-      a.step = a.kind === 'refund' ? 'done' : 'agreed'
-      a.stepAt = a.stepAt + AGREE_AFTER
+      moveTo(state, a, a.kind === 'refund' ? 'done' : 'agreed', a.stepAt + AGREE_AFTER)
     } else if (a.step === 'shipped' && now - a.stepAt >= SETTLE_AFTER) {
-      a.step = 'done'
-      a.stepAt = a.stepAt + SETTLE_AFTER
+      moveTo(state, a, 'done', a.stepAt + SETTLE_AFTER)
     }
   }
 }
@@ -75,7 +87,7 @@ interface Found {
 
 function lineOf(state: State, a: AfterSale): Found | null {
   const order = state.orders.find((o) => o.orderNo === a.orderNo)
-  const line = order?.lines[a.lineIndex]
+  const line = order?.lines.find((l) => l.id === a.lineId)
   return order && line ? { order, line } : null
 }
 

@@ -1,5 +1,7 @@
 // The members' after-sale requests, one order line each.
 import { MemberTable } from '../../core/table.ts'
+import type { Order } from '../checkout/state.ts'
+import { seededRequests } from './fixtures.ts'
 
 /** barter: exchange; return: return and refund; refund: refund only. */
 export type AfterSaleKind = 'barter' | 'return' | 'refund'
@@ -15,8 +17,8 @@ export interface AfterSale {
   id: number
   memberId: number
   orderNo: string
-  /** The line's position in the order. */
-  lineIndex: number
+  /** The order line's id. */
+  lineId: number
   kind: AfterSaleKind
   reasonId: number
   content: string
@@ -34,6 +36,6 @@ export interface AfterSalesSlice {
   afterSales: MemberTable<AfterSale>
 }
 
-export function seedAfterSales(): AfterSalesSlice {
-  return { afterSales: new MemberTable<AfterSale>() }
+export function seedAfterSales(orders: readonly Order[]): AfterSalesSlice {
+  return { afterSales: new MemberTable<AfterSale>().seed(seededRequests(orders)) }
 }

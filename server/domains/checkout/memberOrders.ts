@@ -9,6 +9,7 @@ import { field, text } from '../../core/params.ts'
 import { pageAnswer } from '../../core/paging.ts'
 import { dateTimeText } from '../../core/times.ts'
 import type { State } from '../../state.ts'
+import { mayAfterSale } from '../aftersales/rules.ts'
 import { isPaid, release } from './orders.ts'
 import type { Order, OrderLine } from './state.ts'
 
@@ -48,9 +49,6 @@ function statusName(o: Order): string {
 const mayDelete = (o: Order) =>
   !refunding(o) && (o.status === 'closed' || o.status === 'cancelled' || o.status === 'received' || refunded(o))
 
-/** A line may go to after-sales once paid, while it has none. */
-const mayRefund = (o: Order, l: OrderLine) => isPaid(o) && !refunded(o) && l.refund === 'none'
-
 function lineRecord(l: OrderLine) {
   return {
     Id: l.id,
@@ -87,7 +85,7 @@ function detailRecord(state: State, o: Order) {
     ...listRecord(state, o),
     OrderDetails: o.lines.map((l, i) => ({
       ...lineRecord(l),
-      IsRefund: mayRefund(o, l) ? 1 : 0,
+      IsRefund: mayAfterSale(state, o, l) ? 1 : 0,
       ...(i === 0 ? { ConsumeCode: consumeCode(o) } : {}),
     })),
     ContactName: o.delivery?.consignee ?? o.contactName,
