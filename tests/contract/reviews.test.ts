@@ -1,6 +1,6 @@
 // The stand-in's review answers satisfy the app's records: no field the app reads takes a default.
 import { describe, expect, it } from 'vitest'
-import { commentProduct, orderCommentList, orderLines } from '@/common/api/order'
+import { commentProduct, orderCommentList, orderDetails, orderList } from '@/common/api/order'
 import { commentList, memberCentre } from '@/common/api/user'
 import { useStandIn } from './standIn'
 
@@ -12,10 +12,13 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 describe('the stand-in speaks the review records', () => {
   it('Order: the reviewed order, the review, and the product’s reviews with it', async () => {
     await standIn.signIn()
-    const order = await orderLines({ OrderNo: 'QV202612180930150901' })
+    // the order the list's "待评价" tab holds
+    const waiting = await orderList({ Page: 1, PageSize: 8, Status: 4 })
+    const OrderNo = waiting.data[0]!.OrderNumber
+    const order = await orderDetails({ OrderNo })
     const line = order.data!.OrderDetails[0]!
     const sent = await commentProduct({
-      OrderNo: 'QV202612180930150901',
+      OrderNo,
       OrderDetailId: String(line.Id),
       Content: '契约测试的评价',
       PicList: JSON.stringify([{ PicUrl: PNG }]),
@@ -24,7 +27,7 @@ describe('the stand-in speaks the review records', () => {
       LogisticsStarNum: 3,
     })
     expect(sent.code).toBe(0)
-    const theirs = await orderCommentList({ ProId: 1, Page: 1, PageSize: 5 })
+    const theirs = await orderCommentList({ ProId: line.ProductId, Page: 1, PageSize: 5 })
     expect(theirs.data[0]!.ContentText).toBe('契约测试的评价')
     expect(standIn.heard).toEqual([])
   })

@@ -1,15 +1,21 @@
 import { deflateSync } from 'node:zlib'
-import { expect, test } from '@playwright/test'
-import { expectTop, resetServer, signInAsDemo, topPage } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, resetServer, signInAsDemo, storage, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request)
 })
 
-// A received order of the demo member with one line waiting for a review.
-const ORDER = 'QV202612180930150901'
-const LINE = 9101
-const PRODUCT = 1
+/** The first line of the demo member's order on the "待评价" tab, as the server lists it. */
+async function waitingLine(page: Page): Promise<{ orderNo: string; lineId: number; productId: number }> {
+  const { userId, token } = await storage(page, ['userId', 'token'])
+  const res = await page.request.post('/api/Order/OrderList', {
+    data: { UserId: userId, Token: token, Page: 1, PageSize: 8, Status: 4 },
+  })
+  const order = (await res.json()).data[0]
+  const line = order.OrderDetails[0]
+  return { orderNo: order.OrderNumber, lineId: line.Id, productId: line.ProductId }
+}
 
 function crc32(buf: Buffer): number {
   let c = ~0
@@ -49,7 +55,15 @@ test('a review with a rating and a picture shows on the member’s reviews and u
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await signInAsDemo(page)
-  await page.goto(`/#/pages/member/addComment/addComment?id=${ORDER}&detailId=${LINE}`)
+  const { productId } = await waitingLine(page)
+
+  // the order list's "待评价" tab: the received order's "去评价" asks which of its two lines
+  await page.goto('/#/pages/member/order/order?tabIndex=4')
+  await expectTop(page, '/pages/member/order/order')
+  const card = topPage(page).locator('article.card').first()
+  await card.getByRole('button', { name: '去评价' }).click()
+  await topPage(page).getByRole('dialog', { name: '请选择要操作的商品' }).getByRole('button').first().click()
+  await expectTop(page, '/pages/member/addComment/addComment')
   const form = topPage(page)
   await expect(form.locator('.add-comment__pic')).toHaveAttribute('src', /\/img\/static\/goods\//)
 
@@ -93,15 +107,16 @@ test('a review with a rating and a picture shows on the member’s reviews and u
   await expect(review.getByLabel('4星')).toBeVisible()
   await expect(review.locator('.review__pic img')).toHaveAttribute('src', /^\/img\/images\/reviews\//)
 
-  await page.goto(`/#/pages/homePage/evaluation?id=${PRODUCT}`)
+  await page.goto(`/#/pages/homePage/evaluation?id=${productId}`)
   await expect(topPage(page).locator('.review__text').first()).toHaveText('杯子很轻，出差随身带着')
   expect(errors).toEqual([])
 })
 
 test('a line is reviewed once: a second review is refused and the form keeps its text', async ({ page }) => {
   await signInAsDemo(page)
+  const { orderNo, lineId } = await waitingLine(page)
   for (const attempt of [1, 2]) {
-    await page.goto(`/#/pages/member/addComment/addComment?id=${ORDER}&detailId=${LINE}&n=${attempt}`)
+    await page.goto(`/#/pages/member/addComment/addComment?id=${orderNo}&detailId=${lineId}&n=${attempt}`)
     const form = topPage(page)
     await form.getByPlaceholder('填写您对商品的评价~').fill('好')
     await form.getByRole('button', { name: '提交', exact: true }).click()

@@ -1,20 +1,17 @@
-// The member's reviews: writing one for a received order line, and the member's own list.
+// The member's reviews: writing one for a line of a received order, and the member's own list.
 import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { pageAnswer } from '../../core/paging.ts'
 import { field, idOf, text } from '../../core/params.ts'
-import { MAX_TEXT, addReview, isReviewed, memberOrder, picturesOf, reviewRecord, starsOf } from './rules.ts'
+import { MAX_TEXT, addReview, picturesOf, receivedLine, reviewRecord, starsOf } from './rules.ts'
 
 export const routes: Routes = {
   Order: {
     CommentProduct: memberAction((ctx, member) => {
       const p = ctx.params
-      const orderNo = field(p, 'OrderNo')
-      const order = memberOrder(ctx.state, member.id, orderNo)
-      const lineId = idOf(p.OrderDetailId)
-      const line = order?.lines.find((l) => l.id === lineId)
-      if (!order || !line) return refuse('订单商品不存在')
-      if (isReviewed(ctx.state, member.id, orderNo, lineId)) return refuse('该商品已评价')
+      const found = receivedLine(ctx.state, member.id, field(p, 'OrderNo'), idOf(p.OrderDetailId))
+      if (!found) return refuse('订单商品不存在')
+      if (found.line.reviewed) return refuse('该商品已评价')
       const content = text(p, 'Content')
       if (!content.trim()) return refuse('请输入评价内容')
       if ([...content].length > MAX_TEXT) return refuse(`评价内容不能超过${MAX_TEXT}字`)
@@ -22,7 +19,7 @@ export const routes: Routes = {
       if (!stars) return refuse('请为商品评分')
       const pictures = picturesOf(p)
       if (typeof pictures === 'string') return refuse(pictures)
-      addReview(ctx.state, ctx.now(), member.id, orderNo, line, { ...stars, text: content, pictures })
+      addReview(ctx.state, ctx.now(), member.id, found, { ...stars, text: content, pictures })
       return ok('评价成功')
     }),
   },

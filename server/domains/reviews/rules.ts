@@ -1,4 +1,4 @@
-// Reviews: which line may still be reviewed, the checks of a review, its pictures, its records.
+// Reviews: which order line may be reviewed, the checks of a review, its pictures, its records.
 import { pic } from '../../core/images.ts'
 import { yuan } from '../../core/money.ts'
 import { idOf, records, text, type Params } from '../../core/params.ts'
@@ -6,7 +6,9 @@ import { dateTimeText } from '../../core/times.ts'
 import type { Picture } from '../../pictures/catalogue.ts'
 import type { State } from '../../state.ts'
 import type { Review } from '../catalogue/state.ts'
-import type { MemberReview, ReviewableLine, ReviewableOrder } from './state.ts'
+import { memberOrder } from '../checkout/memberOrders.ts'
+import type { Order, OrderLine } from '../checkout/state.ts'
+import type { MemberReview } from './state.ts'
 
 export const MAX_PICTURES = 5
 export const MAX_TEXT = 300
@@ -15,12 +17,16 @@ export const MAX_PICTURE_BYTES = 400 * 1024
 
 const DATA_URL = /^data:image\/(png|jpeg|jpg|webp|gif);base64,([A-Za-z0-9+/]+={0,2})$/
 
-export function memberOrder(state: State, memberId: number, orderNo: string): ReviewableOrder | undefined {
-  return state.reviewableOrders.find((o) => o.orderNo === orderNo && o.memberId === memberId)
-}
-
-export function isReviewed(state: State, memberId: number, orderNo: string, lineId: number): boolean {
-  return !!state.memberReviews.find((r) => r.memberId === memberId && r.orderNo === orderNo && r.lineId === lineId)
+/** A line of the member's received order, reviewed or not; undefined for any other line. */
+export function receivedLine(
+  state: State,
+  memberId: number,
+  orderNo: string,
+  lineId: number,
+): { order: Order; line: OrderLine } | undefined {
+  const order = memberOrder(state, memberId, orderNo)
+  const line = order?.status === 'received' ? order.lines.find((l) => l.id === lineId) : undefined
+  return order && line ? { order, line } : undefined
 }
 
 export type Stars = { productStars: number; serviceStars: number; logisticsStars: number }
@@ -69,17 +75,18 @@ export function reviewPicture(state: State, path: string): Picture | undefined {
   return state.reviewPictures.get(path)
 }
 
+/** Keeps the review and marks the line reviewed, which takes it off the order list's "to review". */
 export function addReview(
   state: State,
   now: number,
   memberId: number,
-  orderNo: string,
-  l: ReviewableLine,
+  { order, line: l }: { order: Order; line: OrderLine },
   o: Stars & { text: string; pictures: Picture[] },
 ): MemberReview {
+  l.reviewed = true
   const review = state.memberReviews.add({
     memberId,
-    orderNo,
+    orderNo: order.orderNo,
     lineId: l.id,
     productId: l.productId,
     productName: l.name,
