@@ -57,16 +57,17 @@ describe('the member centre', () => {
       ReferralCode: 'QV2026',
       Mobile: DEMO.mobile,
     })
-    expect(before).toMatchObject({ num_dfk: 0, num_dfh: 0, num_dsh: 0, num_dpj: 0 })
+    // the seeded history: one order on each tab (the one under after-sale on none)
+    expect(before).toMatchObject({ num_dfk: 1, num_dfh: 1, num_dsh: 1, num_dpj: 1 })
     expect(before.GoodsCollectNum).toBeGreaterThan(0)
     expect(before.CouponNum).toBeGreaterThan(0)
 
     const first = await buyNow(auth)
     await buyNow(auth)
-    expect(await centre(auth)).toMatchObject({ num_dfk: 2, num_dfh: 0 })
+    expect(await centre(auth)).toMatchObject({ num_dfk: 3, num_dfh: 1 })
     await setPayPassword(s, auth, DEMO.mobile, '246810')
     expect((await s.call('Order/PaymentOrder', { ...auth, OrderNo: first, Password: '246810' })).code).toBe(0)
-    expect(await centre(auth)).toMatchObject({ num_dfk: 1, num_dfh: 1 })
+    expect(await centre(auth)).toMatchObject({ num_dfk: 2, num_dfh: 2 })
   })
 
   it('another member sees only their own; no sign-in is code 2', async () => {
