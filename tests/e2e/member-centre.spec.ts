@@ -43,9 +43,10 @@ test('the my tab shows the member with the counters of their orders', async ({ p
   await expect(tab.locator('.my__id')).toHaveText('ID:10001')
   await expect(tab.getByText('VIP', { exact: true })).toBeVisible()
   await expect(tab.locator('.my__count').first()).toHaveText('500')
+  // the seeded history has one order on each tab; the order placed here is a second one to pay
   const pending = tab.locator('.my__cell', { hasText: '待付款' })
-  await expect(pending.locator('.my__badge')).toHaveText('1')
-  await expect(tab.locator('.my__cell', { hasText: '待发货' }).locator('.my__badge')).toHaveCount(0)
+  await expect(pending.locator('.my__badge')).toHaveText('2')
+  await expect(tab.locator('.my__cell', { hasText: '待发货' }).locator('.my__badge')).toHaveText('1')
   await expect(tab.locator('.my__message .van-badge')).toHaveText('2')
   expect(await storage(page, ['ReferralCode', 'name'])).toEqual({ ReferralCode: 'QV2026', name: '氢享会员' })
 
