@@ -1,5 +1,6 @@
 // Sign-in: member endpoints carry the member id and a token in their parameters; a missing or
-// stale pair is answered with code 2. A member holds one token per device.
+// stale pair is answered with code 2. A member holds one token per device, a few devices at most,
+// and a token lapses after a while.
 import { randomBytes } from 'node:crypto'
 import type { Member } from '../domains/member/state.ts'
 import type { State } from '../state.ts'
@@ -12,11 +13,20 @@ export type AuthKeys = readonly [idKey: string, tokenKey: string]
 export const AUTH_KEYS: AuthKeys = ['UserId', 'Token']
 export const AUTH_KEYS_LOWER: AuthKeys = ['userId', 'token']
 
+/** How long a sign-in lasts, and how many devices a member may be signed in on at once. */
+export const TOKEN_LIFETIME = 30 * 24 * 3600 * 1000
+export const TOKENS_PER_MEMBER = 10
+
 export function signedInMember(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS): Member | null {
   const id = Number(text(ctx.params, idKey).trim())
   const token = text(ctx.params, tokenKey)
   if (!Number.isInteger(id) || id <= 0 || !token) return null
-  if (ctx.state.tokens.get(token) !== id) return null
+  const held = ctx.state.tokens.get(token)
+  if (!held || held.memberId !== id) return null
+  if (ctx.now() - held.issuedAt > TOKEN_LIFETIME) {
+    ctx.state.tokens.delete(token)
+    return null
+  }
   return ctx.state.members.get(id) ?? null
 }
 
@@ -36,19 +46,27 @@ export function sentSignIn(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS): b
   return text(ctx.params, idKey).trim() !== '' || text(ctx.params, tokenKey) !== ''
 }
 
-export function issueToken(state: State, member: Member): string {
+/** A new sign-in; lapsed ones go, and past the limit the member's oldest device is signed out. */
+export function issueToken(state: State, member: Member, now: number): string {
+  const mine: [string, number][] = []
+  for (const [t, held] of state.tokens) {
+    if (now - held.issuedAt > TOKEN_LIFETIME) state.tokens.delete(t)
+    else if (held.memberId === member.id) mine.push([t, held.issuedAt])
+  }
+  // the map keeps insertion order: the first are the oldest
+  for (const [t] of mine.slice(0, Math.max(0, mine.length - TOKENS_PER_MEMBER + 1))) state.tokens.delete(t)
   const token = randomBytes(24).toString('hex')
-  state.tokens.set(token, member.id)
+  state.tokens.set(token, { memberId: member.id, issuedAt: now })
   return token
 }
 
 /** Signs the member out on every device. */
 export function dropTokens(state: State, member: Member): void {
-  for (const [token, id] of state.tokens) if (id === member.id) state.tokens.delete(token)
+  for (const [token, held] of state.tokens) if (held.memberId === member.id) state.tokens.delete(token)
 }
 
 export function tokenCount(state: State, member: Member): number {
   let n = 0
-  for (const id of state.tokens.values()) if (id === member.id) n++
+  for (const held of state.tokens.values()) if (held.memberId === member.id) n++
   return n
 }

@@ -1,6 +1,7 @@
 // Signing in, registering, resetting a forgotten login password, and the signed-in member's
 // own account: profile, password changes and the pay password.
 import { dropTokens, issueToken, memberAction } from '../../core/auth.ts'
+import { hashPasswordAsync } from '../../core/passwords.ts'
 import { ok, refuse, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
 import { MOBILE, field, text } from '../../core/params.ts'
 import {
@@ -25,14 +26,14 @@ function ownMobile(ctx: Ctx, member: Member): Envelope | null {
 
 export const routes: Routes = {
   Login: {
-    LoginByMobile(ctx) {
+    async LoginByMobile(ctx) {
       const mobile = field(ctx.params, 'mobile')
       const password = text(ctx.params, 'password')
       if (!mobile || !password) return refuse('请输入手机号和密码')
       const member = memberByMobile(ctx.state, mobile)
       // One answer for an unknown number and a wrong password, so numbers cannot be probed.
-      if (!member || !checkLoginPassword(member, password)) return refuse('账号或密码错误')
-      return ok('登录成功', { UserId: member.id, Token: issueToken(ctx.state, member) })
+      if (!member || !(await checkLoginPassword(member, password))) return refuse('账号或密码错误')
+      return ok('登录成功', { UserId: member.id, Token: issueToken(ctx.state, member, ctx.now()) })
     },
 
     GetRegSMSCode(ctx) {
@@ -43,7 +44,7 @@ export const routes: Routes = {
       return ok('发送成功')
     },
 
-    MobileRegister(ctx) {
+    async MobileRegister(ctx) {
       const mobile = field(ctx.params, 'mobile')
       const password = text(ctx.params, 'password')
       const invite = field(ctx.params, 'InviteCode')
@@ -56,8 +57,11 @@ export const routes: Routes = {
         if (!inviter) return refuse('邀请码不存在')
         invitedBy = inviter.id
       }
-      createMember(ctx.state, { mobile, password, invitedBy, now: ctx.now() })
+      // the code is spent before the hash is worked out, so a second request cannot use it meanwhile
       consumeCode(ctx, mobile, 'register')
+      const passwordHash = await hashPasswordAsync(password)
+      if (memberByMobile(ctx.state, mobile)) return refuse('该手机号已注册')
+      createMember(ctx.state, { mobile, passwordHash, invitedBy, now: ctx.now() })
       return ok('注册成功')
     },
 
@@ -69,16 +73,16 @@ export const routes: Routes = {
       return ok('验证码已发送')
     },
 
-    ChangeLoginPwd(ctx) {
+    async ChangeLoginPwd(ctx) {
       const mobile = field(ctx.params, 'mobile')
       const password = text(ctx.params, 'password')
       const member = memberByMobile(ctx.state, mobile)
       if (!member) return refuse('该手机号未注册')
       if (!checkCode(ctx, mobile, 'findpwd', field(ctx.params, 'yzcode'))) return refuse('验证码错误')
       if (password.length < 6 || password.length > 18) return refuse('密码必须为6到18位')
-      setLoginPassword(member, password)
-      dropTokens(ctx.state, member)
       consumeCode(ctx, mobile, 'findpwd')
+      await setLoginPassword(member, password)
+      dropTokens(ctx.state, member)
       return ok('密码重置成功')
     },
 
@@ -154,26 +158,26 @@ export const routes: Routes = {
       return ok('发送成功')
     }),
 
-    UpdatePassword: memberAction((ctx, member) => {
+    UpdatePassword: memberAction(async (ctx, member) => {
       const wrong = ownMobile(ctx, member)
       if (wrong) return wrong
       if (!checkCode(ctx, member.mobile, 'loginpwd', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
       const password = text(ctx.params, 'SecondPassWord')
       if (password.length < 6) return refuse('密码长度不能小于6个字符')
-      setLoginPassword(member, password)
       consumeCode(ctx, member.mobile, 'loginpwd')
+      await setLoginPassword(member, password)
       dropTokens(ctx.state, member)
       return ok('修改成功')
     }),
 
-    UpdatePayPwd: memberAction((ctx, member) => {
+    UpdatePayPwd: memberAction(async (ctx, member) => {
       const wrong = ownMobile(ctx, member)
       if (wrong) return wrong
       if (!checkCode(ctx, member.mobile, 'paypwd', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
       const payPassword = text(ctx.params, 'SecondPassWord')
       if (!/^\d{6}$/.test(payPassword)) return refuse('支付密码须为6位数字')
-      setPayPassword(member, payPassword)
       consumeCode(ctx, member.mobile, 'paypwd')
+      await setPayPassword(member, payPassword)
       return ok('设置成功')
     }),
   },

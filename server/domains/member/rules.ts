@@ -1,6 +1,6 @@
 // Members and their passwords.
 import { randomInt } from 'node:crypto'
-import { hashPassword, verifyPassword } from '../../core/passwords.ts'
+import { hashPasswordAsync, verifyPasswordAsync } from '../../core/passwords.ts'
 import type { State } from '../../state.ts'
 import type { Member } from './state.ts'
 
@@ -25,7 +25,8 @@ function newReferralCode(state: State): string {
 
 export interface NewMember {
   mobile: string
-  password: string
+  /** Already hashed (hashPasswordAsync). */
+  passwordHash: string
   invitedBy?: number | null
   now: number
 }
@@ -34,7 +35,7 @@ export function createMember(state: State, input: NewMember): Member {
   return state.members.add({
     mobile: input.mobile,
     nickName: '用户' + input.mobile.slice(-4),
-    passwordHash: hashPassword(input.password),
+    passwordHash: input.passwordHash,
     payPasswordHash: null,
     wallet: 0,
     referralCode: newReferralCode(state),
@@ -47,19 +48,19 @@ export function createMember(state: State, input: NewMember): Member {
   })
 }
 
-export function checkLoginPassword(member: Member, plain: string): boolean {
-  return verifyPassword(member.passwordHash, plain)
+export function checkLoginPassword(member: Member, plain: string): Promise<boolean> {
+  return verifyPasswordAsync(member.passwordHash, plain)
 }
 
-export function setLoginPassword(member: Member, plain: string): void {
-  member.passwordHash = hashPassword(plain)
+export async function setLoginPassword(member: Member, plain: string): Promise<void> {
+  member.passwordHash = await hashPasswordAsync(plain)
 }
 
-export function setPayPassword(member: Member, plain: string): void {
-  member.payPasswordHash = hashPassword(plain)
+export async function setPayPassword(member: Member, plain: string): Promise<void> {
+  member.payPasswordHash = await hashPasswordAsync(plain)
 }
 
 /** For the payment endpoints: false too when no pay password is set. */
-export function verifyPayPassword(member: Member, plain: string): boolean {
-  return member.payPasswordHash !== null && verifyPassword(member.payPasswordHash, plain)
+export async function verifyPayPassword(member: Member, plain: string): Promise<boolean> {
+  return member.payPasswordHash !== null && (await verifyPasswordAsync(member.payPasswordHash, plain))
 }

@@ -34,8 +34,8 @@ export interface SmsCode {
 
 export interface MemberSlice {
   members: Table<Member>
-  /** Token → member id; a member may hold several (one per device). */
-  tokens: Map<string, number>
+  /** Token → its member and when it was issued; a member may hold several (one per device). */
+  tokens: Map<string, { memberId: number; issuedAt: number }>
   /** Keyed by smsKey(mobile, purpose): one live code each. */
   sms: Map<string, SmsCode>
   /** Uploaded pictures by address (avatars). */

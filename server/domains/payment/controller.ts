@@ -29,12 +29,17 @@ export const routes: Routes = {
     AliPay: memberAction((ctx, member) => startTrade(ctx, member, 'alipay')),
 
     // From the wallet, confirmed with the pay password.
-    PaymentOrder: memberAction((ctx, member) => {
-      const now = ctx.now()
-      const orders = payableOrders(ctx.state, text(ctx.params, 'OrderNo'), member.id, now)
-      if (typeof orders === 'string') return refuse(orders)
+    PaymentOrder: memberAction(async (ctx, member) => {
+      const orderNo = text(ctx.params, 'OrderNo')
+      const before = payableOrders(ctx.state, orderNo, member.id, ctx.now())
+      if (typeof before === 'string') return refuse(before)
       if (!member.payPasswordHash) return refuse('请先设置支付密码')
-      if (!verifyPayPassword(member, text(ctx.params, 'Password'))) return refuse('支付密码错误')
+      if (!(await verifyPayPassword(member, text(ctx.params, 'Password')))) return refuse('支付密码错误')
+      // other requests ran while the password was checked: the orders are looked at again,
+      // and from here to the payment nothing waits, so an order is paid once
+      const now = ctx.now()
+      const orders = payableOrders(ctx.state, orderNo, member.id, now)
+      if (typeof orders === 'string') return refuse(orders)
       const amount = amountOf(orders)
       const wallet = cents(member.wallet)
       if (wallet < amount) return refuse('余额不足')

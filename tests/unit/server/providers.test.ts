@@ -83,7 +83,7 @@ describe('settling a trade', () => {
   /** A buy-now order of the demo member started with WeChat Pay; its trade. */
   function started(): PayTrade {
     state = seedState(NOW)
-    const auth = { UserId: DEMO_MEMBER_ID, Token: issueToken(state, state.members.get(DEMO_MEMBER_ID)!) }
+    const auth = { UserId: DEMO_MEMBER_ID, Token: issueToken(state, state.members.get(DEMO_MEMBER_ID)!, NOW) }
     const no = call('Order/BuyNowSubmitOrder', { ...auth, ProId: 21, Number: 1, SpecText: '', AddressId: 2 })
     expect(call('Order/WechatPay', { ...auth, orderNo: no.data }).code).toBe(0)
     return [...state.trades.values()][0]!
