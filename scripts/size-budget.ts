@@ -1,10 +1,10 @@
 // The size budget of the first screen: the entry's JavaScript and CSS, gzipped.
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-const budget = { js: 80 * 1024, css: 15 * 1024 }
+const budget = { js: 80 * 1024, css: 15 * 1024, chunk: 30 * 1024 }
 // libraries that must arrive with the pages that need them, never with the entry
 const heavy = [
   ['hls.js', /HLS\.js|hlsjs|"hlsError"/],
@@ -34,5 +34,20 @@ for (const [name, mark] of heavy) {
     ok = false
   }
 }
+// every other chunk (a page, a component, a shared piece) stays small; the libraries that load
+// on use are measured apart
+const entryFiles = new Set(js)
+let largest = { file: '', size: 0 }
+for (const file of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
+  if (entryFiles.has('assets/' + file)) continue
+  const { size, text } = gz(['assets/' + file])
+  if (heavy.some(([, mark]) => mark.test(text))) continue
+  if (size > largest.size) largest = { file, size }
+  if (size > budget.chunk) {
+    console.log(`${file} is ${kb(size)} gzip, over the ${kb(budget.chunk)} a chunk may weigh`)
+    ok = false
+  }
+}
+console.log(`largest other chunk ${largest.file} ${kb(largest.size)} gzip (budget ${kb(budget.chunk)})`)
 console.log(ok ? 'size budget: ok' : 'size budget: exceeded')
 process.exit(ok ? 0 : 1)
