@@ -4,6 +4,7 @@ import { isTabRoute, platformConfig } from './config'
 import { PageContext } from './page'
 import { buildUrl, normaliseRoute, parseUrl, routeWithQuery, type Query } from './url'
 import { log } from './log'
+import PageLoading from './PageLoading.vue'
 
 export interface PageEntry {
   key: number
@@ -11,6 +12,8 @@ export interface PageEntry {
   query: Query
   component: Component
   ctx: PageContext
+  /** False while the page's own code is on its way: its host draws the title bar and a skeleton. */
+  ready: boolean
 }
 
 type Resolver = (route: string) => Promise<Component>
@@ -35,13 +38,16 @@ export function getCurrentPages(): { route: string; query: Query }[] {
   return state.stack.map((e) => ({ route: e.route, query: { ...e.query } }))
 }
 
-async function createEntry(url: string): Promise<PageEntry> {
-  const { route, query } = parseUrl(url)
-  const component = await resolvePage(route)
+function newEntry(route: string, query: Query, component: Component, ready: boolean): PageEntry {
   const ctx = new PageContext(route, query)
-  const entry: PageEntry = { key: ctx.key, route, query, component: markRaw(component), ctx }
+  const entry = shallowReactive<PageEntry>({ key: ctx.key, route, query, component: markRaw(component), ctx, ready })
   ctx.isTop = () => topEntry() === entry
   return entry
+}
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { route, query } = parseUrl(url)
+  return newEntry(route, query, await resolvePage(route), true)
 }
 
 function closeEntry(e: PageEntry): void {
@@ -69,12 +75,25 @@ function enqueue(op: () => Promise<void> | void): Promise<void> {
 
 export function open(url: string): Promise<void> {
   return enqueue(async () => {
-    const { route } = parseUrl(url)
+    const { route, query } = parseUrl(url)
     if (isTabRoute(route)) return log.warn(`open cannot reach a tab: ${route}`)
-    const entry = await createEntry(url)
+    // the page is on top at once, with its title bar; its own code follows
+    const entry = newEntry(route, query, PageLoading, false)
     hideTop()
     state.stack.push(entry)
     syncAddress()
+    try {
+      entry.component = markRaw(await resolvePage(route))
+      entry.ready = true
+    } catch (e) {
+      // its code cannot come: the page goes again and the one beneath is back
+      const at = state.stack.indexOf(entry)
+      if (at >= 0) state.stack.splice(at, 1)
+      closeEntry(entry)
+      showTop()
+      syncAddress()
+      throw e
+    }
   })
 }
 

@@ -1,9 +1,10 @@
 // The page framework knows no app: it runs on whatever route table and facts it is told.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { platformConfig } from '@/pages.config'
 import { configurePlatform, findRoute } from '@/platform/config'
 import { request } from '@/platform/http'
-import { getCurrentPages, installPageStack, open, prefetchPage, redirect, resetPageStack, switchTab } from '@/platform/navigation'
+import { getCurrentPages, installPageStack, open, prefetchPage, redirect, resetPageStack, switchTab, topEntry } from '@/platform/navigation'
 import { getSystemInfo } from '@/platform/system'
 import { buildUrl } from '@/platform/url'
 
@@ -91,5 +92,41 @@ describe('prefetchPage', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a page whose code is on its way', () => {
+  it('is on top at once, not ready, and ready once its code has come', async () => {
+    configurePlatform(tiny)
+    resetPageStack()
+    let arrive: (c: Component) => void = () => {}
+    installPageStack((route) =>
+      route === '/t/slow' ? new Promise<Component>((r) => (arrive = r)) : Promise.resolve({ render: () => null }),
+    )
+    await switchTab('/t/tab')
+    const opening = open('/t/slow?x=1')
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['/t/tab', '/t/slow']))
+    expect(topEntry()!.ready).toBe(false)
+    const page = { render: () => null }
+    arrive(page)
+    await opening
+    expect(topEntry()!.ready).toBe(true)
+    expect(topEntry()!.component).toBe(page)
+  })
+
+  it('goes again when its code cannot come, and the page beneath is shown', async () => {
+    configurePlatform(tiny)
+    resetPageStack()
+    installPageStack((route) =>
+      route === '/t/broken' ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ render: () => null }),
+    )
+    await switchTab('/t/tab')
+    const beneath = topEntry()!
+    beneath.ctx.loaded = true
+    const shown: string[] = []
+    beneath.ctx.on('show', () => shown.push('tab'))
+    await open('/t/broken').catch(() => {})
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/t/tab'])
+    expect(shown).toEqual(['tab'])
   })
 })
