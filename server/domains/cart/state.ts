@@ -1,4 +1,4 @@
-// The member's cart: one line per product and specification.
+// The member's cart: one line per product and option.
 import { MemberTable } from '../../core/table.ts'
 import { demoCart } from './fixtures.ts'
 

@@ -1,4 +1,4 @@
-// Products as the pages read them: their specifications, prices, stock and purchase rules.
+// Products as the pages read them: their options, prices, stock and purchase rules.
 import { cents } from '../../core/money.ts'
 import { dateTimeText } from '../../core/times.ts'
 import type { State } from '../../state.ts'
@@ -21,13 +21,13 @@ export function stockOf(product: Product): number {
   return product.skus.length ? product.skus.reduce((sum, s) => sum + s.stock, 0) : product.stock
 }
 
-/** A product in one of its specifications; sku is null for a product without SKUs. */
+/** A product in one of its options; sku is null for a product without SKUs. */
 export interface Pick {
   product: Product
   sku: Sku | null
 }
 
-/** null when the text names no specification the product has (a stale text). */
+/** null when the text names no option the product has (a stale text). */
 export function pickSpec(product: Product, specText: string): Pick | null {
   if (!product.skus.length) return specText === '' ? { product, sku: null } : null
   const sku = skuBySpecText(product, specText)

@@ -1,9 +1,9 @@
-// The catalogue: shops, products with their specifications and SKUs, and their reviews.
+// The catalogue: shops, products with their options and SKUs, and their reviews.
 import { Table } from '../../core/table.ts'
 import { SHOPS, products } from './fixtures.ts'
 import { reviews } from './fixtures-reviews.ts'
 
-/** One SKU: a value per specification group, in group order. */
+/** One SKU: a value per option group, in group order. */
 export interface Sku {
   spec: Record<string, string>
   stock: number

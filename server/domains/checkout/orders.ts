@@ -5,7 +5,7 @@ import { skuBySpecText, specText } from '../catalogue/rules.ts'
 import type { Product, Sku } from '../catalogue/state.ts'
 import type { Member } from '../member/state.ts'
 import type { PricedBasket } from './pricing.ts'
-import type { Order, OrderKind } from './state.ts'
+import type { Order } from './state.ts'
 
 export const PAY_WINDOW = 30 * MINUTE
 
@@ -21,21 +21,21 @@ function stockHolder(state: State, order: Order, productId: number, text: string
   return state.groupBuys.get(order.groupId)?.skus.find((s) => specText(product, s) === text)
 }
 
-export interface NewOrder {
-  kind: OrderKind
-  member: Member
-  basket: PricedBasket
-  platformCouponId: number
-  delivery: Order['delivery']
-  contactName: string
-  tel: string
-  invoiceId: number
-  remark: string
-  areaCode: string
-  referrerId: number | null
-  groupId: number
-  groupRecordId: number
-}
+/** What the submit knows of a new order; the rest comes from its basket and the moment. */
+export type NewOrder = Pick<
+  Order,
+  | 'kind'
+  | 'platformCouponId'
+  | 'delivery'
+  | 'contactName'
+  | 'tel'
+  | 'invoiceId'
+  | 'remark'
+  | 'areaCode'
+  | 'referrerId'
+  | 'groupId'
+  | 'groupRecordId'
+> & { member: Member; basket: PricedBasket }
 
 /** Places an unpaid order: its stock is held and its coupons used until it is paid or runs out. */
 export function placeOrder(state: State, now: number, o: NewOrder): Order {

@@ -11,7 +11,7 @@ import type { Order } from './state.ts'
 
 export const STALE_SPEC = '商品规格已变更，请重新选择'
 
-/** One product in a specification and quantity, priced now; a text when it cannot be bought so. */
+/** One product in a option and quantity, priced now; a text when it cannot be bought so. */
 export function productLine(
   state: State,
   productId: number,

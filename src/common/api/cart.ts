@@ -21,7 +21,7 @@ export function shopsCartList(pricing?: CartPricing): Promise<Answer<CartListing
   return pricing ? priceCart(pricing) : listCart()
 }
 
-/** One row's new quantity or specification. */
+/** One row's new quantity or option. */
 export interface CartEdit {
   CartId: number
   Total: number

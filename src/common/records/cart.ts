@@ -8,7 +8,7 @@ export const cartRow = record({
   ProductId: num(),
   Name: text(),
   PicNo: text(),
-  /** The specification values joined by "_"; "" without specifications. */
+  /** The option values joined by "_"; "" without options. */
   SpecText: text(),
   Price: numOrText(),
   Number: numOrText(),

@@ -38,7 +38,7 @@ export const productClass = record({ Id: numOrText(''), ClassName: text() })
 export type ProductClass = Out<typeof productClass>
 
 export const skuRecord = record({
-  /** JSON text: specification group name → chosen value name. */
+  /** JSON text: option group name → chosen value name. */
   SpecValue: text(),
   /** The value names in group order joined by "_". */
   SpecText: text(),

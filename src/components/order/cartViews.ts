@@ -5,7 +5,7 @@ export interface CartRowView {
   Id: number
   name: string
   picture: string
-  /** The specification line; "" draws none. */
+  /** The option line; "" draws none. */
   spec: string
   /** The unit price as sent. */
   price: string

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, registerMember, setPayPassword, signIn, startStandIn, type Auth, type Row } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { DEMO, registerMember, setPayPassword, signIn, startOnClock, type Auth, type Row } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s, clock } = await startOnClock(START)
 
 /** A paid buy-now order of two of product 21; its order number and first line id. */
 async function paidOrder(auth: Auth): Promise<{ OrderNo: string; lineId: number }> {
@@ -72,7 +66,7 @@ describe('an after-sale request', () => {
     expect(info).toMatchObject({ Status: 1, RefuseReason: '商品与描述不符', TimeStr: '2026-03-15 14:30:00' })
     expect(info.RefundMoney).toBe((row.UnitPrice as number) * 2)
 
-    clock += 3000
+    clock.now += 3000
     ;({ info } = await only(auth, OrderNo))
     expect(info).toMatchObject({ Status: 9, StatuName: '商家已同意退货，请寄回商品' })
     const ship = { ...auth, OrderNo, RefundId: row.RefundId, ExpressName: 2, ExpressNo: 'ZT7788' }
@@ -92,7 +86,7 @@ describe('an after-sale request', () => {
     expect(await s.call('Order/CanelRefund', { ...auth, OrderNo, RefundId: row.RefundId })).toMatchObject({ code: 1 })
 
     expect(await orderShows(auth, OrderNo)).toEqual({ StatusName: '退款中', IsRefund: 0 })
-    clock += 2 * 60_000
+    clock.now += 2 * 60_000
     expect((await only(auth, OrderNo)).info).toMatchObject({ Status: 15, StatuName: '退款成功' })
     expect(await orderShows(auth, OrderNo)).toEqual({ StatusName: '已退款', IsRefund: 0 })
   })
@@ -104,7 +98,7 @@ describe('an after-sale request', () => {
     const auth = await signIn(s)
     const { OrderNo, lineId } = await paidOrder(auth)
     expect(await apply(auth, action, OrderNo, lineId)).toMatchObject({ code: 0 })
-    clock += 3000
+    clock.now += 3000
     expect((await only(auth, OrderNo)).info).toMatchObject({ Status: status, StatuName: text })
     expect(await orderShows(auth, OrderNo)).toEqual({ StatusName: orderStatus, IsRefund: 0 })
   })
@@ -113,11 +107,11 @@ describe('an after-sale request', () => {
     const auth = await signIn(s)
     const { OrderNo, lineId } = await paidOrder(auth)
     await apply(auth, 'ApplicationBarter', OrderNo, lineId)
-    clock += 3000
+    clock.now += 3000
     const { row } = await only(auth, OrderNo)
     const ship = { ...auth, OrderNo, RefundId: row.RefundId, ExpressName: 1, ExpressNo: 'SF123' }
     expect(await s.call('Order/SubmitBarterExpress', ship)).toMatchObject({ code: 0 })
-    clock += 2 * 60_000
+    clock.now += 2 * 60_000
     expect((await only(auth, OrderNo)).info).toMatchObject({ Status: 15, StatuName: '换货完成' })
     expect(await orderShows(auth, OrderNo)).toEqual({ StatusName: '待发货', IsRefund: 0 })
     expect(await apply(auth, 'ApplicationRefund', OrderNo, lineId)).toMatchObject({ code: 1 })
@@ -145,7 +139,7 @@ describe('an after-sale request', () => {
     const OrderNo = orders.find((o) => o.StatusName === '退款中')!.OrderNumber as string
     const { row, info } = await only(auth, OrderNo)
     expect(info).toMatchObject({ Status: 9, RefundMoney: row.UnitPrice })
-    clock += 60 * 60_000
+    clock.now += 60 * 60_000
     expect((await only(auth, OrderNo)).info).toMatchObject({ Status: 9 })
     expect(await s.call('Order/CanelRefund', { ...auth, OrderNo, RefundId: row.RefundId })).toMatchObject({ code: 0 })
     expect(await orderShows(auth, OrderNo)).toEqual({ StatusName: '待发货', IsRefund: 1 })

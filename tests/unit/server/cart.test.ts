@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { rowState } from '../../../server/domains/cart/rules.ts'
 import type { Product } from '../../../server/domains/catalogue/state.ts'
-import { DEMO, DEMO_CART, registerMember, signIn, startStandIn, type Auth, type Row } from './helpers.ts'
+import { DEMO, DEMO_CART, registerMember, signIn, startOnClock, type Auth, type Row } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s, clock } = await startOnClock(START)
 
 // The seeded rows by cart id: 6 Mini 曜石黑, 4 H2 Go (flash sale), 2 保温杯 奶茶色 (sold out),
 // 5 苏打水 ×2, 3 气泡水 12罐, 1 经典款 (off sale).
@@ -66,7 +60,7 @@ describe('the cart list', () => {
   it('prices a flash-sale row at its flash price while the sale runs', async () => {
     const auth = await signIn(s)
     expect(rowsById((await cartList(auth)).CartList).get(4)).toMatchObject({ Price: 499, MaxBuyNum: 3 })
-    clock = START + 3 * 24 * 3600_000
+    clock.now = START + 3 * 24 * 3600_000
     expect(rowsById((await cartList(auth)).CartList).get(4)).toMatchObject({ Price: 699 })
   })
 

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { signIn, startStandIn } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { signIn, startOnClock } from './helpers.ts'
 
 // A fixed afternoon, so the seeded days and end times are known.
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s, clock } = await startOnClock(START)
 
 type Row = Record<string, unknown>
 
@@ -278,7 +272,7 @@ describe('goods details', () => {
     expect(after.filter((f) => f.AssociationId === 1 && String(f.AddTime).startsWith('2026/3/15 '))).toHaveLength(1)
     expect(after).toHaveLength(before.length + 1)
 
-    clock += 86400_000
+    clock.now += 86400_000
     await detail({ ...lower, Id: 1 })
     const nextDay = await footprints()
     expect(nextDay[0]).toMatchObject({ AssociationId: 1, AddTime: '2026/3/16 14:30:00' })
@@ -334,7 +328,7 @@ describe('group buys', () => {
     expect(groups.map((g) => (localTime(g.EndTime) - START) / 60_000)).toEqual([25 * 60, 3 * 60, 40])
     expect(groups[0]).toMatchObject({ Id: 101, MaxPeople: 3, CurrentPeople: 1, IsOkJoin: 1 })
     expect(groups.every((g) => g.MemberHeadImg && g.MemberHeadNick)).toBe(true)
-    clock += 41 * 60_000
+    clock.now += 41 * 60_000
     expect((await open()).map((g) => g.Id)).toEqual([101, 102])
   })
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   DEMO,
   NEW_MOBILE,
   registerMember,
   setPayPassword,
   signIn,
-  startStandIn,
+  startOnClock,
   testOrders,
   type Auth,
   type Row,
@@ -14,13 +14,7 @@ import {
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
 const MINUTE = 60_000
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s, clock } = await startOnClock(START)
 
 // The demo member holds coupon 3 (platform, 满300减30), 4 (旗舰店满500减50), 5 (体验店满100减15),
 // 2 (used) and 1 (expired); addresses 2 (default, Shenzhen) and 1 (Shanghai); invoices 1 and 2.
@@ -256,7 +250,7 @@ describe('the buy-now preview', () => {
   it('prices a flash-sale product at its flash price until the sale ends', async () => {
     const auth = await signIn(s)
     expect((await buyNowPreview(auth, 9, '', 2)).data).toMatchObject({ TotalPrice: 998, AllPrice: 968 })
-    clock = START + 3 * 24 * 3600_000
+    clock.now = START + 3 * 24 * 3600_000
     expect((await buyNowPreview(auth, 9, '', 2)).data).toMatchObject({ TotalPrice: 1398, AllPrice: 1368 })
   })
 
@@ -304,7 +298,7 @@ describe('submitting buy now', () => {
   it('numbers orders by the time and a running sequence', async () => {
     const auth = await signIn(s)
     expect((await buyNow(auth, 21, '')).data).toBe('QV202603151430000001')
-    clock = START + 65_000
+    clock.now = START + 65_000
     expect((await buyNow(auth, 21, '')).data).toBe('QV202603151431050002')
   })
 
@@ -472,7 +466,7 @@ describe('group buys', () => {
     })
 
     // The held place frees up when its payment window runs out.
-    clock = START + 31 * MINUTE
+    clock.now = START + 31 * MINUTE
     const again = await groupOrder(second, 102, { AddressId: await addressOf(second) })
     expect(again.code).toBe(0)
 
@@ -500,7 +494,7 @@ describe('group buys', () => {
 
   it('refuses a group that has ended and tells it failed', async () => {
     const auth = await signIn(s)
-    clock = START + 41 * MINUTE
+    clock.now = START + 41 * MINUTE
     expect(await groupOrder(auth, 103)).toEqual({ code: 1, msg: '该团已结束' })
     expect(await detail(auth, 103)).toMatchObject({ GroupStatusStr: '拼团失败', CurrentPeople: 2 })
     expect(await groupOrder(auth, 201)).toEqual({ code: 1, msg: '拼团不存在' })

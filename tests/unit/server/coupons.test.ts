@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { registerMember, signIn, startStandIn, type Auth, type Row } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { registerMember, signIn, startOnClock, type Auth, type Row } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s, clock } = await startOnClock(START)
 
 const mine = async (auth: Auth, Status: number, Page = 1) => {
   const res = await s.call('User/CouponList', { ...auth, Page, PageSize: 8, Status })
@@ -53,7 +47,7 @@ describe("the member's coupons", () => {
 
   it('moves a coupon to the expired tab once its end has passed', async () => {
     const auth = await signIn(s)
-    clock = new Date(2026, 3, 14, 0, 0, 0).getTime()
+    clock.now = new Date(2026, 3, 14, 0, 0, 0).getTime()
     expect((await mine(auth, 3)).map((c) => c.Id)).toEqual([5, 4, 3, 1])
     expect(await mine(auth, 1)).toEqual([])
   })

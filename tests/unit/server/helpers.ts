@@ -1,5 +1,6 @@
 // Runs the stand-in on an ephemeral port for one test file.
 import { createServer } from 'node:http'
+import { afterAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createStandIn, type Envelope, type StandInOptions } from '../../../server/index.ts'
 
@@ -98,4 +99,19 @@ export interface TestOrder {
 export async function testOrders(s: Running, mobile = DEMO.mobile) {
   const res = await fetch(`${s.base}/__test/orders?mobile=${mobile}`)
   return ((await res.json()) as { data: { orders: TestOrder[]; payments: number } }).data
+}
+
+/**
+ * The stand-in for one test file on a clock the tests move (`clock.now`), back to `start` and to
+ * the fixtures before each test.
+ */
+export async function startOnClock(start: number): Promise<{ s: Running; clock: { now: number } }> {
+  const clock = { now: start }
+  const s = await startStandIn({ now: () => clock.now })
+  afterAll(() => s.close())
+  beforeEach(() => {
+    clock.now = start
+    s.reset()
+  })
+  return { s, clock }
 }

@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   DEMO,
   NEW_MOBILE,
   registerMember,
   setPayPassword,
   signIn,
-  startStandIn,
+  startOnClock,
   type Auth,
   type Row,
 } from './helpers.ts'
 
 const START = new Date(2028, 1, 29, 10, 0, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s } = await startOnClock(START)
 
 // a 1×1 PNG
 const PNG = Buffer.from(

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, DEMO_CART, NEW_MOBILE, signIn, startStandIn } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { DEMO, DEMO_CART, NEW_MOBILE, signIn, startOnClock } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s } = await startOnClock(START)
 
 type Row = Record<string, unknown>
 type Auth = { UserId: number; Token: string }

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { orderTab } from '../../../server/domains/checkout/memberOrders.ts'
 import { seedState } from '../../../server/state.ts'
-import { DEMO, registerMember, setPayPassword, signIn, startStandIn, type Auth, type Row } from './helpers.ts'
+import { DEMO, registerMember, setPayPassword, signIn, startOnClock, type Auth, type Row } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()
-let clock = START
-const s = await startStandIn({ now: () => clock })
-afterAll(() => s.close())
-beforeEach(() => {
-  clock = START
-  s.reset()
-})
+const { s, clock } = await startOnClock(START)
 
 type ListRow = Row & { OrderNumber: string; StatusName: string; OrderDetails: Row[] }
 
@@ -138,7 +132,7 @@ describe('the member changes an order', () => {
   it('confirms receipt of a shipped order: it waits for its review and its tracking ends with it', async () => {
     const auth = await signIn(s)
     const { OrderNumber } = await byStatus(auth, '已发货')
-    clock = START + 60_000
+    clock.now = START + 60_000
     expect(await s.call('Order/ConfirmReceipt', { ...auth, OrderNo: OrderNumber })).toEqual({
       code: 0,
       msg: '确认收货成功',

@@ -34,7 +34,7 @@ export function useQuantity(selection: Selection, list: CartList) {
 
   /**
    * Posts the edit. On success a counted change sets the row's quantity, selects it and
-   * recounts; a specification change reloads the list with the total cleared.
+   * recounts; a option change reloads the list with the total cleared.
    */
   async function eaditCart(data: CartEdit[], si: number, ri: number, num?: number): Promise<void> {
     const id = data[0]!.CartId

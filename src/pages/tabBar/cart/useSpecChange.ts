@@ -1,4 +1,4 @@
-// Changing a row's specification through the SKU sheet; a success reloads the whole cart.
+// Changing a row's option through the SKU sheet; a success reloads the whole cart.
 import { nextTick, ref, shallowRef } from 'vue'
 import { goodsDetail } from '@/common/api/goods'
 import type { ProductDetail } from '@/common/records/goods'
