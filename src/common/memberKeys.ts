@@ -1,5 +1,5 @@
 // The storage keys the member centre refreshes for other pages, and the merchant live pair it
-// reads. Every read and write of these keys from the member centre goes through here.
+// reads. Every read and write of these keys goes through here.
 import { getStorageText, setStorage } from '@/platform/storage'
 import type { CenterInfo } from './records/member'
 
@@ -8,6 +8,11 @@ export function storeCentreKeys(info: Pick<CenterInfo, 'NickName' | 'ReferralCod
   setStorage('name', info.NickName)
   setStorage('ReferralCode', info.ReferralCode)
   setStorage('avatarUrl', info.Avatar)
+}
+
+/** The member's own invitation code, for the share paths (`inCode`); it survives sign-out. */
+export function readReferralCode(): string {
+  return getStorageText('ReferralCode')
 }
 
 export interface LivePair {

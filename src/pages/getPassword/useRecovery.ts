@@ -1,5 +1,5 @@
 // Password recovery: the code form, its code request and the new password.
-import { isCode } from '@/common'
+import { isCode, loginRoute } from '@/common'
 import { changeLoginPwd, findPwdCode } from '@/common/api/login'
 import { redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
@@ -25,7 +25,7 @@ export function useRecovery() {
       const res = await changeLoginPwd({ mobile: f.phone, yzcode: f.code, password: f.password })
       if (isCode(res.code, 2)) return
       formToast(res.msg)
-      if (res.code === 0) submit.hold(page.later(2000, () => void redirect('/pages/login/login')))
+      if (res.code === 0) submit.hold(page.later(2000, () => void redirect(loginRoute)))
     })
   }
 

@@ -5,7 +5,7 @@ import { log } from '@/platform/log'
 import { relaunch } from '@/platform/navigation'
 import { onNavigationBarButtonTap, onShareAppMessage, onShow } from '@/platform/page'
 import { share } from '@/platform/share'
-import { getStorageText } from '@/platform/storage'
+import { readReferralCode } from '@/common/memberKeys'
 import { buildUrl } from '@/platform/url'
 import type { Product } from './useProduct'
 
@@ -16,7 +16,7 @@ export function useShare(product: Product) {
   const ReferralCode = ref('')
 
   onShow(() => {
-    ReferralCode.value = getStorageText('ReferralCode')
+    ReferralCode.value = readReferralCode()
   })
 
   const path = () => buildUrl('/pages/homePage/details', { id: product.proId.value, inCode: ReferralCode.value })
