@@ -63,7 +63,7 @@ function preloadEntryPage(entryPage: string): Plugin {
         return [
           ...[...chunks.keys()].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file, fetchpriority: 'low', 'data-entry-page': true },
             injectTo: 'head' as const,
           })),
           ...[...css].map((file) => ({
@@ -77,8 +77,27 @@ function preloadEntryPage(entryPage: string): Plugin {
   }
 }
 
+// The entry CSS would hold the first paint until it has come; it is fetched at once but applied
+// by the app just before it mounts (platform/launch.ts), so the launch screen paints with the page.
+function entryCssAfterPaint(): Plugin {
+  return {
+    name: 'entry-css-after-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(
+            /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+            '<link rel="preload" as="style"$1 href="$2" fetchpriority="low" data-entry-css>',
+          )
+          .replace(/<script type="module"/g, '<script type="module" fetchpriority="low"'),
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), standIn(), preloadEntryPage('src/pages/tabBar/index/index.vue')],
+  plugins: [vue(), standIn(), entryCssAfterPaint(), preloadEntryPage('src/pages/tabBar/index/index.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -138,6 +138,8 @@ async function main(): Promise<void> {
         if (process.env.BENCH_EXPLAIN && i === 0) {
           const shifts = (lhr.audits['layout-shifts']?.details as { items?: { node?: { snippet?: string }; score?: number }[] })?.items ?? []
           for (const x of shifts.slice(0, 5)) console.log(`  ${p.name} shift ${x.score?.toFixed(3)}: ${x.node?.snippet ?? ''}`)
+          const m = (lhr.audits['metrics']?.details as { items?: Record<string, number>[] })?.items?.[0] ?? {}
+          console.log(`  ${p.name} observed FCP ${m.observedFirstContentfulPaint} LCP ${m.observedLargestContentfulPaint}`)
         }
         const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN
         rows.push({

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-const budget = { js: 80 * 1024, css: 15 * 1024, chunk: 30 * 1024 }
+const budget = { js: 70 * 1024, css: 15 * 1024, chunk: 30 * 1024 }
 // libraries that must arrive with the pages that need them, never with the entry
 const heavy = [
   ['hls.js', /HLS\.js|hlsjs|"hlsError"/],
@@ -14,8 +14,13 @@ const heavy = [
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const refs = (re: RegExp) => [...html.matchAll(re)].map((m) => m[1]!.replace(/^\//, ''))
-const js = [...refs(/<script[^>]+src="([^"]+)"/g), ...refs(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)]
-const css = refs(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)
+// the entry and what it imports; the entry page's own chunks are preloaded beside it
+// (data-entry-page) but weigh as page chunks
+const js = [
+  ...refs(/<script[^>]+src="([^"]+)"/g),
+  ...refs(/<link rel="modulepreload"[^>]*href="([^"]+)"(?![^>]*data-entry-page)[^>]*>/g),
+]
+const css = refs(/<link[^>]*href="([^"]+\.css)"[^>]*data-entry-css/g)
 
 function gz(files: string[]): { size: number; text: string } {
   const text = files.map((f) => readFileSync(join(dist, f), 'utf8')).join('\n')

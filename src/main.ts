@@ -4,6 +4,7 @@ import { platformConfig } from './pages.config'
 import { resolvePage } from './pages'
 import { configurePlatform } from './platform/config'
 import { installPageStack, startPageStack } from './platform/navigation'
+import { applyEntryStyles } from './platform/launch'
 import { installAppErrors } from './appErrors'
 import './styles/tokens.css'
 import './styles/shared.css'
@@ -14,5 +15,7 @@ installPageStack(resolvePage)
 
 const app = createApp(App)
 installAppErrors(app)
-app.mount('#app')
-void startPageStack()
+void applyEntryStyles().then(() => {
+  app.mount('#app')
+  void startPageStack()
+})
