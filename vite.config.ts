@@ -36,6 +36,7 @@ function standIn(): Plugin {
 }
 
 // The entry page's chunk and its CSS are asked for with the entry, not after it has run.
+// Low priority: none of them holds the launch screen's paint, and nothing else is in flight yet.
 function preloadEntryPage(entryPage: string): Plugin {
   return {
     name: 'preload-entry-page',
@@ -68,7 +69,7 @@ function preloadEntryPage(entryPage: string): Plugin {
           })),
           ...[...css].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file, fetchpriority: 'low' },
             injectTo: 'head' as const,
           })),
         ]

@@ -19,7 +19,7 @@ export const manifest = {
   safeArea: { background: '#ffffff', bottom: 'auto' },
 }
 
-export const themeColor = '#3fb1ea'
+export const themeColor = '#1677b3'
 
 const theme = { titleBackground: themeColor, titleColor: '#ffffff' } as const
 

@@ -13,7 +13,7 @@ export async function showShareStandIn(r: ShareRequest): Promise<boolean> {
       messageAlign: 'left',
       confirmButtonText: r.href ? '复制链接' : '好的',
       cancelButtonText: '取消',
-      confirmButtonColor: '#3fb1ea',
+      confirmButtonColor: '#1677b3',
       className: 'share-stand-in',
     })
     return true

@@ -67,7 +67,7 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
       showCancelButton: o.showCancel ?? true,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#3fb1ea',
+      confirmButtonColor: '#1677b3',
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -187,3 +187,22 @@ test('an address book too short to scroll brings its next pages by itself', asyn
   await expect(topPage(page).locator('.card')).toHaveCount(9)
   await expect(topPage(page).getByText('我也是有底线的')).toBeVisible()
 })
+
+test("a cart stepper's buttons take a 44 px touch at their edges while drawing at their own size", async ({ page }) => {
+  await start(page)
+  await page.goto('/#/pages/tabBar/cart/cart')
+  const row = topPage(page).locator('.row').first()
+  const plus = row.getByRole('button', { name: '增加数量' })
+  const box = (await plus.boundingBox())!
+  expect(box.width).toBeGreaterThanOrEqual(44)
+  expect(box.height).toBeGreaterThanOrEqual(44)
+  const number = row.locator('.van-stepper__input')
+  const before = await number.inputValue()
+  // a tap on the outer edge, outside the drawn square, still counts up
+  await page.touchscreen.tap(box.x + box.width - 3, box.y + 3)
+  await expect(number).not.toHaveValue(before)
+  // the number between the buttons keeps its own taps
+  const field = (await number.boundingBox())!
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [field.x + 2, field.y + field.height / 2])
+  expect(hit).toContain('van-stepper__input')
+})

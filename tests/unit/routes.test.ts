@@ -12,7 +12,7 @@ describe('the route table', () => {
 
   it('marks exactly the five tab-bar routes as tabs, in the bar order', () => {
     expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual(tabBar.list.map((t) => t.path))
-    expect([tabBar.color, tabBar.selectedColor]).toEqual(['#000', '#3fb1ea'])
+    expect([tabBar.color, tabBar.selectedColor]).toEqual(['#000', '#1677b3'])
     expect(tabBar.list.map((t) => t.text ?? '')).toEqual(['', '发现', '产品', '购物车', '我的'])
   })
 
