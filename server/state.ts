@@ -17,6 +17,7 @@ import { seedNews, type NewsSlice } from './domains/news/state.ts'
 import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
 import { seedReviews, type ReviewsSlice } from './domains/reviews/state.ts'
 import { seedWallet, type WalletSlice } from './domains/wallet/state.ts'
+import { seedEarnings, type EarningsSlice } from './domains/earnings/state.ts'
 
 export type State = MemberSlice &
   CatalogueSlice &
@@ -34,7 +35,8 @@ export type State = MemberSlice &
   NewsSlice &
   AfterSalesSlice &
   ReviewsSlice &
-  WalletSlice
+  WalletSlice &
+  EarningsSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -73,5 +75,6 @@ export function seedState(now: number): State {
     seedAfterSales(checkout.orders.all()),
     seedReviews(now, catalogue.products.all()),
     seedWallet(now),
+    seedEarnings(now),
   )
 }
