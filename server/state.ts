@@ -16,6 +16,8 @@ import { seedMembers, type MemberSlice } from './domains/member/state.ts'
 import { seedNews, type NewsSlice } from './domains/news/state.ts'
 import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
 import { seedReviews, type ReviewsSlice } from './domains/reviews/state.ts'
+import { seedWallet, type WalletSlice } from './domains/wallet/state.ts'
+import { seedEarnings, type EarningsSlice } from './domains/earnings/state.ts'
 
 export type State = MemberSlice &
   CatalogueSlice &
@@ -32,7 +34,9 @@ export type State = MemberSlice &
   HelpSlice &
   NewsSlice &
   AfterSalesSlice &
-  ReviewsSlice
+  ReviewsSlice &
+  WalletSlice &
+  EarningsSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -70,5 +74,7 @@ export function seedState(now: number): State {
     seedNews(now),
     seedAfterSales(checkout.orders.all()),
     seedReviews(now, catalogue.products.all()),
+    seedWallet(now),
+    seedEarnings(now),
   )
 }

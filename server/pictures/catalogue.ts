@@ -20,6 +20,7 @@ import { FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
 import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
 import { STAGES, featureStage } from './stages.ts'
 import { memberIcons } from './memberIcons.ts'
+import { earningsPictures } from '../domains/earnings/pictures.ts'
 
 export interface Picture {
   type: string
@@ -254,6 +255,7 @@ export const catalogue = new Map<string, () => Picture>([
   ...pageIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...memberIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
+  ...earningsPictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
 ])
 
 const RASTER = /\.(png|jpe?g|gif|webp)$/i

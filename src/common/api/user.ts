@@ -113,3 +113,14 @@ export const commentList = endpoint('User/CommentList', {
   auth: 'member',
   data: list(memberReview),
 })
+
+// The member's team and the invitation.
+import { inviteInfo, teamInfo } from '../records/earnings'
+
+export const myTeam = endpoint('User/MyCustom', {
+  sends: sends<{ Page: number; PageSize: number }>(),
+  auth: 'member',
+  data: teamInfo,
+})
+
+export const inviteFriends = endpoint('User/InviteFriends', { auth: 'member', data: inviteInfo })

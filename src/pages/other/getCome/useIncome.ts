@@ -1,0 +1,45 @@
+// The income rows of one month, eight a page: the current month on every show, another one
+// when chosen. An answer for an older month or page is dropped with its month's total.
+import { ref } from 'vue'
+import { incomeList } from '@/common/api/recharge'
+import type { IncomeRecord } from '@/common/records/earnings'
+import { onReachBottom, onShow } from '@/platform/page'
+import { createPager } from '@/platform/paging'
+import { setNavigationBarTitle } from '@/platform/window'
+import { monthOf } from './incomeRules'
+
+export function useIncome() {
+  const month = ref(monthOf(new Date()))
+  const total = ref<number | string>(0)
+  let asked = 0
+
+  const pager = createPager<IncomeRecord>({
+    pageSize: 8,
+    fetch: async (page, pageSize) => {
+      const ticket = ++asked
+      const answer = await incomeList({ Date: month.value, Page: page, PageSize: pageSize })
+      if (answer.code !== 0 || !answer.data) return null
+      // the pager drops an answer older than the latest request; its total goes with it
+      if (ticket === asked) total.value = answer.data.AmountMon_hz
+      return { rows: answer.data.list, count: answer.count }
+    },
+  })
+
+  onShow(() => {
+    setNavigationBarTitle({ title: '收益明细' })
+    const current = monthOf(new Date())
+    // rows of another month are not shown under this one
+    if (current !== month.value) pager.reset()
+    month.value = current
+    return pager.reload()
+  })
+  onReachBottom(() => void pager.more())
+
+  function chooseMonth(chosen: string): Promise<void> {
+    pager.reset()
+    month.value = chosen
+    return pager.reload()
+  }
+
+  return { month, total, chooseMonth, ...pager }
+}

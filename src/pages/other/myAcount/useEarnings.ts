@@ -1,0 +1,32 @@
+// The earnings summary, read on every show; its withdrawable amount goes into the store's
+// `Wallet`, which the withdrawal opened from here offers.
+import { ref } from 'vue'
+import { earningsSummary } from '@/common/api/recharge'
+import type { IncomeSummary } from '@/common/records/earnings'
+import { wallet } from '@/store/wallet'
+import { open } from '@/platform/navigation'
+import { onShow } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { canWithdraw, storeAmount } from './earningsRules'
+
+export function useEarnings() {
+  const summary = ref<IncomeSummary | null>(null)
+  let latest = 0
+
+  onShow(async () => {
+    const ticket = ++latest
+    const answer = await earningsSummary()
+    // only a success of the latest show counts
+    if (ticket !== latest || answer.code !== 0 || !answer.data) return
+    summary.value = answer.data
+    wallet.setWallet(storeAmount(answer.data.KTAmount))
+  })
+
+  function withdraw(): void {
+    if (!summary.value) return
+    if (canWithdraw(summary.value.KTAmount)) void open('/pages/other/withdraw/withdraw?type=1')
+    else showToast({ title: '您当前的收益无法提现！', icon: 'none' })
+  }
+
+  return { summary, withdraw }
+}
