@@ -16,6 +16,7 @@ import { seedMembers, type MemberSlice } from './domains/member/state.ts'
 import { seedNews, type NewsSlice } from './domains/news/state.ts'
 import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
 import { seedReviews, type ReviewsSlice } from './domains/reviews/state.ts'
+import { seedLive, type LiveSlice } from './domains/live/state.ts'
 
 export type State = MemberSlice &
   CatalogueSlice &
@@ -32,7 +33,8 @@ export type State = MemberSlice &
   HelpSlice &
   NewsSlice &
   AfterSalesSlice &
-  ReviewsSlice
+  ReviewsSlice &
+  LiveSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -70,5 +72,6 @@ export function seedState(now: number): State {
     seedNews(now),
     seedAfterSales(checkout.orders.all()),
     seedReviews(now, catalogue.products.all()),
+    seedLive(),
   )
 }
