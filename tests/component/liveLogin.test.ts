@@ -31,9 +31,9 @@ afterEach(() => vi.useRealTimers())
 
 describe('checks, in order', () => {
   it.each([
-    ['13900139000', '', '请输入密码!'],
+    ['13700137000', '', '请输入密码!'],
     ['', '', '请输入密码!'],
-    ['13900139000', '12345', '密码长度不能小于6个字符!'],
+    ['13700137000', '12345', '密码长度不能小于6个字符!'],
     ['', '12345', '密码长度不能小于6个字符!'],
     ['', '123456', '请输入手机号码'],
     ['   ', '123456', '请输入手机号码'],
@@ -51,9 +51,9 @@ describe('signing in', () => {
   it('sends phone and password only, stores the live pair and replaces itself with the pusher 2000 ms after the toast', async () => {
     const server = scriptServer({ [call]: ok })
     const { wrapper } = await mountPage(LiveLogin, url)
-    await fill(wrapper, '13900139000', 'live1234')
+    await fill(wrapper, '13700137000', 'live1234')
     await submit(wrapper)
-    expect(server.to(call).map((s) => s.body)).toEqual([{ mobile: '13900139000', password: 'live1234' }])
+    expect(server.to(call).map((s) => s.body)).toEqual([{ mobile: '13700137000', password: 'live1234' }])
     expect([getStorage('liveToken'), getStorage('liveUserId')]).toEqual(['live-tk', 20001])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['10001', 'member-token'])
     expect(seen.toasts).toEqual([{ title: '登录成功!', icon: 'none', duration: 2000 }])
@@ -66,7 +66,7 @@ describe('signing in', () => {
   it('ignores taps while in flight and until its redirect has run', async () => {
     const server = scriptServer({ [call]: ok })
     const { wrapper } = await mountPage(LiveLogin, url)
-    await fill(wrapper, '13900139000', 'live1234')
+    await fill(wrapper, '13700137000', 'live1234')
     server.holdAnswers()
     await button(wrapper, '登录').trigger('click')
     await button(wrapper, '登录').trigger('click')
@@ -81,7 +81,7 @@ describe('signing in', () => {
   it('a wrong password shows the answer twice (the layer, then the page) and stays', async () => {
     scriptServer({ [call]: { body: { code: 1, msg: '账号或密码错误' } } })
     const { wrapper } = await mountPage(LiveLogin, url)
-    await fill(wrapper, '13900139000', 'wrong123')
+    await fill(wrapper, '13700137000', 'wrong123')
     await submit(wrapper)
     expect(seen.toasts).toEqual([
       { title: '账号或密码错误', icon: 'none', duration: 1500 },
@@ -97,7 +97,7 @@ describe('signing in', () => {
     setStorage('liveToken', 'old')
     scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
     const { wrapper } = await mountPage(LiveLogin, url)
-    await fill(wrapper, '13900139000', 'live1234')
+    await fill(wrapper, '13700137000', 'live1234')
     await submit(wrapper)
     expect([getStorage('liveUserId'), getStorage('liveToken')]).toEqual(['', ''])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['10001', 'member-token'])
@@ -110,7 +110,7 @@ describe('signing in', () => {
   ])('a success with %s stores nothing and goes nowhere', async (_name, body) => {
     scriptServer({ [call]: { body } })
     const { wrapper } = await mountPage(LiveLogin, url)
-    await fill(wrapper, '13900139000', 'live1234')
+    await fill(wrapper, '13700137000', 'live1234')
     await submit(wrapper)
     await vi.advanceTimersByTimeAsync(3000)
     expect([localStorage.getItem('liveUserId'), localStorage.getItem('liveToken')]).toEqual([null, null])

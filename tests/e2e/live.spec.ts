@@ -7,7 +7,7 @@ const rooms = '/pages/tabBar/my/anchor'
 const player = '/pages/tabBar/live/livefb'
 const liveLogin = '/pages/login/livelogin'
 const pusher = '/pages/livepush/livepush'
-const merchant = { phone: '13900139000', password: 'live1234' }
+const merchant = { phone: '13700137000', password: 'live1234' }
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

@@ -3,7 +3,7 @@ import { pic } from '../../core/images.ts'
 import type { LiveAccount, LiveRoom } from './state.ts'
 
 /** The merchant live account of shop 1, for demos and tests. */
-export const LIVE_ACCOUNT = { mobile: '13900139000', password: 'live1234' } as const
+export const LIVE_ACCOUNT = { mobile: '13700137000', password: 'live1234' } as const
 export const LIVE_ACCOUNT_ID = 20001
 
 export function liveAccountFixture(passwordHash: string): LiveAccount {
