@@ -50,6 +50,16 @@ describe('the player', () => {
     expect(await stackRoutes()).toEqual(beneath)
   })
 
+  it('two error reports go back one page only', async () => {
+    scriptServer({ [call]: play })
+    await mount()
+    await childStub('HlsVideo').emit('error')
+    await childStub('HlsVideo').emit('error')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(seen.toasts).toHaveLength(1)
+    expect(await stackRoutes()).toEqual(beneath)
+  })
+
   it('the way back does not run once the page is left', async () => {
     scriptServer({ [call]: play })
     const { ctx } = await mount()

@@ -101,10 +101,13 @@ describe('permissions, then the address, then the start', () => {
     expect(server.to(push)).toHaveLength(1)
     expect(isPushing(wrapper)).toBe(true)
 
+    await wrapper.get('[aria-label="开启摄像头"]').trigger('click')
     ctx.setHidden(true)
     ctx.fire('hide')
     await flushPromises()
+    // leaving stops pushing and turns the camera off
     expect(isPushing(wrapper)).toBe(false)
+    expect(wrapper.get('.live-pusher__preview').attributes('style')).toContain('display: none')
     ctx.setHidden(false)
     ctx.fire('show')
     await flushPromises()

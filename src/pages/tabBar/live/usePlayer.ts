@@ -15,6 +15,7 @@ export function usePlayer() {
   /** The play address; none until the answer came. */
   const hls = ref('')
   let shopId = ''
+  let ended = false
 
   onLoad((q) => {
     shopId = q.ShopId ?? ''
@@ -27,6 +28,9 @@ export function usePlayer() {
   })
 
   function onVideoError(): void {
+    // the element and the stream may both report one failure: the page goes back once
+    if (ended) return
+    ended = true
     showToast({ title: '直播结束！', icon: 'none' })
     void page.later(endedBackDelay, () => void back())
   }
