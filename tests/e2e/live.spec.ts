@@ -1,5 +1,5 @@
-import { execSync } from 'node:child_process'
 import { expect, test, type Page } from '@playwright/test'
+import config from '../../playwright.config'
 import { expectTop, resetServer, signInAsDemo, storage, topPage } from './helpers'
 
 const my = '/pages/tabBar/my/my'
@@ -9,19 +9,10 @@ const liveLogin = '/pages/login/livelogin'
 const pusher = '/pages/livepush/livepush'
 const merchant = { phone: '13700137000', password: 'live1234' }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
-
 // a fake camera and microphone, granted without a prompt
 test.use({
   launchOptions: {
-    executablePath: chromiumPath(),
+    ...config.use?.launchOptions,
     args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   },
 })
@@ -51,8 +42,26 @@ test('the room list opens from the my tab and a live room plays the stream', asy
   expect(page.url()).toContain('ShopId=1')
   const video = topPage(page).locator('video')
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0.5)
+  // this Chromium plays HLS itself: the video holds the playlist's address
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/live\/1\/index\.m3u8$/)
   const first = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(first)
+})
+
+test('where the browser plays no HLS itself, hls.js plays the stream', async ({ page }) => {
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type)
+    }
+  })
+  await openRooms(page)
+  await topPage(page).getByRole('button', { name: /^轻氧健康小站/ }).click()
+  await expectTop(page, player)
+  const video = topPage(page).locator('video')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0.5)
+  // hls.js feeds the video through MediaSource: a blob address, not the playlist
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/)
 })
 
 test('a room that has not started or has ended says so and opens nothing', async ({ page }) => {
