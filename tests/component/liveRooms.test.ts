@@ -71,6 +71,17 @@ describe('the list', () => {
   })
 })
 
+it('the skeleton stands until an answer came, also a refusal', async () => {
+  const server = scriptServer({ [call]: { body: { code: 1, msg: '稍后再试' } } })
+  server.holdAnswers()
+  const { wrapper } = await mountPage(Anchor, url)
+  expect(wrapper.findAll('.qv-skeleton')).toHaveLength(3)
+  server.release()
+  await flushPromises()
+  expect(wrapper.findAll('.qv-skeleton')).toHaveLength(0)
+  expect(rows(wrapper)).toHaveLength(0)
+})
+
 describe('a tap, by Flag', () => {
   it.each([
     [1, 'opens'],

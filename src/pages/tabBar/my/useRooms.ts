@@ -6,12 +6,14 @@ import { onShow } from '@/platform/page'
 
 export function useRooms() {
   const rooms = ref<LiveRoom[]>([])
-  /** Whether an answer came at all: the placeholder and the footer wait for it. */
+  /** Whether the rooms came: the footer waits for them. */
   const came = ref(false)
+  /** Whether any answer (or failure) came: the skeleton stands until then. */
+  const settled = ref(false)
   const empty = ref(false)
 
   onShow(async () => {
-    const res = await shopList()
+    const res = await shopList().finally(() => (settled.value = true))
     if (res.code !== 0) return
     came.value = true
     empty.value = res.data.length === 0
@@ -20,5 +22,5 @@ export function useRooms() {
 
   // every room came in the one answer, so the footer says there is no more
   const loadingType = computed(() => (came.value ? 2 : 1))
-  return { rooms, came, empty, loadingType }
+  return { rooms, settled, empty, loadingType }
 }
