@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PARAMS: string
   readonly VITE_PAY_STANDIN_URL: string
   readonly VITE_STANDIN_CITY: string
+  readonly VITE_LIVE_PLATFORM: string
 }
 
 interface ImportMeta {

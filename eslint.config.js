@@ -37,7 +37,8 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/common/api/**', 'src/common/handoff/**'],
+    // the pusher bundle declares its one endpoint in its own request layer: it imports no common
+    ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -68,6 +69,11 @@ export default defineConfigWithVueTs(
   {
     files: ['src/components/**/*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: layer('pages') }] },
+  },
+  {
+    // the pusher page is a bundle of its own: it shares only storage and navigation with the app
+    files: ['src/pages/livepush/**/*.{ts,vue}', 'src/components/live/pusher*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layer('common', 'store') }] },
   },
   { files: ['src/components/content/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   skipFormatting,

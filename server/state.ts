@@ -18,6 +18,7 @@ import { seedPayment, type PaymentSlice } from './domains/payment/state.ts'
 import { seedReviews, type ReviewsSlice } from './domains/reviews/state.ts'
 import { seedWallet, type WalletSlice } from './domains/wallet/state.ts'
 import { seedEarnings, type EarningsSlice } from './domains/earnings/state.ts'
+import { seedLive, type LiveSlice } from './domains/live/state.ts'
 
 export type State = MemberSlice &
   CatalogueSlice &
@@ -36,7 +37,8 @@ export type State = MemberSlice &
   AfterSalesSlice &
   ReviewsSlice &
   WalletSlice &
-  EarningsSlice
+  EarningsSlice &
+  LiveSlice
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>
@@ -76,5 +78,6 @@ export function seedState(now: number): State {
     seedReviews(now, catalogue.products.all()),
     seedWallet(now),
     seedEarnings(now),
+    seedLive(),
   )
 }

@@ -39,3 +39,6 @@ export const standInCity = env.VITE_STANDIN_CITY || '深圳市'
 export function picture(path: string, host: string = imageHost): string {
   return host + path
 }
+
+/** Which permission utility the pusher page asks: "android" (1 / 0 / -1) or "ios" (yes / no). */
+export const livePlatform = env.VITE_LIVE_PLATFORM || 'android'

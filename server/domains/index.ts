@@ -20,6 +20,7 @@ import { routes as payment } from './payment/controller.ts'
 import { routes as regions } from './regions/controller.ts'
 import { routes as reviews } from './reviews/controller.ts'
 import { routes as earnings } from './earnings/controller.ts'
+import { routes as live } from './live/controller.ts'
 
 export const DOMAINS: readonly Domain[] = [
   { routes: member },
@@ -42,4 +43,5 @@ export const DOMAINS: readonly Domain[] = [
   { routes: aftersales, tidy: moveOn },
   { routes: reviews },
   { routes: earnings },
+  { routes: live },
 ]

@@ -21,6 +21,7 @@ import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture,
 import { STAGES, featureStage } from './stages.ts'
 import { memberIcons } from './memberIcons.ts'
 import { earningsPictures } from '../domains/earnings/pictures.ts'
+import { livePictures } from '../domains/live/pictures.ts'
 
 export interface Picture {
   type: string
@@ -254,6 +255,7 @@ export const catalogue = new Map<string, () => Picture>([
   ['/static/my/sj.png', phoneIcon],
   ...pageIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...memberIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
+  ...livePictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
   ...earningsPictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
 ])

@@ -1,5 +1,5 @@
 // The storage keys the member centre refreshes for other pages, and the merchant live pair it
-// reads. Every read and write of these keys goes through here.
+// reads. Every read and write of the member centre's keys goes through here.
 import { getStorageText, setStorage } from '@/platform/storage'
 import type { CenterInfo } from './records/member'
 
@@ -15,17 +15,5 @@ export function readReferralCode(): string {
   return getStorageText('ReferralCode')
 }
 
-export interface LivePair {
-  liveUserId: string
-  liveToken: string
-}
-
-/** The merchant live sign-in as stored now. */
-export function readLivePair(): LivePair {
-  return { liveUserId: getStorageText('liveUserId'), liveToken: getStorageText('liveToken') }
-}
-
-/** The pusher page opens only with both halves of the pair. */
-export function hasLivePair(p: LivePair): boolean {
-  return p.liveUserId !== '' && p.liveToken !== ''
-}
+// The merchant live pair lives beside the settings: the pusher bundle reads it without this module.
+export { readLivePair, hasLivePair, type LivePair } from '@/liveKeys'

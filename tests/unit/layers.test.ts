@@ -39,6 +39,12 @@ describe('imports run one way', () => {
     ['src/store/checkout.ts', '@/pages/pay/payRules'],
     ['src/components/popupSku.vue', '@/pages/homePage/details.vue'],
     ['src/components/goods/couponCard.vue', '../../pages/member/coupon/couponRules'],
+    // the pusher bundle shares only storage and navigation with the app
+    ['src/pages/livepush/livepush.vue', '@/common'],
+    ['src/pages/livepush/usePusher.ts', '@/common/memberKeys'],
+    ['src/pages/livepush/pushRequest.ts', '@/common/request'],
+    ['src/pages/livepush/usePusher.ts', '@/store'],
+    ['src/components/live/pusherControls.vue', '@/common'],
   ])('%s may not import %s', async (file, from) => {
     const code = file.endsWith('.vue') ? vue(imports(from)) : imports(from)
     expect(await broken(file, code)).toEqual(['no-restricted-imports'])
@@ -50,6 +56,7 @@ describe('imports run one way', () => {
     ['src/store/wallet.ts', ['@/platform/storage', '@/common']],
     ['src/components/popupSku.vue', ['@/common', '@/platform/ui', '@/store', './skuRules']],
     ['src/pages/homePage/details.vue', ['@/components/popupSku.vue', '@/common', '@/platform', '@/store', '@/pages.config']],
+    ['src/pages/livepush/usePusher.ts', ['@/platform/request', '@/liveKeys', '@/envelopeCodes', '@/settings', './pushRequest']],
   ])('%s may import %j', async (file, from) => {
     const code = file.endsWith('.vue') ? vue(imports(...from)) : imports(...from)
     expect(await broken(file, code)).toEqual([])
@@ -79,6 +86,7 @@ describe('endpoints and hand-off keys live in their modules', () => {
     ['src/pages/member/invoiceList/invoiceList.vue', 'the invoice hand-off key'],
     ['src/common/api/address.ts', 'the address hand-off key'],
     ['src/common/checkout.ts', 'the address hand-off key'],
+    ['src/pages/livepush/usePusher.ts', 'an endpoint'],
   ])('%s may not name %s', async (file, text) => {
     expect(await lint(file, text)).toEqual(['no-restricted-syntax'])
   })
@@ -90,6 +98,8 @@ describe('endpoints and hand-off keys live in their modules', () => {
     ['src/common/handoff/address.ts', 'the address hand-off key'],
     ['src/common/handoff/invoice.ts', 'the invoice hand-off key'],
     ['src/pages/homePage/proList.vue', 'a route and an ordinary text'],
+    // the pusher bundle's own request layer declares its one endpoint
+    ['src/pages/livepush/pushRequest.ts', 'an endpoint'],
   ])('%s may name %s', async (file, text) => {
     expect(await lint(file, text)).toEqual([])
   })

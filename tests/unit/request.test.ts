@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { get, post, isRejected } from '@/common'
 import { getStorage, setStorage } from '@/platform/storage'
+import { pusherLayer } from '@/pages/livepush/pushRequest'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 
@@ -8,10 +9,20 @@ function signedIn() {
   setStorage('userId', '7')
   setStorage('token', 'abc')
   setStorage('liveUserId', '9')
+  setStorage('liveToken', 'live')
   setStorage('ReferralCode', 'QV1')
 }
 
-describe('the code table', () => {
+const member = ['userId', 'token']
+const livePair = ['liveUserId', 'liveToken']
+const keyValues = (keys: string[]) => keys.map((k) => getStorage(k))
+
+// One code table, made twice: the app's layer signs the member out on code 2, the pusher
+// bundle's empties the merchant live pair; every other key survives either.
+describe.each([
+  { layer: 'the app', send: post, signsOut: member, keeps: livePair, kept: ['9', 'live'] },
+  { layer: 'the pusher bundle', send: pusherLayer.post, signsOut: livePair, keeps: member, kept: ['7', 'abc'] },
+])('the code table of $layer', ({ send, signsOut, keeps, kept }) => {
   const cases: {
     name: string
     answer: { status?: number; body: unknown } | { fail: true }
@@ -39,7 +50,7 @@ describe('the code table', () => {
   it.each(cases)('$name', async ({ answer, settles, toast, signedOut }) => {
     signedIn()
     scriptServer({ 'X/Y': answer })
-    const p = post('X/Y', {})
+    const p = send('X/Y', {})
     if (settles === 'resolves') await expect(p).resolves.toBeTruthy()
     else {
       const err = await p.catch((e) => e)
@@ -47,25 +58,29 @@ describe('the code table', () => {
     }
     expect(toastTitles()).toEqual(toast)
     expect(seen.toasts.every((t) => t.icon === 'none')).toBe(true)
-    expect([getStorage('userId'), getStorage('token')]).toEqual(signedOut ? ['', ''] : ['7', 'abc'])
-    // the live pair and the referral code survive a lost sign-in
-    expect([getStorage('liveUserId'), getStorage('ReferralCode')]).toEqual(['9', 'QV1'])
+    const before = signsOut.includes('userId') ? ['7', 'abc'] : ['9', 'live']
+    expect(keyValues(signsOut)).toEqual(signedOut ? ['', ''] : before)
+    // the other pair and the referral code survive a lost sign-in
+    expect([...keyValues(keeps), getStorage('ReferralCode')]).toEqual([...kept, 'QV1'])
   })
 
   it('writes the two empty keys on code 2 even when nothing was stored', async () => {
     scriptServer({ 'X/Y': { body: { code: 2 } } })
-    await post('X/Y')
-    expect(localStorage.getItem('userId')).toBe('""')
-    expect(localStorage.getItem('token')).toBe('""')
+    await send('X/Y')
+    expect(signsOut.map((k) => localStorage.getItem(k))).toEqual(['""', '""'])
+    expect(keeps.map((k) => localStorage.getItem(k))).toEqual([null, null])
   })
 
   it('resolves with the envelope the page reads', async () => {
     scriptServer({ 'Goods/GoodsList': { body: { code: 0, msg: '', data: [{ Id: 1 }], count: 31 } } })
-    await expect(post('Goods/GoodsList', { Page: 1 })).resolves.toEqual({ code: 0, msg: '', data: [{ Id: 1 }], count: 31 })
+    await expect(send('Goods/GoodsList', { Page: 1 })).resolves.toEqual({ code: 0, msg: '', data: [{ Id: 1 }], count: 31 })
   })
 })
 
-describe('what a request sends', () => {
+describe.each([
+  { layer: 'the app', post },
+  { layer: 'the pusher bundle', post: pusherLayer.post },
+])('what a request of $layer sends', ({ post }) => {
   it('posts JSON to the host and endpoint with the one header', async () => {
     const server = scriptServer({ 'Login/LoginByMobile': { body: { code: 0 } } })
     await post('Login/LoginByMobile', { mobile: '13800138000', password: 'secret1', absent: undefined })
@@ -83,6 +98,9 @@ describe('what a request sends', () => {
     expect(server.sent[0]!.rawBody).toBe('{}')
   })
 
+})
+
+describe('what a request sends', () => {
   it('gets with the header and no body', async () => {
     const server = scriptServer({ 'Order/GetRefundReason': { body: { code: 0, data: [] } } })
     await get('Order/GetRefundReason', {})

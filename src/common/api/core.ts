@@ -46,6 +46,8 @@ interface EndpointOptions<Req, S extends v.GenericSchema> {
   method?: 'POST' | 'GET'
   /** Request keys carried in the address as a query (URL-encoded), not in the body. */
   inPath?: readonly string[]
+  /** An endpoint signed in with another pair than the member's empties that pair on code 2. */
+  signedOut?: () => void
 }
 
 /**
@@ -67,7 +69,8 @@ export function endpoint<S extends v.GenericSchema, Req extends object = Record<
       }
       address = buildUrl(path, inPath)
     }
-    const env = o.method === 'GET' ? await get(address, body) : await post(address, body)
+    const options = o.signedOut ? { onSignedOut: o.signedOut } : undefined
+    const env = o.method === 'GET' ? await get(address, body, options) : await post(address, body, options)
     return checked(env, o.data)
   }
 }

@@ -1,0 +1,44 @@
+// Shop/ShopList (the live rooms), the merchant live sign-in and the two stream addresses.
+import { memberAction } from '../../core/auth.ts'
+import { ok, refuse, signInFirst, type Routes } from '../../core/context.ts'
+import { field, idOf, text } from '../../core/params.ts'
+import {
+  checkLiveAccount,
+  issueLiveToken,
+  playAddress,
+  pushAddress,
+  roomRecord,
+  signedInLiveAccount,
+} from './rules.ts'
+
+export const routes: Routes = {
+  Shop: {
+    ShopList: memberAction((ctx) => ok('', ctx.state.liveRooms.all().map(roomRecord))),
+  },
+  TencentCloud: {
+    async ShopLiveByMobile(ctx) {
+      const mobile = field(ctx.params, 'mobile')
+      const password = text(ctx.params, 'password')
+      if (!mobile) return refuse('请输入手机号码')
+      if (!password) return refuse('请输入密码')
+      // one answer for an unknown number and a wrong password, so numbers cannot be probed
+      const account = await checkLiveAccount(ctx.state, mobile, password)
+      if (!account) return refuse('账号或密码错误')
+      return ok('登录成功', { UserId: account.id, Token: issueLiveToken(ctx.state, account, ctx.now()) })
+    },
+
+    PushURL(ctx) {
+      const account = signedInLiveAccount(ctx)
+      if (!account) return signInFirst()
+      return ok('', { RTMP: pushAddress(account) })
+    },
+
+    PlayURL: memberAction((ctx) => {
+      const room = ctx.state.liveRooms.get(idOf(ctx.params.ShopId))
+      if (!room) return refuse('直播间不存在')
+      if (room.flag === 0) return refuse('直播未开始')
+      if (room.flag === 2) return refuse('直播已结束')
+      return ok('', { HLS: playAddress(room) })
+    }),
+  },
+}

@@ -1,0 +1,31 @@
+// The merchant live pair "liveUserId"/"liveToken": written by the live sign-in, read by the my tab
+// and the pusher bundle, emptied when the server refuses it. It lives beside the settings, not in
+// the common module, because the pusher bundle reads it too and imports nothing of the app.
+import { getStorageText, setStorage } from '@/platform/storage'
+
+export interface LivePair {
+  liveUserId: string
+  liveToken: string
+}
+
+/** The merchant live sign-in as stored now. */
+export function readLivePair(): LivePair {
+  return { liveUserId: getStorageText('liveUserId'), liveToken: getStorageText('liveToken') }
+}
+
+/** The pusher page opens only with both halves of the pair. */
+export function hasLivePair(p: LivePair): boolean {
+  return p.liveUserId !== '' && p.liveToken !== ''
+}
+
+/** "liveToken" first, then "liveUserId", with the id as the server gave it. */
+export function storeLivePair(result: { UserId: string | number; Token: string }): void {
+  setStorage('liveToken', result.Token)
+  setStorage('liveUserId', result.UserId)
+}
+
+/** The server no longer takes the pair: both keys become "", the member's sign-in stays. */
+export function emptyLivePair(): void {
+  setStorage('liveToken', '')
+  setStorage('liveUserId', '')
+}

@@ -1,0 +1,39 @@
+// The player: the room from the query, a play address asked for each time the page is shown.
+import { ref } from 'vue'
+import { playUrl } from '@/common/api/tencentCloud'
+import { back } from '@/platform/navigation'
+import { onLoad, onShow, usePage } from '@/platform/page'
+import { getSystemInfo } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+
+/** From the "live over" toast to the way back. */
+export const endedBackDelay = 1500
+
+export function usePlayer() {
+  const page = usePage()
+  const height = ref(0)
+  /** The play address; none until the answer came. */
+  const hls = ref('')
+  let shopId = ''
+  let ended = false
+
+  onLoad((q) => {
+    shopId = q.ShopId ?? ''
+  })
+
+  onShow(async () => {
+    height.value = getSystemInfo().windowHeight
+    const res = await playUrl({ ShopId: shopId })
+    if (res.code === 0) hls.value = res.data.HLS
+  })
+
+  function onVideoError(): void {
+    // the element and the stream may both report one failure: the page goes back once
+    if (ended) return
+    ended = true
+    showToast({ title: '直播结束！', icon: 'none' })
+    void page.later(endedBackDelay, () => void back())
+  }
+
+  return { height, hls, onVideoError }
+}
