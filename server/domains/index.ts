@@ -19,6 +19,7 @@ import { routes as news } from './news/controller.ts'
 import { routes as payment } from './payment/controller.ts'
 import { routes as regions } from './regions/controller.ts'
 import { routes as reviews } from './reviews/controller.ts'
+import { routes as wallet } from './wallet/controller.ts'
 
 export const DOMAINS: readonly Domain[] = [
   { routes: member },
@@ -40,4 +41,5 @@ export const DOMAINS: readonly Domain[] = [
   // The shop agrees to applications and settles returned goods by the clock.
   { routes: aftersales, tidy: moveOn },
   { routes: reviews },
+  { routes: wallet },
 ]

@@ -29,3 +29,8 @@ export function readLivePair(): LivePair {
 export function hasLivePair(p: LivePair): boolean {
   return p.liveUserId !== '' && p.liveToken !== ''
 }
+
+/** The wallet's member-centre answer refreshes the invitation code alone. */
+export function storeReferralCode(code: string): void {
+  setStorage('ReferralCode', code)
+}
