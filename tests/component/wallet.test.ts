@@ -223,8 +223,10 @@ describe('transaction records', () => {
     Change: `+${n}.00`,
   })
   const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
-  const page = (list: Sent<RechargeRecord>[], AmountMon_hz: number | string = 500): Answer =>
-    ok({ AmountMon_hz, list } satisfies Sent<RechargeList>)
+  const body = (list: Sent<RechargeRecord>[], AmountMon_hz: number | string = 500) => ({
+    body: { code: 0, msg: '', data: { AmountMon_hz, list } satisfies Sent<RechargeList> },
+  })
+  const page = (list: Sent<RechargeRecord>[], AmountMon_hz: number | string = 500): Answer => body(list, AmountMon_hz)
   const shown = (w: Wrapper) => w.findAll('.money__title').map((t) => t.text())
   const asked = (s: ReturnType<typeof scriptServer>) => s.to('Recharge/GetRechargeList').map((r) => r.body)
 
