@@ -301,7 +301,7 @@ describe('transaction records', () => {
   it('a late answer for an older month is dropped', async () => {
     const s = scriptServer({
       'Recharge/GetRechargeList': (sent) =>
-        page([row(sent.body!.Date === '2025-11' ? 11 : 3)], sent.body!.Date as string),
+        body([row(sent.body!.Date === '2025-11' ? 11 : 3)], sent.body!.Date as string),
     })
     const { wrapper } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
     s.holdAnswers()
