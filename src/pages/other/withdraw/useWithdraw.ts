@@ -20,7 +20,12 @@ export function useWithdraw() {
   const card = ref<PickedCard | null>(null)
   const amount = ref('')
   const limit = ref(START_LIMIT)
-  const limits = reactive<WithdrawalLimits>({ MinWithdrawal: '', MaxWithdrawal: '', CashWithdrawalTime: '', DaySurplusNum: '' })
+  const limits = reactive<WithdrawalLimits>({
+    MinWithdrawal: '',
+    MaxWithdrawal: '',
+    CashWithdrawalTime: '',
+    DaySurplusNum: '',
+  })
   const limitsCame = ref(false)
   let asking: Promise<void> | null = null
 
@@ -70,7 +75,12 @@ export function useWithdraw() {
       // the limits decide the checks: wait for them, asking again when the last ask failed
       if (!limitsCame.value) await loadLimits()
       if (!limitsCame.value) return
-      const problem = withdrawalProblem({ amount: amount.value, offer: offer.value, limits, hasCard: card.value !== null })
+      const problem = withdrawalProblem({
+        amount: amount.value,
+        offer: offer.value,
+        limits,
+        hasCard: card.value !== null,
+      })
       if (problem) return showToast({ title: problem, icon: 'none', duration: 1500 })
       const body = { Amount: amount.value, BankId: card.value!.id }
       const answer = isEarnings(type.value) ? await memberDrawMoneyApply(body) : await memberDrawMoneyApply123(body)
