@@ -20,6 +20,7 @@ import { FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
 import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
 import { STAGES, featureStage } from './stages.ts'
 import { memberIcons } from './memberIcons.ts'
+import { walletIcons } from './walletIcons.ts'
 
 export interface Picture {
   type: string
@@ -253,6 +254,7 @@ export const catalogue = new Map<string, () => Picture>([
   ['/static/my/sj.png', phoneIcon],
   ...pageIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...memberIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
+  ...walletIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
 ])
 
