@@ -10,6 +10,7 @@ import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
+import { log } from '@/platform/log'
 import type { BankCard as Card, BankInfo } from '@/common/records/wallet'
 
 const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
@@ -265,6 +266,22 @@ describe('add card', () => {
       expect((await topPage())!.query).toEqual({ type: '1' })
     },
   )
+
+  it('nothing of the card, the code or the number reaches a log line', async () => {
+    const lines: unknown[][] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void lines.push(a))
+    }
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(log, level).mockImplementation((...a: unknown[]) => void lines.push(a))
+    }
+    scriptServer({ 'Bank/BindingBankCards': ok(), 'Bank/AddBank': refused('验证码错误') })
+    const { wrapper } = await mountAdd()
+    await wrapper.get('.auth-sms').trigger('click')
+    await submit(wrapper)
+    const text = JSON.stringify(lines)
+    for (const secret of ['6225880112345678', '123456', '13912345678']) expect(text).not.toContain(secret)
+  })
 
   it('a refused binding stays on the page with the fields', async () => {
     scriptServer({ 'Bank/AddBank': refused('验证码错误') })
