@@ -22,7 +22,7 @@ const pickCard = () =>
   })
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const input = (w: Wrapper) => w.get('.withdraw__input')
+const input = (w: Wrapper) => w.get('.amount__input')
 const value = (w: Wrapper) => (input(w).element as HTMLInputElement).value
 const submitButton = (w: Wrapper) => w.get('.withdraw__submit button')
 
