@@ -21,6 +21,7 @@ import { routes as regions } from './regions/controller.ts'
 import { routes as reviews } from './reviews/controller.ts'
 import { routes as earnings } from './earnings/controller.ts'
 import { routes as live } from './live/controller.ts'
+import { routes as wallet } from './wallet/controller.ts'
 
 export const DOMAINS: readonly Domain[] = [
   { routes: member },
@@ -44,4 +45,5 @@ export const DOMAINS: readonly Domain[] = [
   { routes: reviews },
   { routes: earnings },
   { routes: live },
+  { routes: wallet },
 ]

@@ -22,6 +22,7 @@ import { STAGES, featureStage } from './stages.ts'
 import { memberIcons } from './memberIcons.ts'
 import { earningsPictures } from '../domains/earnings/pictures.ts'
 import { livePictures } from '../domains/live/pictures.ts'
+import { walletIcons } from './walletIcons.ts'
 
 export interface Picture {
   type: string
@@ -256,6 +257,7 @@ export const catalogue = new Map<string, () => Picture>([
   ...pageIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...memberIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...livePictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
+  ...walletIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
   ...earningsPictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
 ])

@@ -17,3 +17,8 @@ export function readReferralCode(): string {
 
 // The merchant live pair lives beside the settings: the pusher bundle reads it without this module.
 export { readLivePair, hasLivePair, type LivePair } from '@/liveKeys'
+
+/** The wallet's member-centre answer refreshes the invitation code alone. */
+export function storeReferralCode(code: string): void {
+  setStorage('ReferralCode', code)
+}

@@ -15,6 +15,7 @@ export function initialState(): StoreState {
 
 const slices: Record<keyof StoreState, CheckoutState | WalletState> = {
   Wallet: walletState,
+  balance: walletState,
   cardInfo: walletState,
   selectCard: walletState,
   myCardInfo: walletState,

@@ -1,4 +1,6 @@
-// The wallet's slice of the store: the withdrawable amount and the bank and card choices.
+// The wallet's slice of the store: the balance last seen, the amount a withdrawal offers, and
+// the bank and card choices. The hand-offs in common/handoff/wallet.ts are its only writers
+// apart from the member centre's balance.
 import { reactive } from 'vue'
 
 export interface BankChoice {
@@ -7,11 +9,12 @@ export interface BankChoice {
   bankName: string
 }
 
+/** The card chosen for a withdrawal: never its whole number, only the last four digits. */
 export interface CardChoice {
   id: string | number
   bankLogo: string
   bankCardName: string
-  bankCardNo: string
+  lastFour: string
 }
 
 /** A chooser page was opened to choose, and where it goes with the choice. */
@@ -21,7 +24,10 @@ export interface ChooserMark {
 }
 
 export interface WalletState {
+  /** The amount the withdrawal page offers, in yuan: written by the page that opens it. */
   Wallet: number
+  /** The member's balance from the latest member-centre answer, in yuan. */
+  balance: number
   cardInfo: BankChoice
   selectCard: ChooserMark
   myCardInfo: CardChoice
@@ -31,9 +37,10 @@ export interface WalletState {
 export function initialWallet(): WalletState {
   return {
     Wallet: 0,
+    balance: 0,
     cardInfo: { id: '', bankLogo: '', bankName: '' },
     selectCard: { url: '', status: false },
-    myCardInfo: { id: '', bankLogo: '', bankCardName: '', bankCardNo: '' },
+    myCardInfo: { id: '', bankLogo: '', bankCardName: '', lastFour: '' },
     selectMyCard: { url: '', status: false },
   }
 }
@@ -42,8 +49,13 @@ export const walletState = reactive(initialWallet())
 
 export const wallet = {
   state: walletState,
+  /** The amount on offer for the withdrawal about to be opened (the balance or the earnings). */
   setWallet(amount: number): void {
     walletState.Wallet = amount
+  },
+  /** The balance a member-centre answer gave. */
+  setBalance(amount: number): void {
+    walletState.balance = amount
   },
   setCardInfo(value: BankChoice): void {
     walletState.cardInfo = value

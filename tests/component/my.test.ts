@@ -109,7 +109,7 @@ describe('signed in', () => {
     expect(await stackRoutes()).toEqual([url])
   })
 
-  it('writes the three storage keys and commits Wallet on every success, changed or not', async () => {
+  it('writes the three storage keys and commits the balance on every success, changed or not', async () => {
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
     const { ctx } = await mountPage(My, url, [])
     expect([getStorage('name'), getStorage('ReferralCode'), getStorage('avatarUrl')]).toEqual([
@@ -117,19 +117,19 @@ describe('signed in', () => {
       'QV2026',
       member.Avatar,
     ])
-    expect(store.state.Wallet).toBe(86.5)
+    expect(store.state.balance).toBe(86.5)
     setStorage('name', 'x')
-    store.update({ Wallet: 0 })
+    store.update({ balance: 0 })
     ctx.fire('show')
     await flushPromises()
     expect(getStorage('name')).toBe('氢享会员')
-    expect(store.state.Wallet).toBe(86.5)
+    expect(store.state.balance).toBe(86.5)
   })
 
   it('a text balance is committed as a number; missing fields show their defaults', async () => {
     scriptServer({ [centreCall]: centre({ Wallet: '12.50', Id: 7 }), [newsCall]: news(0) })
     const { wrapper } = await mountPage(My, url, [])
-    expect(store.state.Wallet).toBe(12.5)
+    expect(store.state.balance).toBe(12.5)
     expect(counters(wrapper)).toEqual(['12.50', '0', '0'])
     expect(wrapper.find('.my__vip').exists()).toBe(false)
     expect(wrapper.find('.my__message .van-badge').exists()).toBe(false)
@@ -226,7 +226,7 @@ describe('no other member’s data', () => {
     expect(nameOf(wrapper)).toBe('氢享会员')
     expect(wrapper.get('.my__message .van-badge').text()).toBe('7')
     expect(getStorage('ReferralCode')).toBe('QV2026')
-    expect(store.state.Wallet).toBe(86.5)
+    expect(store.state.balance).toBe(86.5)
   })
 })
 

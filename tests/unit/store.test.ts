@@ -5,10 +5,11 @@ describe('the global store', () => {
   it('starts with every record its readers use', () => {
     expect(store.state).toEqual({
       Wallet: 0,
+      balance: 0,
       peopleInfo: { ContactName: '', Tel: '', IsSalesOffice: null },
       cardInfo: { id: '', bankLogo: '', bankName: '' },
       selectCard: { url: '', status: false },
-      myCardInfo: { id: '', bankLogo: '', bankCardName: '', bankCardNo: '' },
+      myCardInfo: { id: '', bankLogo: '', bankCardName: '', lastFour: '' },
       selectMyCard: { url: '', status: false },
     })
   })
@@ -23,7 +24,7 @@ describe('the global store', () => {
     })
   })
 
-  it('setSelectCard and setSelectMyCard set their records, which nothing resets', () => {
+  it('setSelectCard and setSelectMyCard set their records, which an update leaves alone', () => {
     store.setSelectCard({ url: '/pages/Wallet/bankAdd/bankAdd?type=1', status: true })
     store.setSelectMyCard({ url: '/pages/other/withdraw/withdraw?type=1', status: true })
     store.update({ Wallet: 3 })

@@ -24,7 +24,7 @@ export interface Member {
   vip: boolean
 }
 
-export type SmsPurpose = 'register' | 'findpwd' | 'loginpwd' | 'paypwd'
+export type SmsPurpose = 'register' | 'findpwd' | 'loginpwd' | 'paypwd' | 'bankcard'
 
 export interface SmsCode {
   code: string

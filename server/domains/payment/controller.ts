@@ -6,6 +6,7 @@ import { text } from '../../core/params.ts'
 import { amountOf, isPaid, ordersByText, timeLeft } from '../checkout/orders.ts'
 import { verifyPayPassword } from '../member/rules.ts'
 import { startTrade } from './providers.ts'
+import { addRecord } from '../wallet/rules.ts'
 import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
 
 export const routes: Routes = {
@@ -45,6 +46,7 @@ export const routes: Routes = {
       if (wallet < amount) return refuse('余额不足')
       member.wallet = yuan(wallet - amount)
       markPaid(ctx.state, orders, 'wallet', now)
+      addRecord(ctx.state, member.id, 1, '订单支付', -amount, now)
       return ok('支付成功')
     }),
   },

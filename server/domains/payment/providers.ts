@@ -10,6 +10,7 @@ import { compactDateTimeText, dateTimeText } from '../../core/times.ts'
 import type { State } from '../../state.ts'
 import { amountOf, closeExpired, ordersByText } from '../checkout/orders.ts'
 import type { Member } from '../member/state.ts'
+import { settleTopUp } from '../wallet/rules.ts'
 import { NO_ORDER, markPaid, payProblem, payableOrders } from './rules.ts'
 import type { PayTrade, ProviderId } from './state.ts'
 
@@ -142,21 +143,30 @@ export function readOrderInfo(id: ProviderId, info: string): string | null {
   }
 }
 
+/** A new trade number of the provider's form. */
+export function tradeNumber(id: ProviderId, now: number): string {
+  return `${PROVIDERS[id].prefix}${compactDateTimeText(now)}${randomBytes(6).toString('hex')}`
+}
+
+/** Keeps the trade and answers its order information, as the pay endpoints do. */
+export function openTrade(ctx: Ctx, trade: PayTrade): Envelope {
+  ctx.state.trades.set(trade.id, trade)
+  return ok('成功', PROVIDERS[trade.provider].answer(orderInfo(trade, trade.createdAt)))
+}
+
 /** The pay endpoints: starts a trade for the member's orders and answers its order information. */
 export function startTrade(ctx: Ctx, member: Member, id: ProviderId): Envelope {
   const now = ctx.now()
   const orders = payableOrders(ctx.state, text(ctx.params, 'orderNo'), member.id, now)
   if (typeof orders === 'string') return refuse(orders)
-  const trade: PayTrade = {
-    id: `${PROVIDERS[id].prefix}${compactDateTimeText(now)}${randomBytes(6).toString('hex')}`,
+  return openTrade(ctx, {
+    id: tradeNumber(id, now),
     provider: id,
     memberId: member.id,
     orderNos: orders.map((o) => o.orderNo),
     amount: amountOf(orders),
     createdAt: now,
-  }
-  ctx.state.trades.set(trade.id, trade)
-  return ok('成功', PROVIDERS[id].answer(orderInfo(trade, now)))
+  })
 }
 
 /** The provider's word on order information handed back to it: the trade's orders are paid once. */
@@ -165,6 +175,7 @@ export function settleTrade(state: State, id: ProviderId, info: string, now: num
   const tradeId = readOrderInfo(id, info)
   if (!tradeId) return refuse('签名错误')
   const trade = state.trades.get(tradeId)
+  if (trade && trade.provider === id && trade.topUpId !== undefined) return settleTopUp(state, trade, now)
   const orders = trade && trade.provider === id ? ordersByText(state, trade.orderNos.join(','), trade.memberId) : null
   if (!trade || !orders) return refuse(NO_ORDER)
   const problem = payProblem(state, orders, now)

@@ -23,6 +23,8 @@ export interface PayTrade {
   orderNos: string[]
   amount: number
   createdAt: number
+  /** A wallet top-up rather than orders: the top-up's id. */
+  topUpId?: number
 }
 
 export interface PaymentSlice {

@@ -58,7 +58,12 @@ export function demoEarnings(now: number): Map<number, Earnings> {
       DEMO_MEMBER_ID,
       {
         withdrawable: 268.5,
-        entries: entries.map((e) => ({ at: now - e.ago, amount: e.amount, avatar: AVATARS[e.who]!, nickName: e.nickName })),
+        entries: entries.map((e) => ({
+          at: now - e.ago,
+          amount: e.amount,
+          avatar: AVATARS[e.who]!,
+          nickName: e.nickName,
+        })),
       },
     ],
   ])

@@ -220,3 +220,18 @@ export const getLogistics = endpoint('Order/GetLogistics', {
   auth: 'member',
   data: text(),
 })
+
+// Topping the wallet up: the same payment parameters as an order's payment.
+type TopUpStart = { RechargeAmount: string; paytype: 2 }
+
+export const wechatPayCZYE = endpoint('Order/WechatPayCZYE', {
+  sends: sends<TopUpStart>(),
+  auth: 'member',
+  data: wechatPaymentParams,
+})
+
+export const aliPayCZYE = endpoint('Order/AliPayCZYE', {
+  sends: sends<TopUpStart>(),
+  auth: 'member',
+  data: alipayPaymentParams,
+})

@@ -43,7 +43,7 @@ export function useMemberCentre() {
       shownFor = userId
       if (answer.data) {
         storeCentreKeys(answer.data)
-        wallet.setWallet(walletAmount(answer.data.Wallet))
+        wallet.setBalance(walletAmount(answer.data.Wallet))
       }
     } else if (isCode(answer.code, 2)) {
       forget()

@@ -1,0 +1,100 @@
+// The wallet's rules: every movement of the balance leaves a record; top-ups raise it once the
+// provider's word comes; withdrawals keep within the day's limits and what is there.
+import { ok, refuse, type Envelope } from '../../core/context.ts'
+import { cents, yuan, yuanText } from '../../core/money.ts'
+import { dateTimeText, sameDay } from '../../core/times.ts'
+import type { State } from '../../state.ts'
+import type { Member } from '../member/state.ts'
+import type { PayTrade } from '../payment/state.ts'
+import { earningsOf, type BankCard, type MovementType, type WalletRecord, type WithdrawalSource } from './state.ts'
+
+/** Today's limits for every member. */
+export const LIMITS = {
+  /** Yuan. */
+  min: 10,
+  /** Yuan. */
+  max: 5000,
+  /** Hours until an application is processed. */
+  hours: 24,
+  perDay: 3,
+} as const
+
+export function addRecord(
+  state: State,
+  memberId: number,
+  type: MovementType,
+  title: string,
+  change: number,
+  at: number,
+): WalletRecord {
+  return state.walletRecords.add({ memberId, type, title, change, at })
+}
+
+/** "2026-03" of a time, in the server's local time. */
+export function monthText(ms: number): string {
+  return dateTimeText(ms).slice(0, 7)
+}
+
+/** The member's records of a month ("YYYY-MM") and a kind (0 all, 2 top-ups, 6 withdrawals), newest first. */
+export function recordsOf(state: State, memberId: number, month: string, type: number): WalletRecord[] {
+  return state.walletRecords
+    .of(memberId)
+    .filter((r) => monthText(r.at) === month && (type === 0 || r.type === type))
+    .sort((a, b) => b.at - a.at || b.id - a.id)
+}
+
+/** "+200.00", "-19.90" */
+export function changeText(change: number): string {
+  return `${change > 0 ? '+' : '-'}${yuanText(Math.abs(change))}`
+}
+
+/** An amount the member typed: more than 0 with at most two decimals, in cents; 0 for anything else. */
+export function amountCents(value: string): number {
+  const text = value.trim()
+  return /^\d+(\.\d{1,2})?$/.test(text) ? cents(Number(text)) : 0
+}
+
+/** The provider's word on a top-up: the balance goes up once. */
+export function settleTopUp(state: State, trade: PayTrade, now: number): Envelope {
+  const topUp = trade.topUpId === undefined ? undefined : state.topUps.get(trade.topUpId)
+  const member = topUp && state.members.get(topUp.memberId)
+  if (!topUp || !member || topUp.tradeId !== trade.id) return refuse('订单不存在')
+  if (topUp.paidAt !== null) return refuse('订单已支付')
+  topUp.paidAt = now
+  member.wallet = yuan(cents(member.wallet) + topUp.amount)
+  addRecord(state, member.id, 2, '余额充值', topUp.amount, now)
+  return ok('支付成功')
+}
+
+/** Withdrawals the member applied for today, from either source. */
+export function withdrawalsToday(state: State, memberId: number, now: number): number {
+  return state.withdrawals.of(memberId).filter((w) => sameDay(w.at, now)).length
+}
+
+/** Files a withdrawal to one of the member's cards, or says why not. */
+export function withdraw(
+  state: State,
+  member: Member,
+  source: WithdrawalSource,
+  amountText: string,
+  card: BankCard | undefined,
+  now: number,
+): Envelope {
+  const amount = amountCents(amountText)
+  if (amount <= 0) return refuse('请输入提现金额')
+  if (!card) return refuse('请选择提现的银行卡')
+  if (amount < cents(LIMITS.min)) return refuse(`最低提现金额为${LIMITS.min}元`)
+  if (amount > cents(LIMITS.max)) return refuse(`最高提现金额为${LIMITS.max}元`)
+  if (withdrawalsToday(state, member.id, now) >= LIMITS.perDay) return refuse('今日提现次数已使用完')
+  if (source === 1) {
+    const ledger = earningsOf(state, member.id)
+    if (cents(ledger.withdrawable) < amount) return refuse('可提现佣金不足')
+    ledger.withdrawable = yuan(cents(ledger.withdrawable) - amount)
+  } else {
+    if (cents(member.wallet) < amount) return refuse('余额不足')
+    member.wallet = yuan(cents(member.wallet) - amount)
+  }
+  state.withdrawals.add({ memberId: member.id, source, amount, cardId: card.id, at: now })
+  addRecord(state, member.id, 6, source === 1 ? '佣金提现' : '余额提现', -amount, now)
+  return ok('申请成功')
+}

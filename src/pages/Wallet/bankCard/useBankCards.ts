@@ -1,0 +1,73 @@
+// The member's bound cards: listed afresh on each show, unbound after a confirm, and handed to
+// the withdrawal when the list was opened to choose one.
+import { computed, ref } from 'vue'
+import { bankList, deleteBank } from '@/common/api/bank'
+import { maskedGroups } from '@/common/cardNumbers'
+import { cardPick } from '@/common/handoff/wallet'
+import type { BankCard } from '@/common/records/wallet'
+import { createSubmitGuard } from '@/platform/guard'
+import { open, redirect } from '@/platform/navigation'
+import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
+import { showModal, showToast } from '@/platform/ui'
+import { buildUrl } from '@/platform/url'
+
+export interface CardRow {
+  card: BankCard
+  groups: string[]
+}
+
+export function useBankCards() {
+  const page = usePage()
+  const guard = createSubmitGuard()
+  const type = ref('0')
+  const cards = ref<CardRow[]>([])
+  /** Whether the latest list has come, so that an empty one shows its picture. */
+  const loaded = ref(false)
+  let latest = 0
+
+  onLoad((query) => {
+    type.value = query.type || '0'
+    page.view.title = '我的银行卡'
+  })
+
+  onShow(async () => {
+    const ticket = ++latest
+    cards.value = []
+    loaded.value = false
+    const answer = await bankList()
+    if (ticket !== latest || answer.code !== 0) return
+    cards.value = answer.data.map((card) => ({ card, groups: maskedGroups(card.BankCardNo) }))
+    loaded.value = true
+  })
+
+  // left without a pick: a later visit is an ordinary one
+  onUnload(() => cardPick.done())
+
+  const empty = computed(() => loaded.value && cards.value.length === 0)
+
+  function choose(row: CardRow): Promise<void> {
+    return guard.run(() => {
+      const url = cardPick.hand(row.card)
+      if (url !== null) guard.hold(redirect(url))
+    })
+  }
+
+  async function unbind(row: CardRow): Promise<void> {
+    const { confirm } = await showModal({ title: '解绑银行卡', content: '是否确定解绑？' })
+    if (!confirm) return
+    const id = row.card.Id
+    const answer = await deleteBank({ Id: id })
+    if (answer.code !== 0) return
+    cardPick.forget(id)
+    showToast({ title: '解绑成功!', icon: 'none', duration: 1500 })
+    void page.later(1500, () => {
+      cards.value = cards.value.filter((r) => String(r.card.Id) !== String(id))
+    })
+  }
+
+  function addCard(): void {
+    void open(buildUrl('/pages/Wallet/bankAdd/bankAdd', { type: type.value }))
+  }
+
+  return { cards, empty, choose, unbind, addCard }
+}

@@ -1,0 +1,63 @@
+// The transaction records: one month of one kind of movement, page by page. Every show, tab and
+// month starts again from page 1; an answer for an older month, tab or page is dropped.
+import { ref } from 'vue'
+import { getRechargeList, type WalletRecordType } from '@/common/api/recharge'
+import type { RechargeRecord } from '@/common/records/wallet'
+import { createPager } from '@/platform/paging'
+import { onLoad, onReachBottom, onShow, usePage } from '@/platform/page'
+import { isWithdrawalsOnly, monthOf } from './moneyRules'
+
+export function useMoney() {
+  const page = usePage()
+  const withdrawalsOnly = ref(false)
+  const month = ref(monthOf(new Date()))
+  const recordType = ref<WalletRecordType>(0)
+  const amountMon = ref<number | string>('')
+  const showPicker = ref(false)
+  let asked = 0
+
+  const pager = createPager<RechargeRecord>({
+    pageSize: 10,
+    async fetch(Page, PageSize) {
+      const ticket = ++asked
+      const answer = await getRechargeList({ Date: month.value, Page, PageSize, Type: recordType.value })
+      if (answer.code !== 0) return null
+      if (ticket === asked) amountMon.value = answer.data.AmountMon_hz
+      return { rows: answer.data.list, count: 0 }
+    },
+  })
+
+  onLoad((query) => {
+    withdrawalsOnly.value = isWithdrawalsOnly(query.type)
+  })
+
+  onShow(() => {
+    month.value = monthOf(new Date())
+    if (withdrawalsOnly.value) {
+      recordType.value = 6
+      page.view.title = '提现记录'
+    }
+    void pager.reload()
+  })
+
+  onReachBottom(() => void pager.more())
+
+  /** A tab or a month: the shown rows go at once, then page 1. */
+  function startOver(): void {
+    pager.reset()
+    void pager.reload()
+  }
+
+  function chooseType(type: WalletRecordType): void {
+    recordType.value = type
+    month.value = monthOf(new Date())
+    startOver()
+  }
+
+  function chooseMonth(chosen: string): void {
+    month.value = chosen
+    startOver()
+  }
+
+  return { withdrawalsOnly, month, recordType, amountMon, showPicker, pager, chooseType, chooseMonth }
+}
