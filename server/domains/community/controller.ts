@@ -80,12 +80,18 @@ function commentRecord(state: State, c: FindComment, viewer: number | null) {
     LikeNum: c.baseLikes + c.likedBy.size,
     MyCommnetList: state.findComments
       .filter((r) => r.parentId === c.id)
-      .map((r) => ({ ParentCommentId: c.id, MemberName: personOf(state, r.memberId)?.nickName ?? '', Comment: r.text })),
+      .map((r) => ({
+        ParentCommentId: c.id,
+        MemberName: personOf(state, r.memberId)?.nickName ?? '',
+        Comment: r.text,
+      })),
   }
 }
 
 function signUpOf(state: State, activityId: number, memberId: number | null): SignUp | undefined {
-  return memberId === null ? undefined : state.signUps.find((s) => s.activityId === activityId && s.memberId === memberId)
+  return memberId === null
+    ? undefined
+    : state.signUps.find((s) => s.activityId === activityId && s.memberId === memberId)
 }
 
 function activityRecord(state: State, a: Activity, viewer: number | null, now: number) {
@@ -149,7 +155,10 @@ export const routes: Routes = {
         rows = rows.filter((f) => f.findType === 0 && f.memberId === author)
       } else if (myType !== '4') return refuse('列表类型不正确')
       const key = field(ctx.params, 'SearchKey').toLowerCase()
-      if (key) rows = rows.filter((f) => [f.title, f.abstract, plainText(f.details)].some((t) => t.toLowerCase().includes(key)))
+      if (key)
+        rows = rows.filter((f) =>
+          [f.title, f.abstract, plainText(f.details)].some((t) => t.toLowerCase().includes(key)),
+        )
       return pageAnswer(ctx.params, 10, rows, (f) => findRecord(state, f, viewer))
     }),
 
@@ -210,7 +219,8 @@ export const routes: Routes = {
       const parentId = idOf(ctx.params.ParentCommentId)
       if (kind === '1') {
         if (!act) return refuse('只能给活动晒图')
-        if (!isOver(act, ctx.now()) || !signUpOf(state, act.id, member.id)) return refuse('报名参加并结束的活动才能晒图')
+        if (!isOver(act, ctx.now()) || !signUpOf(state, act.id, member.id))
+          return refuse('报名参加并结束的活动才能晒图')
         if (parentId) return refuse('晒图不能回复')
       } else if (parentId) {
         const parent = state.findComments.get(parentId)

@@ -8,8 +8,30 @@ import type { Activity, Find, FindComment, Person, ShowRole, SignUp } from './st
 const DEMO = DEMO_MEMBER_ID
 
 const NAMES = [
-  '木子', '海盐', '阿泽', '水滴小满', '青柠', '橙子', '山间', '小鹿', '晴川', '米粒', '风铃', '白桃',
-  '知夏', '阿福', '云朵', '南风', '可乐', '豆豆', '鲸鱼', '星河', '清欢', '半夏', '小舟', '麦芽',
+  '木子',
+  '海盐',
+  '阿泽',
+  '水滴小满',
+  '青柠',
+  '橙子',
+  '山间',
+  '小鹿',
+  '晴川',
+  '米粒',
+  '风铃',
+  '白桃',
+  '知夏',
+  '阿福',
+  '云朵',
+  '南风',
+  '可乐',
+  '豆豆',
+  '鲸鱼',
+  '星河',
+  '清欢',
+  '半夏',
+  '小舟',
+  '麦芽',
 ]
 const CITIES = ['深圳', '上海', '', '广州', '杭州', '北京', '成都', '', '武汉', '南京', '西安', '']
 
@@ -343,7 +365,10 @@ export function activities(now: number): Activity[] {
 
 /** The activities' own pictures, for the image host: path and a look. */
 export const ACTIVITY_PICTURES: readonly (readonly [string, number])[] = ACTIVITIES.flatMap((a, i) =>
-  Array.from({ length: a.pictures }, (_, k) => [`/static/act/a${FIRST_ACTIVITY_ID + i}-${k + 1}.png`, 200 + i * 7 + k] as const),
+  Array.from(
+    { length: a.pictures },
+    (_, k) => [`/static/act/a${FIRST_ACTIVITY_ID + i}-${k + 1}.png`, 200 + i * 7 + k] as const,
+  ),
 )
 
 /** Sign-ups: the demo member has joined the night run (ended) and the family class (open). */
@@ -362,7 +387,13 @@ export function signUps(): SignUp[] {
       phone: `1390000${String(1000 + p)}`,
     })
   }
-  rows.push({ activityId: FIRST_ACTIVITY_ID, memberId: 20001, name: '李木子', idCard: '440301199202022345', phone: '13900001111' })
+  rows.push({
+    activityId: FIRST_ACTIVITY_ID,
+    memberId: 20001,
+    name: '李木子',
+    idCard: '440301199202022345',
+    phone: '13900001111',
+  })
   return rows.map((r, i) => ({ ...r, id: i + 1 }))
 }
 
@@ -384,14 +415,39 @@ const COMMENT_TEXTS = [
 /** Comments with replies on a few finds, and photo-shares with replies on the ended night run. */
 export function findComments(now: number): FindComment[] {
   const rows: Omit<FindComment, 'id'>[] = []
-  const add = (fkId: number, parentId: number, memberId: number, text: string, ago: number, images: string[] = [], likes = 0) => {
+  const add = (
+    fkId: number,
+    parentId: number,
+    memberId: number,
+    text: string,
+    ago: number,
+    images: string[] = [],
+    likes = 0,
+  ) => {
     rows.push({ fkId, parentId, memberId, text, images, addedAt: now - ago, likedBy: new Set(), baseLikes: likes })
     return rows.length
   }
   // find 2: twelve comments, the newest with four replies, one addressed to an anonymous replier
   const firsts: number[] = []
   COMMENT_TEXTS.forEach((t, i) => {
-    firsts.push(add(2, 0, 20009 + (i % 10), t, (5 * DAY) - i * HOUR, i === 11 ? [pic('/static/find/f2-1.png'), pic('/static/find/f2-2.png'), pic('/static/find/f2-3.png'), pic('/static/find/f2-4.png')] : [], i))
+    firsts.push(
+      add(
+        2,
+        0,
+        20009 + (i % 10),
+        t,
+        5 * DAY - i * HOUR,
+        i === 11
+          ? [
+              pic('/static/find/f2-1.png'),
+              pic('/static/find/f2-2.png'),
+              pic('/static/find/f2-3.png'),
+              pic('/static/find/f2-4.png'),
+            ]
+          : [],
+        i,
+      ),
+    )
   })
   const top = firsts[11]!
   add(2, top, 20001, '谢谢喜欢！', 3 * HOUR)
@@ -406,8 +462,18 @@ export function findComments(now: number): FindComment[] {
   add(4, 0, 20005, '孝顺！', 20 * HOUR)
   // the night run: twelve photo-shares (one page of eleven shows "all")
   for (let i = 0; i < 12; i++) {
-    const pics = Array.from({ length: (i % 5) + 1 }, (_, k) => pic(`/static/act/a${FIRST_ACTIVITY_ID + 1}-${(k % 2) + 1}.png`))
-    const share = add(FIRST_ACTIVITY_ID + 1, 0, 20001 + i, `夜跑打卡第 ${i + 1} 位，终点的富氢水太解渴了！`, 9 * DAY - i * HOUR, pics, i)
+    const pics = Array.from({ length: (i % 5) + 1 }, (_, k) =>
+      pic(`/static/act/a${FIRST_ACTIVITY_ID + 1}-${(k % 2) + 1}.png`),
+    )
+    const share = add(
+      FIRST_ACTIVITY_ID + 1,
+      0,
+      20001 + i,
+      `夜跑打卡第 ${i + 1} 位，终点的富氢水太解渴了！`,
+      9 * DAY - i * HOUR,
+      pics,
+      i,
+    )
     if (i === 11) {
       add(FIRST_ACTIVITY_ID + 1, share, 20002, '跑得真快！', 8 * DAY)
       add(FIRST_ACTIVITY_ID + 1, share, 20012, '@海盐#$#下次一起', 7 * DAY)

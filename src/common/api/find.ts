@@ -104,7 +104,11 @@ export interface PostSend {
   PicList: string
 }
 
-export const userPublishFind = endpoint('Find/UserPublishFind', { sends: sends<PostSend>(), auth: 'member', data: any() })
+export const userPublishFind = endpoint('Find/UserPublishFind', {
+  sends: sends<PostSend>(),
+  auth: 'member',
+  data: any(),
+})
 
 export const activityInfo = endpoint('Find/ActivityInfo', {
   sends: sends<{ ActivityId: number | string }>(),

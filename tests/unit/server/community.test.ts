@@ -14,8 +14,10 @@ const finds = async (body: Row, auth?: Auth) => {
   expect(res.code).toBe(0)
   return { rows: res.data as Row[], count: res.count }
 }
-const findOf = async (id: number, auth?: Auth) => (await s.call('Find/FindNewsInfo', { ...auth, FindId: id })).data as Row
-const activityOf = async (id: number, auth?: Auth) => (await s.call('Find/ActivityInfo', { ...auth, ActivityId: id })).data as Row
+const findOf = async (id: number, auth?: Auth) =>
+  (await s.call('Find/FindNewsInfo', { ...auth, FindId: id })).data as Row
+const activityOf = async (id: number, auth?: Auth) =>
+  (await s.call('Find/ActivityInfo', { ...auth, ActivityId: id })).data as Row
 
 describe('the streams', () => {
   it('recommends by likes, lists everything newest first, news alone, and pages with the count', async () => {
@@ -42,7 +44,9 @@ describe('the streams', () => {
   })
 
   it('answers a stale sign-in with code 2 and reads without one', async () => {
-    expect((await s.call('Find/FindList', { page: 1, pageSize: 5, myType: 2, UserId: DEMO.id, Token: 'old' })).code).toBe(2)
+    expect(
+      (await s.call('Find/FindList', { page: 1, pageSize: 5, myType: 2, UserId: DEMO.id, Token: 'old' })).code,
+    ).toBe(2)
     expect((await s.call('Find/FindList', { page: 1, pageSize: 5, myType: 2 })).code).toBe(0)
     expect((await s.call('Find/FindList', { page: 1, pageSize: 5, myType: 0 })).code).toBe(2)
   })
@@ -74,10 +78,16 @@ describe('likes and follows are toggles whose counts follow', () => {
   ])('TypeStatu %i', async (TypeStatu, id, read) => {
     const auth = await signIn(s)
     const before = await read(auth)
-    expect(await s.call('Find/FindlikeOperation', { ...auth, FindId: id, TypeStatu })).toMatchObject({ code: 0, msg: '点赞成功' })
+    expect(await s.call('Find/FindlikeOperation', { ...auth, FindId: id, TypeStatu })).toMatchObject({
+      code: 0,
+      msg: '点赞成功',
+    })
     const liked = await read(auth)
     expect([liked.IsLike, liked.LikeNum]).toEqual([1, (before.LikeNum as number) + 1])
-    expect(await s.call('Find/FindlikeOperation', { ...auth, FindId: id, TypeStatu })).toMatchObject({ code: 0, msg: '已取消点赞' })
+    expect(await s.call('Find/FindlikeOperation', { ...auth, FindId: id, TypeStatu })).toMatchObject({
+      code: 0,
+      msg: '已取消点赞',
+    })
     expect((await read(auth)).LikeNum).toBe(before.LikeNum)
   })
 
@@ -94,16 +104,22 @@ describe('likes and follows are toggles whose counts follow', () => {
     const auth = await signIn(s)
     const home = async () => (await s.call('Find/UserHomePageInfo', { ...auth, MemberId: 20016 })).data as Row
     const fans = (await home()).fansNum as number
-    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20016 })).toMatchObject({ code: 0, msg: '关注成功' })
+    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20016 })).toMatchObject({
+      code: 0,
+      msg: '关注成功',
+    })
     expect(await home()).toMatchObject({ IsFollow: 1, fansNum: fans + 1, IsMy: 0 })
     const following = await s.call('Find/UserFollowList', { ...auth, page: 1, pageSize: 10, myType: 0 })
     expect(following.count).toBe(13)
     expect((following.data as Row[])[0]).toMatchObject({ ToUserId: 20016 })
-    const fanRow = ((await s.call('Find/UserFollowList', { ...auth, page: 1, pageSize: 50, myType: 1 })).data as Row[]).find(
-      (r) => r.UserId === 20016,
-    )
+    const fanRow = (
+      (await s.call('Find/UserFollowList', { ...auth, page: 1, pageSize: 50, myType: 1 })).data as Row[]
+    ).find((r) => r.UserId === 20016)
     expect(fanRow?.IsFollow).toBe(1)
-    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20016 })).toMatchObject({ code: 0, msg: '已取消关注' })
+    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20016 })).toMatchObject({
+      code: 0,
+      msg: '已取消关注',
+    })
     expect((await home()).fansNum).toBe(fans)
     expect((await s.call('Find/FollowOperation', { ...auth, ToMemberId: DEMO.id })).code).toBe(1)
     expect((await s.call('Find/FollowOperation', { ...auth, ToMemberId: 1 })).code).toBe(1)
@@ -111,7 +127,8 @@ describe('likes and follows are toggles whose counts follow', () => {
 
   it('pages the following and the fans', async () => {
     const auth = await signIn(s)
-    const page = (myType: number, p: number) => s.call('Find/UserFollowList', { ...auth, page: p, pageSize: 10, myType })
+    const page = (myType: number, p: number) =>
+      s.call('Find/UserFollowList', { ...auth, page: p, pageSize: 10, myType })
     expect([(await page(0, 1)).count, ((await page(0, 2)).data as Row[]).length]).toEqual([12, 2])
     expect([(await page(1, 1)).count, ((await page(1, 2)).data as Row[]).length]).toEqual([14, 4])
     expect((await s.call('Find/UserFollowList', { page: 1, pageSize: 10, myType: 0 })).code).toBe(2)
@@ -136,9 +153,13 @@ describe('comments and replies', () => {
     expect(await send(auth, { FkId: 4, Comment: '我也给爸妈买了' })).toMatchObject({ code: 0, msg: '评论成功' })
     const [mine] = (await s.call('Find/CommnetList', { ...auth, page: 1, pageSize: 10, FkId: 4 })).data as Row[]
     expect(mine).toMatchObject({ Comment: '我也给爸妈买了', MemberName: '氢享会员', MyCommnetList: [] })
-    expect(await send(auth, { FkId: 4, ParentCommentId: mine!.Id, Comment: '@氢享会员#$#补充一句' })).toMatchObject({ msg: '回复成功' })
+    expect(await send(auth, { FkId: 4, ParentCommentId: mine!.Id, Comment: '@氢享会员#$#补充一句' })).toMatchObject({
+      msg: '回复成功',
+    })
     const [again] = (await s.call('Find/CommnetList', { page: 1, pageSize: 10, FkId: 4 })).data as Row[]
-    expect(again!.MyCommnetList).toEqual([{ ParentCommentId: mine!.Id, MemberName: '氢享会员', Comment: '@氢享会员#$#补充一句' }])
+    expect(again!.MyCommnetList).toEqual([
+      { ParentCommentId: mine!.Id, MemberName: '氢享会员', Comment: '@氢享会员#$#补充一句' },
+    ])
     expect((await findOf(4)).CommentNum).toBe(before + 2)
   })
 
@@ -206,12 +227,19 @@ describe('activities', () => {
     const auth = await signIn(s)
     const before = await activityOf(OPEN, auth)
     expect(before).toMatchObject({ IsOver: 0, IsJoin: 0, UserName: '', AddTime: expect.stringContaining('T') })
-    expect(await s.call('Find/ActivityOperation', { ...auth, ActivityId: OPEN, ...form })).toMatchObject({ code: 0, msg: '报名成功' })
+    expect(await s.call('Find/ActivityOperation', { ...auth, ActivityId: OPEN, ...form })).toMatchObject({
+      code: 0,
+      msg: '报名成功',
+    })
     expect(await activityOf(OPEN, auth)).toMatchObject({ IsJoin: 1, JoinNum: (before.JoinNum as number) + 1, ...form })
     // someone else sees neither the sign-up nor its details
     expect(await activityOf(OPEN)).toMatchObject({ IsJoin: 0, UserPhone: '' })
     const listed = await s.call('Find/UserJoinActivityList', { page: 1, pageSize: 10, UserId: DEMO.id })
-    expect((listed.data as Row[])[0]).toMatchObject({ Id: OPEN, UserPhone: '139****5678', UserIdCard: '1****************X' })
+    expect((listed.data as Row[])[0]).toMatchObject({
+      Id: OPEN,
+      UserPhone: '139****5678',
+      UserIdCard: '1****************X',
+    })
     expect(listed.count).toBe(3)
     const cancel = await s.call('Find/ActivityOperation', {
       ...auth,
