@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { dateUtils } from '@/common'
 import { findNewsInfo } from '@/common/api/find'
 import { emptyFind, type Find } from '@/common/records/community'
+import { usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { pictureList } from './findRules'
 
@@ -15,6 +16,7 @@ export interface FindDetailOptions {
 }
 
 export function useFindDetail(o: FindDetailOptions) {
+  const page = usePage()
   const NewsInfo = ref<Find>(emptyFind())
   const ImgList = ref<string[]>([])
   const dataInfo = ref(false)
@@ -44,5 +46,14 @@ export function useFindDetail(o: FindDetailOptions) {
     if (!o.keepPictures) ImgList.value = []
   }
 
-  return { NewsInfo, ImgList, dataInfo, Findid, load, empty }
+  /** Pull-down: emptied at once, loaded again 1000 ms later. */
+  function pullDown(): void {
+    empty()
+    page.setTimeout(() => {
+      void load()
+      page.stopPullDownRefresh()
+    }, 1000)
+  }
+
+  return { NewsInfo, ImgList, dataInfo, Findid, load, empty, pullDown }
 }
