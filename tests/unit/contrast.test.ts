@@ -43,6 +43,7 @@ describe('text tokens reach 4.5:1 on their backgrounds', () => {
     ['brand', 'surface'],
     ['text-inverse', 'brand'],
     ['text-inverse', 'brand-dark'],
+    ['reply-name', 'surface'],
   ])('%s on %s', (fg, bg) => {
     expect(contrast(token(fg), token(bg))).toBeGreaterThanOrEqual(4.5)
   })

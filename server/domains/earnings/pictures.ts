@@ -27,12 +27,7 @@ export const earningsPictures: [string, string][] = [
     '/static/images/icons/arrow.png',
     `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke="#b4bcc3" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   ],
-  [
-    '/static/images/icons/sj.png',
-    icon(
-      `<rect x="7" y="10" width="34" height="30" rx="4" fill="${SOFT}"/><path d="M7 19h34M16 6v8M32 6v8"/><circle cx="17" cy="28" r="1.6" fill="${BRAND}"/><circle cx="24" cy="28" r="1.6" fill="${BRAND}"/><circle cx="31" cy="28" r="1.6" fill="${BRAND}"/>`,
-    ),
-  ],
+  // the calendar icon sj.png is the wallet's (server/pictures/walletIcons.ts)
   [
     '/static/images/icons/vy.png',
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#2fbf5f"/><ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/><ellipse cx="29" cy="28" rx="9" ry="7.5" fill="#fff" stroke="#2fbf5f" stroke-width="1.5"/><circle cx="16.5" cy="19" r="1.5" fill="#2fbf5f"/><circle cx="23.5" cy="19" r="1.5" fill="#2fbf5f"/><circle cx="26" cy="27" r="1.2" fill="#2fbf5f"/><circle cx="32" cy="27" r="1.2" fill="#2fbf5f"/></svg>`,

@@ -407,10 +407,8 @@ describe('the home tab', () => {
     const stale = { UserId: 10001, Token: 'f'.repeat(48), page: 1, pageSize: 5, myType: 4 }
     expect((await s.call('Find/FindList', stale)).code).toBe(2)
     const auth = await signIn(s)
-    expect(await s.call('Find/FindList', { ...auth, page: 1, pageSize: 5, myType: 0 })).toMatchObject({
-      code: 0,
-      data: [],
-      count: 0,
-    })
+    const own = await s.call('Find/FindList', { ...auth, page: 1, pageSize: 5, myType: 0 })
+    expect(own.code).toBe(0)
+    expect((own.data as { IsMy: number }[]).every((f) => f.IsMy === 1)).toBe(true)
   })
 })
