@@ -2,19 +2,15 @@
 // name, ID number and phone are kept as the server sent them; only their display is masked.
 import { computed, ref } from 'vue'
 import { isCode } from '@/common'
-import { activityInfo, activityOperation } from '@/common/api/find'
+import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
-import { createSubmitGuard } from '@/platform/guard'
-import { open } from '@/platform/navigation'
-import { onLoad, onShow, usePage } from '@/platform/page'
-import { showModal, showToast } from '@/platform/ui'
+import { onLoad, onShow } from '@/platform/page'
+import { showToast } from '@/platform/ui'
 import { activityPictures, minuteOf } from '../activityDetail/activityRules'
 import { maskIdCard, maskPhone } from '../actSignup/signupRules'
-import { resultRoute } from '../actSignup/useSignup'
+import { useCancelSignup } from './useCancelSignup'
 
 export function useSignupDetail() {
-  const page = usePage()
-  const guard = createSubmitGuard()
   const ActivityId = ref('')
   const ActInfo = ref<Activity | null>(null)
   const imgArr = ref<string[]>([])
@@ -44,24 +40,9 @@ export function useSignupDetail() {
   )
   const canCancel = computed(() => ActInfo.value?.IsJoin === 1)
 
+  const { cancel: cancelSignup } = useCancelSignup()
   function cancel(): Promise<void> {
-    return guard.run(async () => {
-      const info = ActInfo.value
-      if (!info) return
-      const { confirm } = await showModal({ content: '确定要取消该活动？' })
-      if (!confirm) return
-      const res = await activityOperation({
-        ActivityId: info.Id,
-        UserName: info.UserName,
-        UserIdCard: info.UserIdCard,
-        UserPhone: info.UserPhone,
-      })
-      if (res.code !== 0) {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-        return
-      }
-      guard.hold(page.later(1000, () => void open(resultRoute(1, info.Id))))
-    })
+    return ActInfo.value ? cancelSignup(ActInfo.value) : Promise.resolve()
   }
 
   return { ActInfo, imgArr, shown, canCancel, cancel }
