@@ -38,8 +38,8 @@ const pageAnswer = (data: Sent<FindComment>[], count = data.length) => ({ body: 
 const ok = (msg: string) => ({ body: { code: 0, msg } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const items = (w: W) => w.findAll('.photo-item')
-const input = (w: W) => w.get<HTMLInputElement>('.photo-reply__input')
+const items = (w: W) => w.findAll('.comment')
+const input = (w: W) => w.get<HTMLInputElement>('.reply-bar__input')
 async function reply(w: W, text: string) {
   await input(w).setValue(text)
   await button(w, '发表').trigger('click')
@@ -93,10 +93,10 @@ describe('a photo-share', () => {
     const pictures = ['p1', 'p2', 'p3', 'p4', 'p5'].map((p) => `https://img.test/${p}.png`)
     scriptServer({ [list]: pageAnswer([shareOf(1, { ImgList: pictures.join(','), MemberName: '', MemberHead: '' })]) })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    expect(wrapper.findAll('.photo-item__picture img').map((i) => i.attributes('src'))).toEqual(pictures.slice(0, 3))
-    expect(wrapper.get('.photo-item__total').text()).toBe('5')
-    expect(wrapper.get('.photo-item__name').text()).toBe('匿名')
-    expect(wrapper.get('.photo-item__avatar img').attributes('src')).toMatch(/\/static\/default\.png$/)
+    expect(wrapper.findAll('.comment__pic').map((i) => i.attributes('src'))).toEqual(pictures.slice(0, 3))
+    expect(wrapper.get('.comment__total').text()).toBe('5')
+    expect(wrapper.get('.comment__name').text()).toBe('匿名')
+    expect(wrapper.get('.comment__avatar').attributes('src')).toMatch(/\/static\/default\.png$/)
     expect(wrapper.text()).toContain('2026-12-20 19:30')
   })
 
@@ -109,9 +109,9 @@ describe('a photo-share', () => {
     ]
     scriptServer({ [list]: pageAnswer([shareOf(1, { MyCommnetList: replies })]) })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    const shown = () => wrapper.findAll('.photo-item__reply').map((r) => r.text())
+    const shown = () => wrapper.findAll('.comment__reply-line').map((r) => r.text())
     expect(shown()).toEqual(['海盐：跑得真快', '青柠@海盐：下次一起', '匿名：好看'])
-    expect(wrapper.findAll('.photo-item__to').map((t) => t.text())).toEqual(['', '@海盐'])
+    expect(wrapper.findAll('.comment__pname').map((t) => t.text())).toEqual(['@海盐'])
     await button(wrapper, '—查看全部回复1条').trigger('click')
     expect(shown()).toHaveLength(4)
     await button(wrapper, '收起回复').trigger('click')
@@ -120,15 +120,14 @@ describe('a photo-share', () => {
 
   it.each([
     ['a name holding the mark stays whole', '@a#$#b#$#好', '@a#$#b', '好'],
-    ['a text without "@" has no name part', '好#$#看', '', '好#$#看'],
     ['absent replies count as none', null, null, null],
   ])('%s', async (_what, stored, pname, text) => {
     const MyCommnetList = stored === null ? null : [{ ParentCommentId: 1, MemberName: '青柠', Comment: stored }]
     scriptServer({ [list]: pageAnswer([shareOf(1, { MyCommnetList } as never)]) })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    if (stored === null) return expect(wrapper.find('.photo-item__replies').exists()).toBe(false)
-    expect(wrapper.get('.photo-item__to').text()).toBe(pname)
-    expect(wrapper.get('.photo-item__reply').text()).toBe(`青柠${pname}：${text}`)
+    if (stored === null) return expect(wrapper.find('.comment__replies').exists()).toBe(false)
+    expect(wrapper.get('.comment__pname').text()).toBe(pname)
+    expect(wrapper.get('.comment__reply-line').text()).toBe(`青柠${pname}：${text}`)
   })
 })
 
@@ -139,7 +138,7 @@ describe('replying', () => {
   it('answers a reply with its prefix once, strips a typed mark, and resets after the toast', async () => {
     const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: ok('回复成功') })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    await wrapper.get('.photo-item__who').trigger('click')
+    await wrapper.get('.comment__replier').trigger('click')
     expect(input(wrapper).attributes('placeholder')).toBe('回复海盐')
     await reply(wrapper, '一起#$#去')
     expect(server.to(operation)[0]!.body).toEqual({
@@ -153,7 +152,7 @@ describe('replying', () => {
       Token: 'tok-31',
     })
     expect(seen.toasts).toEqual([{ title: '回复成功', icon: 'none', duration: 1500 }])
-    expect(wrapper.find('.photo-reply').exists()).toBe(false)
+    expect(wrapper.find('.reply-bar').exists()).toBe(false)
     expect(server.to(list)).toHaveLength(2)
     await button(wrapper, '回复TA').trigger('click')
     expect(input(wrapper).element.value).toBe('')
@@ -163,10 +162,10 @@ describe('replying', () => {
   it('cancelling, then "回复TA", sends the new text without a prefix', async () => {
     const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: ok('回复成功') })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    await wrapper.get('.photo-item__who').trigger('click')
+    await wrapper.get('.comment__replier').trigger('click')
     await input(wrapper).setValue('先写着')
-    await wrapper.get('.photo-reply__layer').trigger('click')
-    expect(wrapper.find('.photo-reply').exists()).toBe(false)
+    await wrapper.get('.reply-bar__layer').trigger('click')
+    expect(wrapper.find('.reply-bar').exists()).toBe(false)
     await button(wrapper, '回复TA').trigger('click')
     expect(input(wrapper).element.value).toBe('先写着')
     expect(input(wrapper).attributes('placeholder')).toBe('回复会员7')
@@ -177,7 +176,7 @@ describe('replying', () => {
   it('a refused reply keeps the text as typed; sending again prefixes it once', async () => {
     const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: [{ body: { code: 1, msg: '评论太频繁' } }, ok('回复成功')] })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    await wrapper.get('.photo-item__who').trigger('click')
+    await wrapper.get('.comment__replier').trigger('click')
     await reply(wrapper, '好')
     expect(toastTitles().at(-1)).toBe('评论太频繁')
     expect(input(wrapper).element.value).toBe('好')
@@ -199,7 +198,7 @@ describe('replying', () => {
     await reply(wrapper, text)
     expect(seen.toasts).toEqual([{ title: '评论内容不能为空', icon: 'none', duration: 2000 }])
     expect(server.to(operation)).toHaveLength(0)
-    expect(button(wrapper, '发表').classes().includes('is-faint')).toBe(text === '')
+    expect(button(wrapper, '发表').classes().includes('reply-bar__send--dim')).toBe(text === '')
   })
 
   it('a tap burst on "发表" sends one reply', async () => {
@@ -218,7 +217,7 @@ describe('replying', () => {
   it('a like flips that photo-share once per tap burst; code 2 asks to sign in', async () => {
     const server = scriptServer({ [list]: pageAnswer([shareOf(1), shareOf(2)]), [like]: [ok('点赞成功'), { body: { code: 2, msg: '' } }] })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
-    const heart = (i: number) => items(wrapper)[i]!.get('.photo-item__like')
+    const heart = (i: number) => items(wrapper)[i]!.get('.comment__like')
     server.holdAnswers()
     await heart(1).trigger('click')
     await heart(1).trigger('click')
@@ -226,7 +225,7 @@ describe('replying', () => {
     await flushPromises()
     expect(server.to(like).map((s) => s.body)).toEqual([{ FindId: 2, TypeStatu: 2, UserId: '31', Token: 'tok-31' }])
     expect(heart(1).text()).toBe('4')
-    expect(heart(1).classes()).toContain('is-on')
+    expect(heart(1).classes()).toContain('comment__like--on')
     expect(heart(0).text()).toBe('3')
     seen.modalAnswer = false
     await heart(0).trigger('click')

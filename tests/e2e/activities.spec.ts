@@ -152,8 +152,8 @@ test('a photo-share of an ended activity shows under it', async ({ page }) => {
   // the app starts again on the activity
   await expectTop(page, '/pages/Article/activityDetail/activityDetail')
   const detail = topPage(page)
-  const item = detail.locator('.photo-item', { hasText: '终点的合影，大家都很棒' })
+  const item = detail.locator('.comment', { hasText: '终点的合影，大家都很棒' })
   await expect(item).toBeVisible()
-  await expect(item.locator('.photo-item__picture img')).toHaveAttribute('src', /\/img\/uploads\/share\//)
+  await expect(item.locator('.comment__pic')).toHaveAttribute('src', /\/img\/uploads\/share\//)
   await expect(detail.getByText(/用户晒图\(\d+\)/)).toBeVisible()
 })

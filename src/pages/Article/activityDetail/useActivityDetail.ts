@@ -2,9 +2,9 @@
 // its like and its footer button.
 import { computed, ref } from 'vue'
 import { askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl, toLogin } from '@/common'
-import { activityInfo, findLikeOperation } from '@/common/api/find'
+import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
-import { createSubmitGuard } from '@/platform/guard'
+import { useLike } from '@/components/community/useFindActions'
 import { open } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -12,7 +12,6 @@ import { activityButton, activityPictures, dayOf } from './activityRules'
 
 export function useActivityDetail() {
   const page = usePage()
-  const liking = createSubmitGuard()
   const ActivityId = ref('')
   const ActInfo = ref<Activity | null>(null)
   const imgArr = ref<string[]>([])
@@ -55,24 +54,10 @@ export function useActivityDetail() {
 
   const button = computed(() => (ActInfo.value ? activityButton(ActInfo.value.IsOver, ActInfo.value.IsJoin) : null))
 
+  const { like: likeOnce } = useLike(() => curPage)
   function like(): Promise<void> {
-    return liking.run(async () => {
-      const info = ActInfo.value
-      if (!info) return
-      const res = await findLikeOperation({ FindId: info.Id, TypeStatu: 1 })
-      if (res.code === 0) {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-        // a pull-down may have emptied the activity meanwhile: the reload brings the count
-        const now = ActInfo.value
-        if (!now) return
-        const liked = Number(now.IsLike) === 1
-        ActInfo.value = { ...now, IsLike: liked ? 0 : 1, LikeNum: now.LikeNum + (liked ? -1 : 1) }
-      } else if (isCode(res.code, 2)) {
-        await askToSignIn(undefined, curPage)
-      } else {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-      }
-    })
+    const info = ActInfo.value
+    return info ? likeOnce(info, info.Id, 1) : Promise.resolve()
   }
 
   function tapButton(): void {
