@@ -485,7 +485,7 @@ export function findComments(now: number): FindComment[] {
 }
 
 /**
- * Who follows whom: the demo member follows twelve members and has fourteen fans, eight of them
+ * Who follows whom: the demo member follows twelve members and has fourteen fans, nine of them
  * followed back; a few members follow each other.
  */
 export function follows(): Map<number, Set<number>> {
@@ -494,7 +494,8 @@ export function follows(): Map<number, Set<number>> {
     if (!out.has(from)) out.set(from, new Set())
     out.get(from)!.add(to)
   }
-  for (let i = 0; i < 12; i++) follow(DEMO, 20001 + i)
+  follow(DEMO, 20001)
+  for (let i = 9; i < 20; i++) follow(DEMO, 20001 + i)
   for (let i = 4; i < 18; i++) follow(20001 + i, DEMO)
   for (let i = 1; i < 8; i++) follow(20001 + i, 20001)
   follow(20001, 20004)

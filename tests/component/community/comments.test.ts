@@ -227,3 +227,15 @@ describe('all comments', () => {
     })
   })
 })
+
+describe('accessible names', () => {
+  it('gives every control of the comments page a text or a Chinese name', async () => {
+    setStorage('userId', '10001')
+    setStorage('token', 'tk')
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, comment(2, { ImgList: '/a.png,/b.png' })], 2) })
+    const { wrapper } = await mountPage(Replylist, url)
+    const controls = [...wrapper.findAll('button'), ...wrapper.findAll('input')]
+    expect(controls.length).toBeGreaterThan(10)
+    for (const c of controls) expect(c.attributes('aria-label') || c.text()).toMatch(/[\u4e00-\u9fff]/)
+  })
+})

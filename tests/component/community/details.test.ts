@@ -109,9 +109,9 @@ describe('news detail', () => {
 
   it('shows shop news with its shop, the follow button and its body as rich text', async () => {
     const s = scriptServer({ [call]: ok(shopNews), 'Goods/ShopCollection': { body: { code: 0, msg: '关注成功' } } })
-    const { wrapper } = await mountPage(NewsDetail, newsUrl, undefined, { stubChildren: ['richText'] })
+    const { wrapper } = await mountPage(NewsDetail, newsUrl, undefined, { stubChildren: ['RichText'] })
     // the body goes only to the sanitising component, as it came
-    expect(childStub('richText').props.nodes).toBe(shopNews.ContentDetails)
+    expect(childStub('RichText').props.nodes).toBe(shopNews.ContentDetails)
     expect(wrapper.findAll('.news__banner')).toHaveLength(3)
     expect(wrapper.get('.news__name').text()).toBe('体验店')
     expect(wrapper.get('.news__meta').text()).toContain('5人浏览')

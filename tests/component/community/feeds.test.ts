@@ -233,3 +233,13 @@ describe('feedback list', () => {
     expect(await topPage()).toMatchObject({ route: '/pages/Article/artDetail/artDetail', query: { id: '11' } })
   })
 })
+
+describe('accessible names', () => {
+  it('gives every control of the discover tab and its cards a text or a Chinese name', async () => {
+    scriptServer({ [call]: page([1, 2], 2, { ImgList: '/a.png' }) })
+    const { wrapper } = await mountPage(Discover, discoverUrl, [])
+    const controls = wrapper.findAll('button')
+    expect(controls.length).toBeGreaterThan(6)
+    for (const c of controls) expect(c.attributes('aria-label') || c.text()).toMatch(/[\u4e00-\u9fff]/)
+  })
+})

@@ -102,21 +102,21 @@ describe('likes and follows are toggles whose counts follow', () => {
 
   it('follows a member: the card, the home page and both follow lists agree', async () => {
     const auth = await signIn(s)
-    const home = async () => (await s.call('Find/UserHomePageInfo', { ...auth, MemberId: 20016 })).data as Row
+    const home = async () => (await s.call('Find/UserHomePageInfo', { ...auth, MemberId: 20006 })).data as Row
     const fans = (await home()).fansNum as number
-    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20016 })).toMatchObject({
+    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20006 })).toMatchObject({
       code: 0,
       msg: '关注成功',
     })
     expect(await home()).toMatchObject({ IsFollow: 1, fansNum: fans + 1, IsMy: 0 })
     const following = await s.call('Find/UserFollowList', { ...auth, page: 1, pageSize: 10, myType: 0 })
     expect(following.count).toBe(13)
-    expect((following.data as Row[])[0]).toMatchObject({ ToUserId: 20016 })
+    expect((following.data as Row[])[0]).toMatchObject({ ToUserId: 20006 })
     const fanRow = (
       (await s.call('Find/UserFollowList', { ...auth, page: 1, pageSize: 50, myType: 1 })).data as Row[]
-    ).find((r) => r.UserId === 20016)
+    ).find((r) => r.UserId === 20006)
     expect(fanRow?.IsFollow).toBe(1)
-    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20016 })).toMatchObject({
+    expect(await s.call('Find/FollowOperation', { ...auth, ToMemberId: 20006 })).toMatchObject({
       code: 0,
       msg: '已取消关注',
     })
