@@ -24,3 +24,19 @@ export function getLocation(o: { type?: 'wgs84' | 'gcj02'; geocode?: boolean } =
     )
   })
 }
+
+/** A place the member chose for what they write. */
+export interface ChosenPlace {
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/**
+ * The member's place. The browser asks for the location permission itself and rejects when it is
+ * refused; without a map service the place is named by the city the position lies in.
+ */
+export async function chooseLocation(): Promise<ChosenPlace> {
+  const p = await getLocation({ geocode: true })
+  return { address: p.address?.city ?? standInCity, latitude: p.latitude, longitude: p.longitude }
+}

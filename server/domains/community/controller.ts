@@ -214,7 +214,6 @@ export const routes: Routes = {
       const act = state.activities.get(fkId)
       if (find ? !canSee(state, find, member.id) : !act) return refuse('内容不存在或已删除')
       const comment = text(ctx.params, 'Comment').trim()
-      if (!comment) return refuse('评论内容不能为空')
       if ([...comment].length > TEXT_MAX + 40) return refuse(`评论内容不能超过${TEXT_MAX}字`)
       const parentId = idOf(ctx.params.ParentCommentId)
       if (kind === '1') {
@@ -229,6 +228,8 @@ export const routes: Routes = {
       const images = kind === '1' ? uploadedPictures(ctx, `share/${member.id}`) : []
       if (images === 'too many') return refuse(`最多上传${PICTURES_MAX}张图片`)
       if (images === null) return refuse(PICTURE_REFUSED)
+      // a photo-share may be pictures alone
+      if (!comment && !images.length) return refuse('评论内容不能为空')
       state.findComments.add({
         fkId,
         parentId,

@@ -1,0 +1,82 @@
+// The activity detail: loaded on every show, emptied by a pull-down and loaded 1000 ms later;
+// its like and its footer button.
+import { computed, ref } from 'vue'
+import { askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl, toLogin } from '@/common'
+import { activityInfo } from '@/common/api/find'
+import type { Activity } from '@/common/records/community'
+import { useLike } from '@/components/community/useFindActions'
+import { open } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { activityButton, activityPictures, dayOf } from './activityRules'
+
+export function useActivityDetail() {
+  const page = usePage()
+  const ActivityId = ref('')
+  const ActInfo = ref<Activity | null>(null)
+  const imgArr = ref<string[]>([])
+  const dataInfo = ref(false)
+  let curPage = ''
+  let latest = 0
+
+  onLoad((q) => {
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    ActivityId.value = q.id ?? ''
+  })
+
+  async function load(): Promise<void> {
+    const ticket = ++latest
+    const res = await activityInfo({ ActivityId: ActivityId.value })
+    if (ticket !== latest) return
+    if (res.code === 0) {
+      ActInfo.value = { ...res.data, AddTime: dayOf(res.data.AddTime), EndTime: dayOf(res.data.EndTime) }
+      imgArr.value = activityPictures(res.data.ImgList)
+      dataInfo.value = true
+    } else if (isCode(res.code, 2)) {
+      await askToSignIn(undefined, curPage)
+    } else {
+      showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
+    }
+  }
+
+  onShow(load)
+
+  onPullDownRefresh(() => {
+    // the page shows its empty state and the photo-shares go with it until the reload
+    latest++
+    ActInfo.value = null
+    imgArr.value = []
+    page.setTimeout(() => {
+      void load()
+      page.stopPullDownRefresh()
+    }, 1000)
+  })
+
+  const button = computed(() => (ActInfo.value ? activityButton(ActInfo.value.IsOver, ActInfo.value.IsJoin) : null))
+
+  const { like: likeOnce } = useLike(() => curPage)
+  function like(): Promise<void> {
+    const info = ActInfo.value
+    return info ? likeOnce(info, info.Id, 1) : Promise.resolve()
+  }
+
+  function tapButton(): void {
+    const id = ActivityId.value
+    switch (button.value?.action) {
+      case 'signup':
+        if (toLogin(curPage)) void open('/pages/Article/actSignup/actSignup?id=' + id)
+        break
+      case 'detail':
+        void open('/pages/Article/signupDetail/signupDetail?id=' + id)
+        break
+      case 'share':
+        void open('/pages/Article/commentPic/commentPic?id=' + id)
+        break
+      case 'ended':
+        showToast({ title: '您没有报名参与活动哦', icon: 'none', duration: 2000 })
+        break
+    }
+  }
+
+  return { ActInfo, imgArr, dataInfo, button, like, tapButton }
+}

@@ -1,0 +1,58 @@
+// The photo-share composer of an ended activity: a text and up to nine pictures; "发布" posts
+// them and relaunches the app on the activity.
+import { ref } from 'vue'
+import { askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
+import { commentOperation } from '@/common/api/find'
+import { isBlankText, picList } from '@/components/community/composerRules'
+import { createSubmitGuard } from '@/platform/guard'
+import { relaunch } from '@/platform/navigation'
+import { onLoad, usePage } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { activityRoute } from '../activityDetail/activityRules'
+
+export function usePhotoShare() {
+  const page = usePage()
+  const guard = createSubmitGuard()
+  const ActivityId = ref('')
+  const Comment = ref('')
+  const imageList = ref<string[]>([])
+  let curPage = ''
+
+  onLoad((q) => {
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    ActivityId.value = q.id ?? ''
+  })
+
+  function publish(): Promise<void> {
+    return guard.run(async () => {
+      const PicList = picList(imageList.value)
+      if (isBlankText(Comment.value) && !imageList.value.length) {
+        showToast({ title: '评论内容不能为空', icon: 'none', duration: 2000 })
+        return
+      }
+      const res = await commentOperation({
+        FkId: ActivityId.value,
+        TypeInt: 1,
+        ParentCommentId: 0,
+        Comment: Comment.value,
+        PicList,
+      })
+      if (res.code === 0) {
+        showToast({ title: res.msg ?? '', icon: 'none', duration: 1500 })
+        guard.hold(
+          page.later(2000, () => {
+            Comment.value = ''
+            imageList.value = []
+            void relaunch(activityRoute(ActivityId.value))
+          }),
+        )
+      } else if (isCode(res.code, 2)) {
+        await askToSignIn(undefined, curPage)
+      } else {
+        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
+      }
+    })
+  }
+
+  return { Comment, imageList, publish }
+}

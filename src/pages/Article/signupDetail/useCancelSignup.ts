@@ -1,0 +1,40 @@
+// Cancelling a sign-up (the details and the member's own activity list): asked first, sent once
+// per tap burst, and 1000 ms later the result page opens above.
+import { activityOperation } from '@/common/api/find'
+import { createSubmitGuard } from '@/platform/guard'
+import { open } from '@/platform/navigation'
+import { usePage } from '@/platform/page'
+import { showModal, showToast } from '@/platform/ui'
+import { resultRoute } from '../actSignup/useSignup'
+
+export interface SignedUp {
+  Id: number | string
+  UserName: string
+  UserIdCard: string
+  UserPhone: string
+}
+
+export function useCancelSignup() {
+  const page = usePage()
+  const guard = createSubmitGuard()
+
+  function cancel(s: SignedUp): Promise<void> {
+    return guard.run(async () => {
+      const { confirm } = await showModal({ content: '确定要取消该活动？' })
+      if (!confirm) return
+      const res = await activityOperation({
+        ActivityId: s.Id,
+        UserName: s.UserName,
+        UserIdCard: s.UserIdCard,
+        UserPhone: s.UserPhone,
+      })
+      if (res.code !== 0) {
+        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
+        return
+      }
+      guard.hold(page.later(1000, () => void open(resultRoute(1, s.Id))))
+    })
+  }
+
+  return { cancel }
+}

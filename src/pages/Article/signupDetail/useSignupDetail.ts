@@ -1,0 +1,49 @@
+// The sign-up details: loaded on every show, so a cancelled sign-up offers no "取消报名". The
+// name, ID number and phone are kept as the server sent them; only their display is masked.
+import { computed, ref } from 'vue'
+import { isCode } from '@/common'
+import { activityInfo } from '@/common/api/find'
+import type { Activity } from '@/common/records/community'
+import { onLoad, onShow } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { activityPictures, minuteOf } from '../activityDetail/activityRules'
+import { maskIdCard, maskPhone } from '../actSignup/signupRules'
+import { useCancelSignup } from './useCancelSignup'
+
+export function useSignupDetail() {
+  const ActivityId = ref('')
+  const ActInfo = ref<Activity | null>(null)
+  const imgArr = ref<string[]>([])
+  let latest = 0
+
+  onLoad((q) => {
+    ActivityId.value = q.id ?? ''
+  })
+
+  onShow(async () => {
+    const ticket = ++latest
+    const res = await activityInfo({ ActivityId: ActivityId.value })
+    if (ticket !== latest) return
+    if (res.code === 0) {
+      ActInfo.value = { ...res.data, AddTime: minuteOf(res.data.AddTime), EndTime: minuteOf(res.data.EndTime) }
+      imgArr.value = activityPictures(res.data.ImgList)
+    } else if (!isCode(res.code, 2)) {
+      // code 2: the request layer has said it
+      showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
+    }
+  })
+
+  const shown = computed(() =>
+    ActInfo.value
+      ? { phone: maskPhone(ActInfo.value.UserPhone), card: maskIdCard(ActInfo.value.UserIdCard) }
+      : { phone: '', card: '' },
+  )
+  const canCancel = computed(() => ActInfo.value?.IsJoin === 1)
+
+  const { cancel: cancelSignup } = useCancelSignup()
+  function cancel(): Promise<void> {
+    return ActInfo.value ? cancelSignup(ActInfo.value) : Promise.resolve()
+  }
+
+  return { ActInfo, imgArr, shown, canCancel, cancel }
+}
