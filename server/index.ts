@@ -8,6 +8,7 @@ import { IMAGE_PREFIX } from './core/images.ts'
 import { DOMAINS } from './domains/index.ts'
 import { PROVIDER_PAY_PATH, handleProviderPay } from './domains/payment/standIn.ts'
 import { reviewPicture } from './domains/reviews/rules.ts'
+import { PROVIDER_CHAT_PATH, handleProviderChat } from './domains/service/standIn.ts'
 import { servePicture } from './pictures/serve.ts'
 import { UPLOAD_PREFIX, serveUpload } from './pictures/uploads.ts'
 import { seedState, type State } from './state.ts'
@@ -63,13 +64,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       pathname.startsWith(API_PREFIX) ||
       pathname.startsWith(IMAGE_PREFIX) ||
       pathname.startsWith(TEST_PREFIX) ||
-      pathname === PROVIDER_PAY_PATH
+      pathname === PROVIDER_PAY_PATH ||
+      pathname === PROVIDER_CHAT_PATH
     if (!ours) return false
     try {
       if (pathname.startsWith(API_PREFIX)) await handleApi(req, res, target, host)
       else if (pathname.startsWith(UPLOAD_PREFIX)) serveUpload(req, res, pathname, state.uploads)
       else if (pathname.startsWith(IMAGE_PREFIX)) servePicture(req, res, pathname, (p) => reviewPicture(state, p))
       else if (pathname === PROVIDER_PAY_PATH) await handleProviderPay(req, res, host)
+      else if (pathname === PROVIDER_CHAT_PATH) handleProviderChat(req, res, target.query)
       else handleTestRoute(req, res, target, options.testMode ? host : null)
     } catch (e) {
       log(`[stand-in] ${req.method} ${pathname} failed: ${(e as Error)?.message ?? e}`)
