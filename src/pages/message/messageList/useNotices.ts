@@ -1,5 +1,6 @@
 // The notices of one category, ten a page and ending by count; the unread ones of each page
 // loaded are marked read.
+import { ref } from 'vue'
 import { askSignInText, askToSignIn, dateUtils, getCurrentPageUrlWithArgs, isSignedIn, toAskUrl, toLogin } from '@/common'
 import { pageOf } from '@/common/api/core'
 import { myNoticeList, readNoticeInfo } from '@/common/api/news'
@@ -19,7 +20,7 @@ export interface NoticeQuery {
 }
 
 export function useNotices() {
-  let query: NoticeQuery = {}
+  const query = ref<NoticeQuery>({})
   let askUrl = ''
   /** The sign-in is asked for once per visit: backing out of the login page leaves the list be. */
   let askedSignIn = false
@@ -48,8 +49,8 @@ export function useNotices() {
       const res = await myNoticeList({
         page,
         pageSize,
-        ...(query.type !== undefined ? { MsgType: query.type } : {}),
-        ...(query.shopId !== undefined ? { ShopId: query.shopId } : {}),
+        ...(query.value.type !== undefined ? { MsgType: query.value.type } : {}),
+        ...(query.value.shopId !== undefined ? { ShopId: query.value.shopId } : {}),
       })
       if (res.code === 0) void markRead(unreadIds(res.data))
       else if (res.code === 2) signInAgain()
@@ -60,7 +61,7 @@ export function useNotices() {
   })
 
   onLoad((q) => {
-    query = { type: q.type, keyname: q.keyname, shopId: q.shopId }
+    query.value = { type: q.type, keyname: q.keyname, shopId: q.shopId }
     askUrl = toAskUrl(getCurrentPageUrlWithArgs())
   })
   onShow(() => {
@@ -70,9 +71,9 @@ export function useNotices() {
       return
     }
     void pager.reload()
-    if (query.keyname) setNavigationBarTitle({ title: query.keyname })
+    if (query.value.keyname) setNavigationBarTitle({ title: query.value.keyname })
   })
   onReachBottom(() => void pager.more())
 
-  return { ...pager, query: () => query }
+  return { ...pager, query }
 }
