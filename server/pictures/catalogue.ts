@@ -16,7 +16,7 @@ import {
   difference,
 } from './draw.ts'
 import { PRODUCT_LOOKS } from '../domains/catalogue/fixtures.ts'
-import { FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
+import { ACTIVITY_PICTURES, FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
 import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
 import { STAGES, featureStage } from './stages.ts'
 import { memberIcons } from './memberIcons.ts'
@@ -248,6 +248,7 @@ function shopPictures(): [string, () => Picture][] {
     for (let k = 1; k <= count; k++)
       out.push([`/static/find/f${i + 1}-${k}.png`, () => png(scene(i * 7 + k, 640, 480))])
   })
+  for (const [path, look] of ACTIVITY_PICTURES) out.push([path, () => png(scene(look, 750, 420))])
   return out
 }
 

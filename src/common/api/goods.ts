@@ -1,7 +1,7 @@
 // Goods controller: the catalogue.
 import { endpoint, sends } from './core'
 import { productClass, productDetail, productSummary, productType } from '../records/goods'
-import { list } from '../records/fields'
+import { any, list } from '../records/fields'
 
 /** The filters of the product list; other lists send only the paging keys. */
 export interface GoodsFilter {
@@ -37,4 +37,11 @@ export const productClasses = endpoint('Goods/GetProductClass', {
   sends: sends<{ TypeId: string | number }>(),
   auth: 'none',
   data: list(productClass),
+})
+
+/** Follows a shop, or stops following. */
+export const shopCollection = endpoint('Goods/ShopCollection', {
+  sends: sends<{ ShopId: number | string }>(),
+  auth: 'member',
+  data: any(),
 })

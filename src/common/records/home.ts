@@ -1,5 +1,6 @@
 // The home tab's records: banner pictures, the about cards and the newest community posts.
-import { num, numOrText, record, recordOrNull, text, type Out, opt, v } from './fields'
+import { numOrText, record, recordOrNull, text, type Out, opt, v } from './fields'
+import type { Find } from './community'
 
 /**
  * The banner slots of `bannerList`: 1 the home's first carousel, 2 and 3 its promotional
@@ -23,15 +24,5 @@ export const aboutArticle = recordOrNull({
 })
 export type AboutArticle = NonNullable<Out<typeof aboutArticle>>
 
-/** A community post of `findList`, the fields a post row reads. */
-export const findRecord = record({
-  Id: num(),
-  /** 0 a member's post, 1 and 2 news. */
-  FindType: num(),
-  Title: text(),
-  Avatar: text(),
-  NickName: text(),
-  /** The cover picture; "" means none. */
-  PicImg: text(),
-})
-export type FindRecord = Out<typeof findRecord>
+/** The fields of a community find that the home tab's post rows read. */
+export type FindRecord = Pick<Find, 'Id' | 'FindType' | 'Title' | 'Avatar' | 'NickName' | 'PicImg'>

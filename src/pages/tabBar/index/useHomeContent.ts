@@ -20,7 +20,7 @@ export interface AboutCard {
 }
 
 export interface PostRow {
-  Id: number
+  Id: number | string
   title: string
   avatar: string
   name: string
