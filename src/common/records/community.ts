@@ -1,6 +1,6 @@
 // The community's records: finds (member posts and news), comments with their replies,
 // activities with sign-ups, and the member pages.
-import { list, num, numOrText, record, recordOr, text, type Out } from './fields'
+import { list, num, numOrText, record, recordOr, text, v, type Out } from './fields'
 
 /** The request key `myType` of the find list: 2 recommended, 4 moments, 3 news, 0 own posts, 1 a member's. */
 export type FindListType = 0 | 1 | 2 | 3 | 4
@@ -146,3 +146,8 @@ export const fanEntry = record({
   IsFollow: num(),
 })
 export type FanEntry = Out<typeof fanEntry>
+
+/** A find with every field at its default: a card before its record has come. */
+export function emptyFind(): Find {
+  return v.parse(findDetail, {})
+}

@@ -1,0 +1,61 @@
+// The like and follow taps of cards and details: one request per tap burst, the flag flipped
+// on success, and "sign in?" when the server no longer knows the member.
+import { askToSignIn } from '@/common'
+import { findLikeOperation, followOperation } from '@/common/api/find'
+import { shopCollection } from '@/common/api/goods'
+import type { LikeTarget } from '@/common/records/community'
+import { createSubmitGuard } from '@/platform/guard'
+import { showToast } from '@/platform/ui'
+import { flipFollow, flipLike } from './findRules'
+
+interface Answered {
+  code: number | string
+  msg?: string
+}
+
+/** The answer's toast and moves shared by likes and follows; true on success. */
+export async function settleToggle(answer: Answered, o: { success: 'none' | 'success'; askUrl?: string }): Promise<boolean> {
+  if (answer.code === 0) {
+    showToast(o.success === 'success' ? { title: answer.msg ?? '', icon: 'success' } : { title: answer.msg ?? '', icon: 'none', duration: 2000 })
+    return true
+  }
+  if (answer.code === 2 || answer.code === '2') await askToSignIn(undefined, o.askUrl)
+  else showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
+  return false
+}
+
+export interface LikeTargetRecord {
+  IsLike: number
+  LikeNum: number
+}
+
+/** A like toggle: `like(target, id, kind)` sends once per tap burst and flips the target. */
+export function useLike(askUrl?: () => string) {
+  const guard = createSubmitGuard()
+  function like(target: LikeTargetRecord, id: number | string, TypeStatu: LikeTarget): Promise<void> {
+    return guard.run(async () => {
+      const answer = await findLikeOperation({ FindId: id, TypeStatu })
+      if (await settleToggle(answer, { success: 'none', askUrl: askUrl?.() })) flipLike(target)
+    })
+  }
+  return { like, liking: guard.busy }
+}
+
+export interface FollowTarget {
+  FindType: number
+  MemberId: number | string
+  ShopId: number | string
+  IsFollow: number
+}
+
+/** The follow button of a find: the author of a member post, the shop of shop news. */
+export function useFollow(askUrl?: () => string) {
+  const guard = createSubmitGuard()
+  function follow(f: FollowTarget): Promise<void> {
+    return guard.run(async () => {
+      const answer = f.FindType === 1 ? await shopCollection({ ShopId: f.ShopId }) : await followOperation({ ToMemberId: f.MemberId })
+      if (await settleToggle(answer, { success: 'success', askUrl: askUrl?.() })) flipFollow(f)
+    })
+  }
+  return { follow, following: guard.busy }
+}
