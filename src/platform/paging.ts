@@ -2,7 +2,7 @@
 // a short page ends the list. Guards: no second load while one runs, a failed next page
 // gives its page back, and an answer older than the latest request is dropped.
 import { ref, type Ref } from 'vue'
-import { onLoad, onReachBottom, onShow } from './page'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from './page'
 
 /** 0 more, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -169,4 +169,17 @@ export function usePagedList<T, R = T>(o: PagedListOptions<T, R>): Pager<T> {
   else if (o.reloadOn === 'load') onLoad(start)
   onReachBottom(() => void pager.more())
   return pager
+}
+
+/** A list page's pull-down refresh: "loading" at once, page 1 after `ms`, then the indicator stops. */
+export function usePullDownReload(pager: Pick<Pager<unknown>, 'pullDown'>, ms: number): void {
+  const page = usePage()
+  onPullDownRefresh(() =>
+    pager.pullDown((load) =>
+      page.setTimeout(() => {
+        load()
+        page.stopPullDownRefresh()
+      }, ms),
+    ),
+  )
 }

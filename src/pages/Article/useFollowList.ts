@@ -4,8 +4,8 @@ import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from 
 import { pageOf, type Answer } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
-import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
-import { createPager, type PageRows } from '@/platform/paging'
+import { onLoad, onReachBottom } from '@/platform/page'
+import { createPager, usePullDownReload, type PageRows } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
 
 const TOAST_MS = 2000
@@ -19,7 +19,6 @@ export interface FollowListOptions<T> {
 }
 
 export function useFollowList<T>(o: FollowListOptions<T>) {
-  const page = usePage()
   let curPage = ''
   const signInAgain = () => void askToSignIn(askSignInText, curPage)
 
@@ -65,16 +64,7 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
     void pager.reload()
   })
   onReachBottom(() => void pager.more())
-  if (o.pullDown) {
-    onPullDownRefresh(() =>
-      pager.pullDown((load) =>
-        page.setTimeout(() => {
-          load()
-          page.stopPullDownRefresh()
-        }, PULL_DOWN_MS),
-      ),
-    )
-  }
+  if (o.pullDown) usePullDownReload(pager, PULL_DOWN_MS)
 
   return { ...pager, toggle, busy: (row: T) => guardOf(o.memberOf(row)).busy.value }
 }

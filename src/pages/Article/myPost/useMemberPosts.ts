@@ -6,8 +6,8 @@ import { pageOf } from '@/common/api/core'
 import { findList } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { readSession } from '@/common/session'
-import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { onLoad, onReachBottom } from '@/platform/page'
+import { createPager, usePullDownReload } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/window'
 import { isOwnList, postsType, withPostTime } from '../memberRules'
@@ -16,7 +16,6 @@ const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000
 
 export function useMemberPosts() {
-  const page = usePage()
   let curPage = ''
   let Memberid: string | undefined
   /** Whether the posts are the signed-in member's own: only then "我的发布" and the edit button. */
@@ -48,14 +47,7 @@ export function useMemberPosts() {
     void pager.reload()
   })
   onReachBottom(() => void pager.more())
-  onPullDownRefresh(() =>
-    pager.pullDown((load) =>
-      page.setTimeout(() => {
-        load()
-        page.stopPullDownRefresh()
-      }, PULL_DOWN_MS),
-    ),
-  )
+  usePullDownReload(pager, PULL_DOWN_MS)
 
   return { ...pager, own }
 }
