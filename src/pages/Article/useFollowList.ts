@@ -4,9 +4,11 @@ import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from 
 import { pageOf, type Answer } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
+import { open } from '@/platform/navigation'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager, usePullDownReload, type PageRows } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
+import { buildUrl } from '@/platform/url'
 
 const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000
@@ -59,6 +61,11 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
     })
   }
 
+  /** A row opens the home page of its member. */
+  function openMember(row: T): void {
+    void open(buildUrl('/pages/Article/myCenter/myCenter', { Memberid: o.memberOf(row) }))
+  }
+
   onLoad(() => {
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     void pager.reload()
@@ -66,5 +73,5 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
   onReachBottom(() => void pager.more())
   if (o.pullDown) usePullDownReload(pager, PULL_DOWN_MS)
 
-  return { ...pager, toggle, busy: (row: T) => guardOf(o.memberOf(row)).busy.value }
+  return { ...pager, toggle, openMember, busy: (row: T) => guardOf(o.memberOf(row)).busy.value }
 }
