@@ -84,7 +84,7 @@ export function shownReply(r: CommentReply): ShownReply {
 }
 
 /** A comment as the lists show it: its pictures, collapsed, replies split. */
-export interface ShownComment extends Omit<FindComment, 'MyCommnetList'> {
+export type ShownComment = { [K in keyof FindComment as K extends 'MyCommnetList' ? never : K]: FindComment[K] } & {
   imgArr: string[]
   isSHOW: boolean
   MyCommnetList: ShownReply[]

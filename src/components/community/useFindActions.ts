@@ -51,9 +51,10 @@ export interface FollowTarget {
 /** The follow button of a find: the author of a member post, the shop of shop news. */
 export function useFollow(askUrl?: () => string) {
   const guard = createSubmitGuard()
-  function follow(f: FollowTarget): Promise<void> {
+  /** By default the shop of shop news and the author of anything else; a details page may say which. */
+  function follow(f: FollowTarget, whom: 'member' | 'shop' = f.FindType === 1 ? 'shop' : 'member'): Promise<void> {
     return guard.run(async () => {
-      const answer = f.FindType === 1 ? await shopCollection({ ShopId: f.ShopId }) : await followOperation({ ToMemberId: f.MemberId })
+      const answer = whom === 'shop' ? await shopCollection({ ShopId: f.ShopId }) : await followOperation({ ToMemberId: f.MemberId })
       if (await settleToggle(answer, { success: 'success', askUrl: askUrl?.() })) flipFollow(f)
     })
   }

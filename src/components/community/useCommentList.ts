@@ -1,0 +1,58 @@
+// The comments of a find (or the photo-shares of an activity) on the one paging loop: prepared
+// on arrival, a pull-down that blocks bottom loads until its delayed load has run, and "sign in?"
+// with the return address when the server no longer knows the member.
+import { askToSignIn, askSignInText, dateUtils, isCode } from '@/common'
+import { pageOf } from '@/common/api/core'
+import { commentList } from '@/common/api/find'
+import type { FindComment } from '@/common/records/community'
+import { onReachBottom, usePage } from '@/platform/page'
+import { createPager, type PageRows } from '@/platform/paging'
+import { showToast } from '@/platform/ui'
+import { shownComment, type ShownComment } from './findRules'
+
+export interface CommentListOptions {
+  fkId: () => number | string
+  askUrl: () => string
+  pageSize: number
+}
+
+export function useCommentList(o: CommentListOptions) {
+  const page = usePage()
+  let refreshing = false
+
+  async function fetch(p: number, pageSize: number): Promise<PageRows<FindComment> | null> {
+    const answer = await commentList({ page: p, pageSize, FkId: o.fkId() })
+    if (answer.code === 0) return pageOf(answer)
+    if (isCode(answer.code, 2)) void askToSignIn(askSignInText, o.askUrl())
+    else showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
+    return null
+  }
+
+  const pager = createPager<ShownComment, FindComment>({
+    pageSize: o.pageSize,
+    endByCount: true,
+    fetch,
+    map: (c) => shownComment(c, dateUtils.format),
+  })
+
+  /** Pull-down: page 1 and the footer loading at once, the comments 1000 ms later. */
+  function refresh(): void {
+    pager.page.value = 1
+    pager.loadingType.value = 1
+    refreshing = true
+    page.setTimeout(() => {
+      void pager.reload().finally(() => (refreshing = false))
+      page.stopPullDownRefresh()
+    }, 1000)
+  }
+
+  onReachBottom(() => {
+    if (!refreshing) void pager.more()
+  })
+
+  function toggle(c: ShownComment): void {
+    c.isSHOW = !c.isSHOW
+  }
+
+  return { ...pager, refresh, toggle }
+}

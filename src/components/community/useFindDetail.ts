@@ -1,0 +1,48 @@
+// A find loaded for its details pages: the record (empty until it has come), its pictures and
+// whether it has come.
+import { ref } from 'vue'
+import { dateUtils } from '@/common'
+import { findNewsInfo } from '@/common/api/find'
+import { emptyFind, type Find } from '@/common/records/community'
+import { showToast } from '@/platform/ui'
+import { pictureList } from './findRules'
+
+export interface FindDetailOptions {
+  /** Replace `Addtime` with its display text. */
+  formatTime: boolean
+  /** An answer without pictures keeps the pictures shown before (the news carousel). */
+  keepPictures?: boolean
+}
+
+export function useFindDetail(o: FindDetailOptions) {
+  const NewsInfo = ref<Find>(emptyFind())
+  const ImgList = ref<string[]>([])
+  const dataInfo = ref(false)
+  const Findid = ref<string>('')
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const ticket = ++latest
+    const answer = await findNewsInfo({ FindId: Findid.value })
+    // an answer older than the latest load, or one that came after the page was emptied, is dropped
+    if (ticket !== latest) return
+    if (answer.code === 0) {
+      const f = answer.data
+      if (!o.keepPictures || f.ImgList !== '') ImgList.value = pictureList(f.ImgList)
+      NewsInfo.value = o.formatTime ? { ...f, Addtime: dateUtils.format(f.Addtime) } : f
+      dataInfo.value = true
+    } else if (answer.code !== 2 && answer.code !== '2') {
+      showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
+    }
+  }
+
+  /** Empties the find at once (the pull-down), so its body hides until it loads again. */
+  function empty(): void {
+    latest++
+    NewsInfo.value = emptyFind()
+    dataInfo.value = false
+    if (!o.keepPictures) ImgList.value = []
+  }
+
+  return { NewsInfo, ImgList, dataInfo, Findid, load, empty }
+}
