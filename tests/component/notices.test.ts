@@ -279,5 +279,6 @@ describe('the notice detail', () => {
     scriptServer({ [readCall]: refused(1, '消息不存在') })
     const { wrapper } = await mountPage(MsgDetail, `${detailUrl}?id=9`)
     expect(wrapper.find('.msg-detail__title').exists()).toBe(false)
+    expect(wrapper.find('.qv-skeleton').exists()).toBe(false)
   })
 })
