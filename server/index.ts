@@ -9,6 +9,7 @@ import { DOMAINS } from './domains/index.ts'
 import { PROVIDER_PAY_PATH, handleProviderPay } from './domains/payment/standIn.ts'
 import { reviewPicture } from './domains/reviews/rules.ts'
 import { STREAM_PREFIX, serveStream } from './domains/live/stream.ts'
+import { PROVIDER_CHAT_PATH, handleProviderChat } from './domains/service/standIn.ts'
 import { servePicture } from './pictures/serve.ts'
 import { UPLOAD_PREFIX, serveUpload } from './pictures/uploads.ts'
 import { seedState, type State } from './state.ts'
@@ -65,7 +66,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       pathname.startsWith(IMAGE_PREFIX) ||
       pathname.startsWith(TEST_PREFIX) ||
       pathname === PROVIDER_PAY_PATH ||
-      pathname.startsWith(STREAM_PREFIX)
+      pathname.startsWith(STREAM_PREFIX) ||
+      pathname === PROVIDER_CHAT_PATH
     if (!ours) return false
     try {
       if (pathname.startsWith(API_PREFIX)) await handleApi(req, res, target, host)
@@ -73,6 +75,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       else if (pathname.startsWith(IMAGE_PREFIX)) servePicture(req, res, pathname, (p) => reviewPicture(state, p))
       else if (pathname === PROVIDER_PAY_PATH) await handleProviderPay(req, res, host)
       else if (pathname.startsWith(STREAM_PREFIX)) serveStream(req, res, pathname)
+      else if (pathname === PROVIDER_CHAT_PATH) handleProviderChat(req, res, target.query)
       else handleTestRoute(req, res, target, options.testMode ? host : null)
     } catch (e) {
       log(`[stand-in] ${req.method} ${pathname} failed: ${(e as Error)?.message ?? e}`)

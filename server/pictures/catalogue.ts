@@ -23,6 +23,10 @@ import { memberIcons } from './memberIcons.ts'
 import { earningsPictures } from '../domains/earnings/pictures.ts'
 import { livePictures } from '../domains/live/pictures.ts'
 import { walletIcons } from './walletIcons.ts'
+import { noticeIcons } from '../domains/news/pictures.ts'
+
+/** How many pages each certificate set holds. */
+const CERTIFICATE_PAGES = [3, 4, 2, 3, 6]
 
 export interface Picture {
   type: string
@@ -236,6 +240,11 @@ function shopPictures(): [string, () => Picture][] {
   for (let n = 1; n <= 5; n++) out.push([`/static/zbook/book${n}.png`, () => png(certificate(n, 300, 400))])
   out.push(['/static/zbook/join.png', () => png(joinPicture(750, 300))])
   out.push(['/static/zbook/file.png', () => png(fileIcon(64))])
+  // the franchise page's pictures and the pages of each certificate set
+  for (let n = 1; n <= 5; n++) out.push([`/static/zbook/join_${n}.${n === 5 ? 'jpg' : 'png'}`, () => png(joinPicture(750, 360 + n * 20))])
+  CERTIFICATE_PAGES.forEach((pages, i) => {
+    for (let k = 1; k <= pages; k++) out.push([`/static/zbook/book${i + 1}_${k}.png`, () => png(certificate(i + 1, 600, 800))])
+  })
   for (let n = 1; n <= 8; n++) out.push([`/static/avatar/u${n}.png`, () => png(avatar(n, 160))])
   out.push(['/static/default.png', () => png(avatar(0, 400, true))])
   FIND_PICTURE_COUNTS.forEach((count, i) => {
@@ -259,6 +268,7 @@ export const catalogue = new Map<string, () => Picture>([
   ...memberIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...livePictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...walletIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
+  ...noticeIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
   ...earningsPictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
 ])

@@ -2,7 +2,7 @@
 // a short page ends the list. Guards: no second load while one runs, a failed next page
 // gives its page back, and an answer older than the latest request is dropped.
 import { ref, type Ref } from 'vue'
-import { onLoad, onReachBottom, onShow } from './page'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from './page'
 
 /** 0 more, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -45,6 +45,11 @@ export interface Pager<T> {
   more(): Promise<void>
   /** Empties the list and the paging state. */
   reset(): void
+  /**
+   * Pull-down refresh: page 1 and "loading" at once, an answer still on its way dropped, and the
+   * load when `wait` runs it (the page's delay); until then reaching the bottom loads nothing.
+   */
+  pullDown(wait: (load: () => void) => void): void
 }
 
 export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
@@ -57,6 +62,7 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
   const count = ref(0)
   let latest = 0
   let loading = false
+  let refreshing = false
 
   async function loadPage(p: number): Promise<void> {
     const ticket = ++latest
@@ -110,7 +116,7 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
       return loadPage(page.value)
     },
     async more() {
-      if (loading) return
+      if (loading || refreshing) return
       if (!isLoad.value) {
         loadingType.value = 2
         return
@@ -122,6 +128,7 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
     reset() {
       latest++
       loading = false
+      refreshing = false
       list.value = []
       page.value = 1
       isLoad.value = false
@@ -129,6 +136,17 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
       hasData.value = false
       noDataIsShow.value = false
       count.value = 0
+    },
+    pullDown(wait) {
+      latest++
+      loading = false
+      refreshing = true
+      page.value = 1
+      loadingType.value = 1
+      wait(() => {
+        refreshing = false
+        void loadPage(1)
+      })
     },
   }
 }
@@ -151,4 +169,17 @@ export function usePagedList<T, R = T>(o: PagedListOptions<T, R>): Pager<T> {
   else if (o.reloadOn === 'load') onLoad(start)
   onReachBottom(() => void pager.more())
   return pager
+}
+
+/** A list page's pull-down refresh: "loading" at once, page 1 after `ms`, then the indicator stops. */
+export function usePullDownReload(pager: Pick<Pager<unknown>, 'pullDown'>, ms: number): void {
+  const page = usePage()
+  onPullDownRefresh(() =>
+    pager.pullDown((load) =>
+      page.setTimeout(() => {
+        load()
+        page.stopPullDownRefresh()
+      }, ms),
+    ),
+  )
 }

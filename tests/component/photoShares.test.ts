@@ -225,7 +225,7 @@ describe('replying', () => {
     await flushPromises()
     expect(server.to(like).map((s) => s.body)).toEqual([{ FindId: 2, TypeStatu: 2, UserId: '31', Token: 'tok-31' }])
     expect(heart(1).text()).toBe('4')
-    expect(heart(1).classes()).toContain('comment__like--on')
+    expect(heart(1).attributes('aria-pressed')).toBe('true')
     expect(heart(0).text()).toBe('3')
     seen.modalAnswer = false
     await heart(0).trigger('click')

@@ -144,3 +144,40 @@ describe('the paging loop', () => {
     expect(p.list.value).toEqual([{ id: 1, checked: false }])
   })
 })
+
+describe('pull-down refresh', () => {
+  it('page 1 and "loading" at once; bottom loads wait for the delayed load; then it starts afresh', async () => {
+    const s = scripted()
+    const p = createPager<Row>({ pageSize: 3, fetch: s.fetch, endByCount: true })
+    void p.reload()
+    await s.answer({ code: 0, data: rows(1, 3), count: 9 })
+    void p.more()
+    await s.answer({ code: 0, data: rows(4, 3), count: 9 })
+    let run: (() => void) | undefined
+    p.pullDown((load) => (run = load))
+    expect([p.page.value, p.loadingType.value]).toEqual([1, 1])
+    await p.more()
+    expect(s.asked).toEqual([1, 2])
+    run!()
+    expect(s.asked).toEqual([1, 2, 1])
+    await s.answer({ code: 0, data: rows(11, 3), count: 6 })
+    expect(p.list.value.map((r) => r.id)).toEqual([11, 12, 13])
+    void p.more()
+    expect(s.asked).toEqual([1, 2, 1, 2])
+  })
+
+  it('an answer on its way when the pull-down starts is dropped', async () => {
+    const s = scripted()
+    const p = createPager<Row>({ pageSize: 3, fetch: s.fetch, endByCount: true })
+    void p.reload()
+    await s.answer({ code: 0, data: rows(1, 3), count: 9 })
+    void p.more()
+    let run: (() => void) | undefined
+    p.pullDown((load) => (run = load))
+    await s.answer({ code: 0, data: rows(4, 3), count: 9 })
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3])
+    run!()
+    await s.answer({ code: 0, data: [], count: 0 })
+    expect([p.list.value, p.hasData.value, p.noDataIsShow.value]).toEqual([[], false, true])
+  })
+})

@@ -18,10 +18,8 @@ export const routes: Routes = {
     AboutUs(ctx) {
       const article = ctx.state.about.get(Number(field(ctx.params, 'Id')))
       if (!article) return refuse('文章不存在')
-      if (field(ctx.params, 'Type') === '1') {
-        return ok('成功', { Id: article.id, Title: article.title, Content: article.content })
-      }
-      return ok('成功', { Id: article.id, Title: article.title, Logo: article.logo, Jianjie: article.intro })
+      const card = { Id: article.id, Title: article.title, Logo: article.logo, Jianjie: article.intro }
+      return ok('成功', field(ctx.params, 'Type') === '1' ? { ...card, Content: article.content } : card)
     },
   },
 }

@@ -1,9 +1,35 @@
-// News/NewsCount: the member's unread notices, counted in the envelope's count.
+// News: the member's notices by category, a page of them, one read in full (which marks it read),
+// and how many are unread, counted in the envelope's count.
 import { memberAction } from '../../core/auth.ts'
-import { ok, type Routes } from '../../core/context.ts'
+import { ok, refuse, type Routes } from '../../core/context.ts'
+import { pageAnswer } from '../../core/paging.ts'
+import { idOf, int } from '../../core/params.ts'
+import { categoryRecord, noticeDetailRecord, noticeRecord, noticesOf } from './rules.ts'
 
 export const routes: Routes = {
   News: {
     NewsCount: memberAction((ctx, m) => ok('成功', null, ctx.state.notices.of(m.id).filter((n) => !n.read).length)),
+
+    NoticeTypeList: memberAction((ctx, m) => {
+      const mine = ctx.state.notices.of(m.id)
+      return ok(
+        '成功',
+        ctx.state.noticeTypes.all().map((c) => categoryRecord(c, mine)),
+      )
+    }),
+
+    MyNoticeList: memberAction((ctx, m) => {
+      const type = int(ctx.params, 'MsgType')
+      if (type < 0) return refuse('消息类型不正确')
+      return pageAnswer(ctx.params, 10, noticesOf(ctx.state.notices.of(m.id), type), noticeRecord)
+    }),
+
+    ReadNoticeInfo: memberAction((ctx, m) => {
+      const id = idOf(ctx.params.newsid)
+      const notice = ctx.state.notices.get(id)
+      if (!notice || notice.memberId !== m.id) return refuse('消息不存在')
+      notice.read = true
+      return ok('成功', noticeDetailRecord(notice))
+    }),
   },
 }

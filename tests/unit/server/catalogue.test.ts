@@ -366,7 +366,7 @@ describe('the home tab', () => {
     const card = await s.call('About/AboutUs', { Id: 1, Type: 0 })
     expect(Object.keys(card.data as Row).sort()).toEqual(['Id', 'Jianjie', 'Logo', 'Title'])
     const article = await s.call('About/AboutUs', { Id: 2, Type: 1 })
-    expect(Object.keys(article.data as Row).sort()).toEqual(['Content', 'Id', 'Title'])
+    expect(Object.keys(article.data as Row).sort()).toEqual(['Content', 'Id', 'Jianjie', 'Logo', 'Title'])
     expect((article.data as Row).Content).toMatch(/^<h3>.*<p>/)
     expect(await s.call('About/AboutUs', { Id: 3, Type: 0 })).toEqual({ code: 1, msg: '文章不存在' })
   })

@@ -1,0 +1,98 @@
+// A member's home page: the profile summary, then the member's first posts; the activities the
+// member signed up for come side by side with the summary. The follow toggle flips the local flag.
+import { computed, ref } from 'vue'
+import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { findList, followOperation, userHomePageInfo, userJoinActivityList } from '@/common/api/find'
+import type { ActivityRow, Find, MemberHome } from '@/common/records/community'
+import { createSubmitGuard } from '@/platform/guard'
+import { onLoad } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { setNavigationBarTitle } from '@/platform/window'
+import { flipFollow, homeTitle, myTypeOf, withPostTime, type MemberListType } from '../memberRules'
+
+const TOAST_MS = 2000
+
+export function useMemberHome() {
+  let curPage = ''
+  const Memberid = ref('')
+  const Userinfo = ref<MemberHome | null>(null)
+  /** Before the summary arrives the page counts as another member's. */
+  const myType = ref<MemberListType>(1)
+  const hasSetText = ref('我的主页')
+  const medialist = ref<Find[]>([])
+  const findcount = ref(0)
+  const hasData = ref(false)
+  const Actlist = ref<ActivityRow[]>([])
+  const Actcount = ref(0)
+  const hasActData = ref(false)
+  const following = createSubmitGuard()
+
+  const toastMsg = (msg?: string) => showToast({ title: msg ?? '', icon: 'none', duration: TOAST_MS })
+
+  async function loadPosts(): Promise<void> {
+    const res = await findList({ page: 1, pageSize: 10, myType: myType.value, MemberId: Memberid.value, SearchKey: '' })
+    if (res.code === 0) {
+      medialist.value = res.data.map(withPostTime)
+      if (medialist.value.length) hasData.value = true
+      findcount.value = res.count
+    } else if (res.code !== 2) toastMsg(res.msg)
+  }
+
+  async function loadHome(): Promise<void> {
+    const res = await userHomePageInfo({ MemberId: Memberid.value })
+    if (res.code !== 0) {
+      if (res.code !== 2) toastMsg(res.msg)
+      return
+    }
+    Userinfo.value = res.data
+    myType.value = myTypeOf(res.data.IsMy)
+    hasSetText.value = homeTitle(myType.value)
+    void loadPosts().catch(() => {})
+    setNavigationBarTitle({ title: hasSetText.value })
+  }
+
+  async function loadActivities(): Promise<void> {
+    const res = await userJoinActivityList({ page: 1, pageSize: 10, UserId: Memberid.value })
+    if (res.code === 0) {
+      Actlist.value = res.data
+      if (res.data.length) hasActData.value = true
+      Actcount.value = res.count
+    } else if (res.code !== 2) toastMsg(res.msg)
+  }
+
+  function follow(): Promise<void> {
+    return following.run(async () => {
+      const res = await followOperation({ ToMemberId: Memberid.value })
+      if (res.code === 0) {
+        showToast({ title: res.msg ?? '', icon: 'success' })
+        if (Userinfo.value) Userinfo.value = { ...Userinfo.value, IsFollow: flipFollow(Userinfo.value.IsFollow) }
+      } else if (res.code === 2) void askToSignIn(askSignInText, curPage)
+      else toastMsg(res.msg)
+    })
+  }
+
+  onLoad((q) => {
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    Memberid.value = q.Memberid ?? ''
+    void loadHome().catch(() => {})
+    void loadActivities().catch(() => {})
+  })
+
+  /** The own page, by the answer; before it, neither footer button. */
+  const isMy = computed(() => (Userinfo.value ? Number(Userinfo.value.IsMy) === 1 : null))
+
+  return {
+    Memberid,
+    Userinfo,
+    myType,
+    isMy,
+    medialist,
+    findcount,
+    hasData,
+    Actlist,
+    Actcount,
+    hasActData,
+    follow,
+    followBusy: following.busy,
+  }
+}

@@ -1,0 +1,53 @@
+// A member's posts, ten a page ending by count, with pull-down refresh. Opened without a query
+// (as the composer does after posting) it lists the signed-in member's own posts.
+import { ref } from 'vue'
+import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { pageOf } from '@/common/api/core'
+import { findList } from '@/common/api/find'
+import type { Find } from '@/common/records/community'
+import { readSession } from '@/common/session'
+import { onLoad, onReachBottom } from '@/platform/page'
+import { createPager, usePullDownReload } from '@/platform/paging'
+import { showToast } from '@/platform/ui'
+import { setNavigationBarTitle } from '@/platform/window'
+import { isOwnList, postsType, withPostTime } from '../memberRules'
+
+const TOAST_MS = 2000
+const PULL_DOWN_MS = 1000
+
+export function useMemberPosts() {
+  let curPage = ''
+  let Memberid: string | undefined
+  /** Whether the posts are the signed-in member's own: only then "我的发布" and the edit button. */
+  const own = ref(false)
+
+  const pager = createPager<Find>({
+    pageSize: 10,
+    endByCount: true,
+    fetch: async (p, pageSize) => {
+      const res = await findList({
+        page: p,
+        pageSize,
+        myType: own.value ? 0 : 1,
+        ...(Memberid !== undefined ? { MemberId: Memberid } : {}),
+        SearchKey: '',
+      })
+      if (res.code === 2) void askToSignIn(askSignInText, curPage)
+      else if (res.code !== 0) showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
+      return pageOf(res)
+    },
+    map: withPostTime,
+  })
+
+  onLoad((q) => {
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    Memberid = q.Memberid
+    own.value = isOwnList(postsType(q.myType), Memberid, readSession().userId)
+    setNavigationBarTitle({ title: own.value ? '我的发布' : 'TA的发布' })
+    void pager.reload()
+  })
+  onReachBottom(() => void pager.more())
+  usePullDownReload(pager, PULL_DOWN_MS)
+
+  return { ...pager, own }
+}

@@ -1,0 +1,77 @@
+// The following and fan lists: ten a page ending by count, the follow toggle on each row, and
+// "sign in?" on every code 2.
+import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { pageOf, type Answer } from '@/common/api/core'
+import { followOperation } from '@/common/api/find'
+import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
+import { open } from '@/platform/navigation'
+import { onLoad, onReachBottom } from '@/platform/page'
+import { createPager, usePullDownReload, type PageRows } from '@/platform/paging'
+import { showToast } from '@/platform/ui'
+import { buildUrl } from '@/platform/url'
+
+const TOAST_MS = 2000
+const PULL_DOWN_MS = 1000
+
+export interface FollowListOptions<T> {
+  fetch: (page: number, pageSize: number) => Promise<Answer<T[]>>
+  /** The member a row stands for. */
+  memberOf: (row: T) => number | string
+  pullDown?: boolean
+}
+
+export function useFollowList<T>(o: FollowListOptions<T>) {
+  let curPage = ''
+  const signInAgain = () => void askToSignIn(askSignInText, curPage)
+
+  /** Acts on code 0; says why otherwise. */
+  function judged<A extends { code: number | string; msg?: string }>(res: A): boolean {
+    if (res.code === 0) return true
+    if (res.code === 2) signInAgain()
+    else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
+    return false
+  }
+
+  const pager = createPager<T>({
+    pageSize: 10,
+    endByCount: true,
+    fetch: async (p, size): Promise<PageRows<T> | null> => {
+      const res = await o.fetch(p, size)
+      judged(res)
+      return pageOf(res)
+    },
+  })
+
+  /** One guard per member: a tap burst on a row flips it once. */
+  const guards = new Map<string, SubmitGuard>()
+  const guardOf = (id: number | string) => {
+    const key = String(id)
+    if (!guards.has(key)) guards.set(key, createSubmitGuard())
+    return guards.get(key)!
+  }
+
+  /** Follows or unfollows the row's member; `then` changes the row on success. */
+  function toggle(row: T, then: (row: T) => void): Promise<void> {
+    const id = o.memberOf(row)
+    return guardOf(id).run(async () => {
+      const res = await followOperation({ ToMemberId: id })
+      if (!judged(res)) return
+      showToast({ title: res.msg ?? '', icon: 'success' })
+      then(row)
+    })
+  }
+
+  /** A row opens the home page of its member. */
+  function openMember(row: T): void {
+    void open(buildUrl('/pages/Article/myCenter/myCenter', { Memberid: o.memberOf(row) }))
+  }
+
+  onLoad(() => {
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    void pager.reload()
+  })
+  onReachBottom(() => void pager.more())
+  if (o.pullDown) usePullDownReload(pager, PULL_DOWN_MS)
+
+  return { ...pager, toggle, openMember, busy: (row: T) => guardOf(o.memberOf(row)).busy.value }
+}

@@ -1,0 +1,79 @@
+// The notices of one category, ten a page and ending by count; the unread ones of each page
+// loaded are marked read.
+import { ref } from 'vue'
+import { askSignInText, askToSignIn, dateUtils, getCurrentPageUrlWithArgs, isSignedIn, toAskUrl, toLogin } from '@/common'
+import { pageOf } from '@/common/api/core'
+import { myNoticeList, readNoticeInfo } from '@/common/api/news'
+import type { Notice } from '@/common/records/notice'
+import { onLoad, onReachBottom, onShow } from '@/platform/page'
+import { createPager } from '@/platform/paging'
+import { showToast } from '@/platform/ui'
+import { setNavigationBarTitle } from '@/platform/window'
+import { unreadIds } from '../noticeRules'
+
+const TOAST_MS = 2000
+
+export interface NoticeQuery {
+  type?: string
+  keyname?: string
+  shopId?: string
+}
+
+export function useNotices() {
+  const query = ref<NoticeQuery>({})
+  let askUrl = ''
+  /** The sign-in is asked for once per visit: backing out of the login page leaves the list be. */
+  let askedSignIn = false
+
+  const signInAgain = () => {
+    askedSignIn = true
+    void askToSignIn(askSignInText, askUrl)
+  }
+
+  /** One notice after another, so a lapsed sign-in stops the rest at the first code 2. */
+  async function markRead(ids: number[]): Promise<void> {
+    for (const newsid of ids) {
+      try {
+        const res = await readNoticeInfo({ newsid })
+        if (res.code === 2) return
+      } catch {
+        return
+      }
+    }
+  }
+
+  const pager = createPager<Notice>({
+    pageSize: 10,
+    endByCount: true,
+    fetch: async (page, pageSize) => {
+      const res = await myNoticeList({
+        page,
+        pageSize,
+        ...(query.value.type !== undefined ? { MsgType: query.value.type } : {}),
+        ...(query.value.shopId !== undefined ? { ShopId: query.value.shopId } : {}),
+      })
+      if (res.code === 0) void markRead(unreadIds(res.data))
+      else if (res.code === 2) signInAgain()
+      else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
+      return pageOf(res)
+    },
+    map: (n) => ({ ...n, PubTime: dateUtils.format(n.PubTime) }),
+  })
+
+  onLoad((q) => {
+    query.value = { type: q.type, keyname: q.keyname, shopId: q.shopId }
+    askUrl = toAskUrl(getCurrentPageUrlWithArgs())
+  })
+  onShow(() => {
+    if (askedSignIn && !isSignedIn()) return
+    if (!toLogin(askUrl)) {
+      askedSignIn = true
+      return
+    }
+    void pager.reload()
+    if (query.value.keyname) setNavigationBarTitle({ title: query.value.keyname })
+  })
+  onReachBottom(() => void pager.more())
+
+  return { ...pager, query }
+}

@@ -1,0 +1,28 @@
+// Rules of the notice pages.
+import type { Notice, NoticeType } from '@/common/records/notice'
+
+/** The earnings category, drawn in its own layout. */
+export const EARNINGS_TYPE = '1'
+
+/** The list of a category: its id as `type` and its name as the title; none without an id. */
+export function listQueryOf(t: Pick<NoticeType, 'Id' | 'MsgName'>): Record<string, string> {
+  const type = String(t.Id ?? '').trim()
+  if (!type || type === '0') return {}
+  return t.MsgName ? { type, keyname: t.MsgName } : { type }
+}
+
+/** The notices still unread, in list order. */
+export function unreadIds(rows: readonly Pick<Notice, 'id' | 'Islook'>[]): number[] {
+  return rows.filter((n) => Number(n.Islook) === 0).map((n) => n.id)
+}
+
+const entities: Record<string, string> = { '&nbsp;': ' ', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' }
+
+/** An HTML text shown as plain text on one line: tags dropped, the common entities read. */
+export function plainText(html: string): string {
+  return (html ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(nbsp|lt|gt|quot|#39|amp);/g, (e) => entities[e] ?? e)
+    .replace(/\s+/g, ' ')
+    .trim()
+}
