@@ -2,7 +2,7 @@
 // a short page ends the list. Guards: no second load while one runs, a failed next page
 // gives its page back, and an answer older than the latest request is dropped.
 import { ref, type Ref } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from './page'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage, type PageContext } from './page'
 
 /** 0 more, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -47,7 +47,8 @@ export interface Pager<T> {
   reset(): void
   /**
    * Pull-down refresh: page 1 and "loading" at once, an answer still on its way dropped, and the
-   * load when `wait` runs it (the page's delay); until then reaching the bottom loads nothing.
+   * load when `wait` runs it (the page's delay); until then reaching the bottom loads nothing,
+   * and a second pull-down adds no second load.
    */
   pullDown(wait: (load: () => void) => void): void
 }
@@ -138,6 +139,7 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
       count.value = 0
     },
     pullDown(wait) {
+      if (refreshing) return
       latest++
       loading = false
       refreshing = true
@@ -171,15 +173,18 @@ export function usePagedList<T, R = T>(o: PagedListOptions<T, R>): Pager<T> {
   return pager
 }
 
+/** A pull-down of the pager on the page's clock: page 1 after `ms`, then the indicator stops. */
+export function pullDownAfter(pager: Pick<Pager<unknown>, 'pullDown'>, page: PageContext, ms: number): void {
+  pager.pullDown((load) =>
+    page.setTimeout(() => {
+      load()
+      page.stopPullDownRefresh()
+    }, ms),
+  )
+}
+
 /** A list page's pull-down refresh: "loading" at once, page 1 after `ms`, then the indicator stops. */
 export function usePullDownReload(pager: Pick<Pager<unknown>, 'pullDown'>, ms: number): void {
   const page = usePage()
-  onPullDownRefresh(() =>
-    pager.pullDown((load) =>
-      page.setTimeout(() => {
-        load()
-        page.stopPullDownRefresh()
-      }, ms),
-    ),
-  )
+  onPullDownRefresh(() => pullDownAfter(pager, page, ms))
 }

@@ -6,7 +6,7 @@ import { pageOf } from '@/common/api/core'
 import { commentList } from '@/common/api/find'
 import type { FindComment } from '@/common/records/community'
 import { onReachBottom, usePage } from '@/platform/page'
-import { createPager, type PageRows } from '@/platform/paging'
+import { createPager, pullDownAfter, type PageRows } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
 import { shownComment, type ShownComment } from './findRules'
 
@@ -18,7 +18,6 @@ export interface CommentListOptions {
 
 export function useCommentList(o: CommentListOptions) {
   const page = usePage()
-  let refreshing = false
 
   async function fetch(p: number, pageSize: number): Promise<PageRows<FindComment> | null> {
     const answer = await commentList({ page: p, pageSize, FkId: o.fkId() })
@@ -37,18 +36,10 @@ export function useCommentList(o: CommentListOptions) {
 
   /** Pull-down: page 1 and the footer loading at once, the comments 1000 ms later. */
   function refresh(): void {
-    pager.page.value = 1
-    pager.loadingType.value = 1
-    refreshing = true
-    page.setTimeout(() => {
-      void pager.reload().finally(() => (refreshing = false))
-      page.stopPullDownRefresh()
-    }, 1000)
+    pullDownAfter(pager, page, 1000)
   }
 
-  onReachBottom(() => {
-    if (!refreshing) void pager.more()
-  })
+  onReachBottom(() => void pager.more())
 
   function toggle(c: ShownComment): void {
     c.isSHOW = !c.isSHOW

@@ -8,7 +8,7 @@ import { findList, type FindQuery } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { emptySession } from '@/common/session'
 import { onReachBottom, onShow, usePage } from '@/platform/page'
-import { createPager, type PageRows } from '@/platform/paging'
+import { createPager, pullDownAfter, type PageRows } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
 
 export interface FeedOptions {
@@ -27,7 +27,6 @@ export function useFindFeed(o: FeedOptions) {
   let anonymous = false
   /** Grows with each fresh start, so the cards of a new list are made anew. */
   const epoch = ref(0)
-  let refreshing = false
 
   async function fetch(p: number, pageSize: number): Promise<PageRows<Find> | null> {
     const q = { ...o.query(), page: p, pageSize }
@@ -64,21 +63,14 @@ export function useFindFeed(o: FeedOptions) {
     const had = pager.hasData.value
     pager.reset()
     pager.hasData.value = had
-    pager.loadingType.value = 1
     epoch.value++
-    refreshing = true
-    page.setTimeout(() => {
-      void pager.reload().finally(() => (refreshing = false))
-      page.stopPullDownRefresh()
-    }, 1000)
+    pullDownAfter(pager, page, 1000)
   }
 
   onShow(() => {
     anonymous = false
   })
-  onReachBottom(() => {
-    if (!refreshing) void pager.more()
-  })
+  onReachBottom(() => void pager.more())
 
   return { ...pager, epoch, restart, refresh }
 }
