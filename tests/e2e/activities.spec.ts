@@ -75,6 +75,12 @@ test('a post with two compressed pictures shows in the moments stream', async ({
   const card = topPage(page).locator('article', { hasText: '周末带着氢水杯去爬山' }).first()
   await expect(card).toBeVisible()
   await expect(card.locator('img[src*="/img/uploads/find/"]')).toHaveCount(2)
+
+  // and first among the member's own posts on the home page
+  const me = await page.evaluate(() => JSON.parse(localStorage.getItem('userId') ?? '""') as string)
+  await page.goto(`/#/pages/Article/myCenter/myCenter?Memberid=${me}`)
+  await expectTop(page, '/pages/Article/myCenter/myCenter')
+  await expect(topPage(page).locator('article').first()).toContainText('周末带着氢水杯去爬山')
   expect(errors).toEqual([])
 })
 

@@ -107,9 +107,9 @@ test('customer service: from the my tab to the embedded chat page', async ({ pag
 
 test('a member’s home page: follow, then see them among the followed and the fans', async ({ page }) => {
   await signInAsDemo(page)
-  await page.goto(`/#${home}?Memberid=20013`)
+  await page.goto(`/#${home}?Memberid=20006`)
   const top = topPage(page)
-  await expect(top.locator('.member-header__name')).toHaveText('知夏')
+  await expect(top.locator('.member-header__name')).toHaveText('橙子')
   await expect(top.locator('.my-center__heading').first()).toHaveText('TA的发布')
   await top.getByRole('button', { name: '关注', exact: true }).click()
   await expect(page.getByText('关注成功')).toBeVisible()
@@ -125,13 +125,13 @@ test('a member’s home page: follow, then see them among the followed and the f
   // ten rows do not fill the screen, so the second page follows at once
   await expect(topPage(page).locator('.follow-row')).toHaveCount(13)
   await expect(topPage(page).getByText('没有更多了')).toBeVisible()
-  const zhixia = topPage(page).locator('.follow-row', { hasText: '知夏' })
-  await expect(zhixia.getByRole('button', { name: '已关注' })).toBeVisible()
+  const chengzi = topPage(page).locator('.follow-row', { hasText: '橙子' })
+  await expect(chengzi.getByRole('button', { name: '已关注' })).toBeVisible()
 
   await page.goBack()
   await topPage(page).locator('.member-header__count').nth(2).click()
   await expectTop(page, '/pages/Article/myFensi/myFensi')
-  const fan = topPage(page).locator('.follow-row', { hasText: '知夏' })
+  const fan = topPage(page).locator('.follow-row', { hasText: '橙子' })
   await expect(fan.getByRole('button', { name: '互相关注' })).toBeVisible()
   await fan.locator('.follow-row__who').click()
   await expectTop(page, home)
