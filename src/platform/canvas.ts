@@ -1,6 +1,8 @@
-// Drawing on a canvas and writing the drawing out as a PNG file. The drawing keeps its own
-// coordinates; its pixels are kept at twice that size so text stays sharp when written out larger.
-// Pictures are loaded with CORS so a drawing of them can still be written out.
+// Drawing on a canvas and writing the drawing out as a PNG or JPEG file or data URL. The drawing
+// keeps its own coordinates; its pixels are kept at twice that size unless told otherwise, so text
+// stays sharp when written out larger. Pictures are loaded with CORS so a drawing of them can
+// still be written out.
+import { loadImage, readBlob } from './imageFiles'
 
 /** A picture loaded for drawing. */
 export interface CanvasImage {
@@ -11,6 +13,27 @@ export interface CanvasImage {
 export interface TextStyle {
   size: number
   color: string
+}
+
+/** One transform step; angles in degrees, clockwise on a screen whose y axis points down. */
+export type TransformStep =
+  | { translate: [number, number] }
+  | { rotate: number }
+  | { scale: [number, number] }
+
+export interface DrawingOptions {
+  /** Pixels for each unit of the drawing's own coordinates; 2 unless told. */
+  pixelRatio?: number
+}
+
+export interface ExportOptions {
+  /** The size written out, in pixels; the drawing's own pixels when left out. */
+  width?: number
+  height?: number
+  /** PNG unless told. */
+  type?: 'image/png' | 'image/jpeg'
+  /** For JPEG, from 0 to 1. */
+  quality?: number
 }
 
 /** A written-out drawing: an address the page can show and hand on, and its bytes. */
@@ -29,12 +52,16 @@ export interface Drawing {
   roundRect(x: number, y: number, w: number, h: number, r: number, o: { fill: string; stroke: string }): void
   drawImage(image: CanvasImage, x: number, y: number, w: number, h: number): void
   fillText(text: string, x: number, y: number, style: TextStyle): void
-  /** The whole drawing, scaled to the given size, as a PNG. */
-  export(o: { width: number; height: number }): Promise<CanvasFile>
+  /** Applies to what is drawn after it, on top of the steps before it. */
+  transform(step: TransformStep): void
+  /** The whole drawing, scaled to the size asked, as a file. */
+  export(o?: ExportOptions): Promise<CanvasFile>
+  /** The same, as a data URL. */
+  exportDataUrl(o?: ExportOptions): Promise<string>
 }
 
 export interface CanvasService {
-  create(width: number, height: number): Drawing
+  create(width: number, height: number, o?: DrawingOptions): Drawing
   loadImage(path: string): Promise<CanvasImage>
 }
 
@@ -63,14 +90,14 @@ export function roundRectPath(p: PathTarget, x: number, y: number, w: number, h:
   p.closePath()
 }
 
-const SCALE = 2
+const PIXEL_RATIO = 2
 
 const images = new WeakMap<CanvasImage, HTMLImageElement>()
 
-function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+function toBlob(canvas: HTMLCanvasElement, type: string, quality: number | undefined): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('canvas: cannot encode'))), 'image/png')
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('canvas: cannot encode'))), type, quality)
     } catch (e) {
       // a picture from another origin without CORS makes the canvas unreadable
       reject(e instanceof Error ? e : new Error('canvas: cannot export'))
@@ -84,13 +111,28 @@ function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   return ctx
 }
 
+/** The canvas scaled to the size asked; the canvas itself when it already has that size. */
+function resized(el: HTMLCanvasElement, width: number, height: number): HTMLCanvasElement {
+  if (width === el.width && height === el.height) return el
+  const out = document.createElement('canvas')
+  out.width = width
+  out.height = height
+  const c = context(out)
+  c.imageSmoothingQuality = 'high'
+  c.drawImage(el, 0, 0, el.width, el.height, 0, 0, width, height)
+  return out
+}
+
 const browserCanvas: CanvasService = {
-  create(width, height) {
+  create(width, height, o = {}) {
+    const ratio = o.pixelRatio ?? PIXEL_RATIO
     const el = document.createElement('canvas')
-    el.width = width * SCALE
-    el.height = height * SCALE
+    el.width = width * ratio
+    el.height = height * ratio
     const ctx = context(el)
-    ctx.scale(SCALE, SCALE)
+    ctx.scale(ratio, ratio)
+    const encode = (e: ExportOptions) =>
+      toBlob(resized(el, e.width ?? el.width, e.height ?? el.height), e.type ?? 'image/png', e.quality)
     return {
       width,
       height,
@@ -118,30 +160,25 @@ const browserCanvas: CanvasService = {
         ctx.fillStyle = style.color
         ctx.fillText(text, x, y)
       },
-      async export(o) {
-        const out = document.createElement('canvas')
-        out.width = o.width
-        out.height = o.height
-        const c = context(out)
-        c.imageSmoothingQuality = 'high'
-        c.drawImage(el, 0, 0, el.width, el.height, 0, 0, o.width, o.height)
-        const blob = await toBlob(out)
+      transform(s) {
+        if ('translate' in s) ctx.translate(s.translate[0], s.translate[1])
+        else if ('rotate' in s) ctx.rotate((s.rotate * Math.PI) / 180)
+        else ctx.scale(s.scale[0], s.scale[1])
+      },
+      async export(e = {}) {
+        const blob = await encode(e)
         return { path: URL.createObjectURL(blob), size: blob.size, blob }
+      },
+      async exportDataUrl(e = {}) {
+        return readBlob(await encode(e))
       },
     }
   },
-  loadImage(path) {
-    return new Promise((resolve, reject) => {
-      const img = new Image()
-      img.crossOrigin = 'anonymous'
-      img.onload = () => {
-        const handle = { width: img.naturalWidth, height: img.naturalHeight }
-        images.set(handle, img)
-        resolve(handle)
-      }
-      img.onerror = () => reject(new Error('canvas: cannot load picture'))
-      img.src = path
-    })
+  async loadImage(path) {
+    const img = await loadImage(path)
+    const handle = { width: img.naturalWidth, height: img.naturalHeight }
+    images.set(handle, img)
+    return handle
   },
 }
 
@@ -153,6 +190,6 @@ export function setCanvasService(s: CanvasService | undefined): void {
 }
 
 export const canvas: CanvasService = {
-  create: (w, h) => service.create(w, h),
+  create: (w, h, o) => service.create(w, h, o),
   loadImage: (p) => service.loadImage(p),
 }

@@ -1,6 +1,10 @@
 // Bringing a chosen picture down before it travels inside a request: the size it is drawn at,
-// the turn its orientation mark asks for, and the JPEG it is written out as (a data URL).
+// the turn its orientation mark asks for, and the JPEG it is written out as (a data URL). The
+// drawing goes through the platform's one canvas.
+import { canvas, type TransformStep } from './canvas'
 import { pictures, type PictureFile } from './pictures'
+
+export type { TransformStep } from './canvas'
 
 export interface Size {
   width: number
@@ -26,12 +30,6 @@ export function targetSize(width: number, height: number, bytes: number, rule: T
   if (width < height && height >= maxWidth) return { width: (maxWidth * width) / height, height: maxWidth }
   return { width, height }
 }
-
-/** One canvas transform step; angles in degrees, clockwise on a screen whose y axis points down. */
-export type TransformStep =
-  | { translate: [number, number] }
-  | { rotate: number }
-  | { scale: [number, number] }
 
 export interface DrawPlan {
   /** The canvas, and the exported picture, in whole pixels. */
@@ -90,60 +88,7 @@ export function drawPlan(orientation: number | string, size: Size): DrawPlan {
   }
 }
 
-/** Draws a picture by its plan and writes the canvas out as a JPEG data URL. */
-export interface CanvasService {
-  drawJpeg(path: string, plan: DrawPlan, quality: number): Promise<string>
-}
-
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-function loadImage(path: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error('compress: cannot load'))
-    img.src = path
-  })
-}
-
-function readBlob(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => (reader.readyState === FileReader.DONE ? resolve(String(reader.result)) : reject(new Error('compress: read')))
-    reader.onerror = () => reject(new Error('compress: cannot read'))
-    reader.readAsDataURL(blob)
-  })
-}
-
-const browserCanvas: CanvasService = {
-  async drawJpeg(path, plan, quality) {
-    const img = await loadImage(path)
-    // an off-screen canvas of its own for each picture: nothing of it is ever on show
-    const canvas = document.createElement('canvas')
-    canvas.width = plan.canvas.width
-    canvas.height = plan.canvas.height
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('compress: no canvas')
-    for (const s of plan.steps) {
-      if ('translate' in s) ctx.translate(s.translate[0], s.translate[1])
-      else if ('rotate' in s) ctx.rotate((s.rotate * Math.PI) / 180)
-      else ctx.scale(s.scale[0], s.scale[1])
-    }
-    await wait(10)
-    ctx.drawImage(img, 0, 0, plan.draw.width, plan.draw.height)
-    await wait(10)
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality))
-    if (!blob) throw new Error('compress: cannot encode')
-    return readBlob(blob)
-  },
-}
-
-let canvasService: CanvasService = browserCanvas
-
-/** Test seam, and the place a native shell plugs its own in. */
-export function setCanvasService(s: CanvasService | undefined): void {
-  canvasService = s ?? browserCanvas
-}
 
 export interface CompressOptions extends TargetRule {
   /** JPEG quality from 0 to 1. */
@@ -160,7 +105,15 @@ export async function compressPicture(file: PictureFile, o: CompressOptions): Pr
   const info = await pictures.info(file.path)
   const size = targetSize(info.width, info.height, file.size, o)
   const plan = drawPlan(o.fixOrientation ? info.orientation : 1, size)
-  return canvasService.drawJpeg(file.path, plan, o.quality)
+  const image = await canvas.loadImage(file.path)
+  // an off-screen drawing of its own for each picture, one pixel a unit: the plan is in pixels
+  const d = canvas.create(plan.canvas.width, plan.canvas.height, { pixelRatio: 1 })
+  for (const s of plan.steps) d.transform(s)
+  // a moment before and after the drawing, so the loading mask is painted between pictures
+  await wait(10)
+  d.drawImage(image, 0, 0, plan.draw.width, plan.draw.height)
+  await wait(10)
+  return d.exportDataUrl({ type: 'image/jpeg', quality: o.quality })
 }
 
 export interface CompressRun {

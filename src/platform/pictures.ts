@@ -1,8 +1,10 @@
 // Pictures: full-screen preview, choosing from the album or the camera, reading a picture as a
 // data URL, downscaling before upload and image information. The choosing and reading go through
-// one small service so tests can put a fake in its place.
+// one small service so tests can put a fake in its place; the drawing goes through the canvas.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
+import { canvas, type CanvasFile } from './canvas'
+import { loadImage, readBlob } from './imageFiles'
 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
   if (!o.urls.length) return
@@ -44,16 +46,6 @@ export interface PictureService {
 /** The longer side of a downscaled picture. */
 export const compressedSide = 1280
 
-function loadImage(path: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error('picture: cannot load'))
-    img.src = path
-  })
-}
-
 /** The size a picture is drawn at so that its longer side is at most `maxSide`; whole pixels. */
 export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } {
   const longer = Math.max(width, height)
@@ -66,18 +58,12 @@ export function fitWithin(width: number, height: number, maxSide: number): { wid
 const blobs = new Map<string, Blob>()
 
 function keep(blob: Blob): PictureFile {
-  const path = URL.createObjectURL(blob)
-  blobs.set(path, blob)
-  return { path, size: blob.size }
+  return remember({ path: URL.createObjectURL(blob), size: blob.size, blob })
 }
 
-function readBlob(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(new Error('picture: cannot read'))
-    reader.readAsDataURL(blob)
-  })
+function remember(file: CanvasFile): PictureFile {
+  blobs.set(file.path, file.blob)
+  return { path: file.path, size: file.size }
 }
 
 const browserPictures: PictureService = {
@@ -106,23 +92,17 @@ const browserPictures: PictureService = {
     const blob = blobs.get(path)
     if (blob) return readBlob(blob)
     // a picture from elsewhere: drawn once and written out
-    const img = await loadImage(path)
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    canvas.getContext('2d')?.drawImage(img, 0, 0)
-    return canvas.toDataURL('image/png')
+    const img = await canvas.loadImage(path)
+    const d = canvas.create(img.width, img.height, { pixelRatio: 1 })
+    d.drawImage(img, 0, 0, img.width, img.height)
+    return d.exportDataUrl({ type: 'image/png' })
   },
   async downscale(path, o = {}) {
-    const img = await loadImage(path)
-    const size = fitWithin(img.naturalWidth, img.naturalHeight, o.maxSide ?? compressedSide)
-    const canvas = document.createElement('canvas')
-    canvas.width = size.width
-    canvas.height = size.height
-    canvas.getContext('2d')?.drawImage(img, 0, 0, size.width, size.height)
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', o.quality ?? 0.8))
-    if (!blob) throw new Error('picture: cannot encode')
-    return keep(blob)
+    const img = await canvas.loadImage(path)
+    const size = fitWithin(img.width, img.height, o.maxSide ?? compressedSide)
+    const d = canvas.create(size.width, size.height, { pixelRatio: 1 })
+    d.drawImage(img, 0, 0, size.width, size.height)
+    return remember(await d.export({ type: 'image/jpeg', quality: o.quality ?? 0.8 }))
   },
   async info(path) {
     const img = await loadImage(path)

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ArtPost from '@/pages/Article/artPost/artPost.vue'
 import CommentPic from '@/pages/Article/commentPic/commentPic.vue'
-import { setCanvasService, type DrawPlan } from '@/platform/compress'
+import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type ChooseOptions, type ImageInfo } from '@/platform/pictures'
 import { setStorage } from '@/platform/storage'
+import { recordingCanvas } from '../canvas-stub'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
@@ -27,11 +28,12 @@ interface Pic extends Omit<ImageInfo, 'path'> {
 
 /**
  * A picker that hands over the next batch and a canvas that writes each picture as
- * "data:<path>@<canvas size>", recording what it was asked and drew.
+ * "data:<path>@<canvas size>", recording what it was asked and drew, and whether the loading
+ * mask was up as each picture was drawn.
  */
 function fakeDevice(batches: Pic[][], o: { failOn?: string } = {}) {
   const asked: ChooseOptions[] = []
-  const drawn: (DrawPlan & { path: string; masked: boolean })[] = []
+  const masked: boolean[] = []
   const info = new Map(batches.flat().map((p) => [p.path, p]))
   let n = 0
   setPictureService({
@@ -43,14 +45,9 @@ function fakeDevice(batches: Pic[][], o: { failOn?: string } = {}) {
     downscale: async (path) => ({ path, size: 1 }),
     info: async (path) => ({ ...info.get(path)!, path }),
   })
-  setCanvasService({
-    drawJpeg: async (path, plan) => {
-      if (path === o.failOn) throw new Error('cannot encode')
-      drawn.push({ ...plan, path, masked: seen.loading })
-      return `data:${path}@${plan.canvas.width}x${plan.canvas.height}`
-    },
-  })
-  return { asked, drawn }
+  const canvas = recordingCanvas({ unencodable: o.failOn, onDrawImage: () => masked.push(seen.loading) })
+  setCanvasService(canvas.service)
+  return { asked, drawings: canvas.drawings, masked }
 }
 
 const pic = (path: string, width = 400, height = 300, orientation = 1, kb = 50): Pic => ({ path, width, height, orientation, kb })
@@ -60,7 +57,8 @@ const shown = (w: W) => w.findAll('.picture-grid__pic').map((x) => x.attributes(
 const addBox = (w: W) => w.find('[aria-label="添加图片"]')
 async function add(w: W) {
   await addBox(w).trigger('click')
-  await flushPromises()
+  // the compressor waits 10 ms before and 10 ms after drawing each picture
+  await vi.advanceTimersByTimeAsync(20 * 10)
 }
 async function type(w: W, text: string) {
   await w.get('textarea').setValue(text)
@@ -88,12 +86,12 @@ describe('compressing a pick', () => {
     ['a narrow tall picture under 500 KB', pic('n', 800, 1200, 1, 499), '800x1200'],
     ['a right-turned picture, drawn wide, exported upright', pic('r', 4000, 3000, 6, 900), '750x1000'],
   ])('%s is exported at %s', async (_what, p, size) => {
-    const { drawn } = fakeDevice([[p]])
+    const { masked } = fakeDevice([[p]])
     scriptServer({})
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     await add(wrapper)
     expect(shown(wrapper)).toEqual([`data:${p.path}@${size}`])
-    expect(drawn[0]!.masked).toBe(true)
+    expect(masked).toEqual([true])
     expect(seen.loading).toBe(false)
   })
 
@@ -119,22 +117,23 @@ describe('compressing a pick', () => {
   })
 
   it('more than nine from one pick: "上传图片最多可选9张" and nothing taken', async () => {
-    const { drawn } = fakeDevice([pics('a', 10)])
+    const { drawings } = fakeDevice([pics('a', 10)])
     scriptServer({})
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     await add(wrapper)
     expect(seen.toasts).toEqual([{ title: '上传图片最多可选9张', icon: 'none', duration: 1500 }])
-    expect(drawn).toEqual([])
+    expect(drawings).toEqual([])
     expect(shown(wrapper)).toEqual([])
   })
 
   it('a failed picture still hands over those before it, with a toast; the rest are not compressed', async () => {
-    const { drawn } = fakeDevice([pics('a', 3)], { failOn: 'a2' })
+    const { drawings } = fakeDevice([pics('a', 3)], { failOn: 'a2' })
     scriptServer({})
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     await add(wrapper)
     expect(shown(wrapper)).toEqual(['data:a1@400x300'])
-    expect(drawn.map((d) => d.path)).toEqual(['a1'])
+    // a2 fails as it is written out; a3 is never drawn
+    expect(drawings.map((d) => d.ops.find((op) => op[0] === 'drawImage')?.[1])).toEqual(['a1', 'a2'])
     expect(seen.toasts).toEqual([{ title: '图片压缩失败', icon: 'none', duration: 2000 }])
     expect(seen.loading).toBe(false)
   })

@@ -7,11 +7,12 @@ import Invite from '@/pages/member/invite/invite.vue'
 import type { IncomeRecord, IncomeSummary, TeamInfo, TeamMember } from '@/common/records/earnings'
 import type { CenterInfo } from '@/common/records/member'
 import { setAlbumService } from '@/platform/album'
-import { setCanvasService, type CanvasImage, type CanvasService } from '@/platform/canvas'
+import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type PictureService } from '@/platform/pictures'
 import { setStorage } from '@/platform/storage'
 import { shareSite } from '@/settings'
 import { store } from '@/store'
+import { recordingCanvas, type DrawingRecord } from '../canvas-stub'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import type { Sent } from './answers'
@@ -293,7 +294,7 @@ describe('invitation', () => {
   let infoAsked: string[]
   let releaseInfo: () => void
   let infoHeld: Promise<void>
-  let drawings: { width: number; height: number; ops: unknown[][]; exported: unknown[] }[]
+  let drawings: DrawingRecord[]
   let loaded: string[]
   let album: { saved: string[]; fails: boolean }
 
@@ -307,40 +308,16 @@ describe('invitation', () => {
       return { width: 10, height: 10, orientation: 1, path: 'local:' + path }
     },
   }
-  const fakeCanvas: CanvasService = {
-    create(width, height) {
-      const rec = { width, height, ops: [] as unknown[][], exported: [] as unknown[] }
-      drawings.push(rec)
-      const op = (name: string) => (...a: unknown[]) => void rec.ops.push([name, ...a])
-      return {
-        width,
-        height,
-        fillRect: op('fillRect'),
-        strokeRect: op('strokeRect'),
-        roundRect: op('roundRect'),
-        fillText: op('fillText'),
-        drawImage: (img, ...a) => void rec.ops.push(['drawImage', (img as CanvasImage & { path: string }).path, ...a]),
-        async export(o) {
-          rec.exported.push(o)
-          return { path: `blob:poster-${drawings.length}`, size: 1, blob: new Blob() }
-        },
-      }
-    },
-    async loadImage(path) {
-      loaded.push(path)
-      return { path, width: 10, height: 10 } as CanvasImage
-    },
-  }
-
   beforeEach(() => {
     vi.useFakeTimers()
     infoAsked = []
-    drawings = []
-    loaded = []
+    const canvasStub = recordingCanvas()
+    drawings = canvasStub.drawings
+    loaded = canvasStub.loaded
     infoHeld = new Promise((r) => (releaseInfo = r))
     album = { saved: [], fails: false }
     setPictureService(fakePictures)
-    setCanvasService(fakeCanvas)
+    setCanvasService(canvasStub.service)
     setAlbumService(async (path) => {
       if (album.fails) throw new Error('no room')
       album.saved.push(path)
@@ -439,7 +416,7 @@ describe('invitation', () => {
       ['strokeRect', 200, 400, 64, 64, '#7364ca'],
       ['drawImage', invite.InviteQRcode, 200, 400, 64, 64],
     ])
-    expect(wrapper.get('.poster__image').attributes('src')).toBe('blob:poster-1')
+    expect(wrapper.get('.poster__image').attributes('src')).toBe('blob:drawing-1')
   })
 
   it('a member without an avatar is drawn with the default one', async () => {
@@ -459,7 +436,7 @@ describe('invitation', () => {
     expect(wrapper.find('.poster').exists()).toBe(false)
     await openPoster(wrapper)
     expect(drawings).toHaveLength(1)
-    expect(wrapper.get('.poster__image').attributes('src')).toBe('blob:poster-1')
+    expect(wrapper.get('.poster__image').attributes('src')).toBe('blob:drawing-1')
     // the next show closes everything and forgets the poster
     ctx.fire('show')
     await flushPromises()
@@ -489,9 +466,9 @@ describe('invitation', () => {
     await openPoster(wrapper)
     await button(wrapper, '保存相册分享到朋友圈').trigger('click')
     await flushPromises()
-    expect(album.saved).toEqual(['blob:poster-1'])
+    expect(album.saved).toEqual(['blob:drawing-1'])
     expect(seen.toasts).toEqual([{ title: '图片保存成功！', icon: 'success', duration: 2000 }])
-    expect(shared).toEqual([{ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: 'blob:poster-1' }])
+    expect(shared).toEqual([{ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: 'blob:drawing-1' }])
   })
 
   it('a failed save says so and shares nothing', async () => {

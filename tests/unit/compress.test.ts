@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import {
-  compressAll,
-  drawPlan,
-  orientationNumber,
-  setCanvasService,
-  targetSize,
-  type DrawPlan,
-  type TransformStep,
-} from '@/platform/compress'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setCanvasService } from '@/platform/canvas'
+import { compressAll, drawPlan, orientationNumber, targetSize, type DrawPlan, type TransformStep } from '@/platform/compress'
 import { setPictureService, type ImageInfo } from '@/platform/pictures'
+import { recordingCanvas, type CanvasStubOptions } from '../canvas-stub'
 
 const app = { maxWidth: 1000, sizeKb: 500 }
 const KB = 1024
@@ -106,12 +100,12 @@ describe('drawPlan', () => {
 
 describe('compressAll', () => {
   afterEach(() => {
+    vi.useRealTimers()
     setPictureService(undefined)
     setCanvasService(undefined)
   })
 
-  function fakes(info: Record<string, Omit<ImageInfo, 'path'>>, failOn?: string) {
-    const plans: DrawPlan[] = []
+  function fakes(info: Record<string, Omit<ImageInfo, 'path'>>, fail: CanvasStubOptions = {}) {
     setPictureService({
       choose: async () => [],
       toDataUrl: async (p) => p,
@@ -121,40 +115,66 @@ describe('compressAll', () => {
         return { ...info[path]!, path }
       },
     })
-    setCanvasService({
-      drawJpeg: async (path, plan) => {
-        if (path === failOn) throw new Error('cannot encode')
-        plans.push(plan)
-        return `data:image/jpeg;base64,${path}`
-      },
-    })
-    return plans
+    const stub = recordingCanvas(fail)
+    setCanvasService(stub.service)
+    return stub
   }
   const o = { ...app, quality: 0.9, fixOrientation: true }
 
-  it('a right-turned 4000×3000 is drawn at 1000×750 on a 750×1000 canvas, upright', async () => {
-    const plans = fakes({ a: { width: 4000, height: 3000, orientation: 6 } })
+  it('a right-turned 4000×3000 is drawn at 1000×750 on a 750×1000 canvas, upright, and written out as JPEG', async () => {
+    const { drawings, loaded } = fakes({ a: { width: 4000, height: 3000, orientation: 6 } })
     const run = await compressAll([{ path: 'a', size: 3000 * KB }], o)
-    expect(run).toEqual({ done: ['data:image/jpeg;base64,a'] })
-    expect(plans[0]).toMatchObject({ draw: { width: 1000, height: 750 }, canvas: { width: 750, height: 1000 } })
+    expect(run).toEqual({ done: ['data:a@750x1000'] })
+    expect(loaded).toEqual(['a'])
+    expect(drawings).toEqual([
+      {
+        width: 750,
+        height: 1000,
+        // one pixel a unit: the plan is in pixels
+        options: { pixelRatio: 1 },
+        ops: [
+          ['transform', { rotate: 90 }],
+          ['transform', { translate: [0, -750] }],
+          ['drawImage', 'a', 0, 0, 1000, 750],
+        ],
+        exported: [{ type: 'image/jpeg', quality: 0.9 }],
+      },
+    ])
   })
 
   it('turns nothing without fixOrientation', async () => {
-    const plans = fakes({ a: { width: 4000, height: 3000, orientation: 6 } })
+    const { drawings } = fakes({ a: { width: 4000, height: 3000, orientation: 6 } })
     await compressAll([{ path: 'a', size: 1 }], { ...o, fixOrientation: false })
-    expect(plans[0]).toEqual({ draw: { width: 1000, height: 750 }, canvas: { width: 1000, height: 750 }, steps: [] })
+    expect(drawings.map((d) => [d.width, d.height, d.ops])).toEqual([[1000, 750, [['drawImage', 'a', 0, 0, 1000, 750]]]])
+  })
+
+  it('waits 10 ms after the steps before drawing, and 10 ms after the drawing before writing out', async () => {
+    vi.useFakeTimers()
+    const { drawings } = fakes({ a: { width: 10, height: 20, orientation: 8 } })
+    const run = compressAll([{ path: 'a', size: 1 }], o)
+    const names = () => drawings[0]?.ops.map((op) => op[0])
+    await vi.advanceTimersByTimeAsync(9)
+    expect(names()).toEqual(['transform', 'transform'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(names()).toEqual(['transform', 'transform', 'drawImage'])
+    await vi.advanceTimersByTimeAsync(9)
+    expect(drawings[0]!.exported).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await run).toEqual({ done: ['data:a@20x10'] })
   })
 
   it.each([
-    ['the drawing fails', 'b'],
-    ['the information fails', 'missing'],
-  ])('stops at the first failure (%s), keeping what finished', async (_what, bad) => {
-    fakes({ a: { width: 10, height: 10, orientation: 1 }, b: { width: 10, height: 10, orientation: 1 }, c: { width: 10, height: 10, orientation: 1 } }, 'b')
+    ['the information fails', 'missing', {}],
+    ['the picture cannot be loaded', 'b', { unloadable: 'b' }],
+    ['the drawing cannot be written out', 'b', { unencodable: 'b' }],
+  ])('stops at the first failure (%s), keeping what finished', async (_what, bad, fail) => {
+    const { loaded } = fakes({ a: { width: 10, height: 10, orientation: 1 }, b: { width: 10, height: 10, orientation: 1 }, c: { width: 10, height: 10, orientation: 1 } }, fail)
     const files = ['a', bad, 'c'].map((path) => ({ path, size: 1 }))
     const started: number[] = []
     const run = await compressAll(files, o, (i) => started.push(i))
-    expect(run.done).toEqual(['data:image/jpeg;base64,a'])
+    expect(run.done).toEqual(['data:a@10x10'])
     expect(run.error).toBeInstanceOf(Error)
     expect(started).toEqual([0, 1])
+    expect(loaded).not.toContain('c')
   })
 })

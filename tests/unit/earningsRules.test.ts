@@ -4,7 +4,8 @@ import { incomeTime, monthOf } from '@/pages/other/getCome/incomeRules'
 import { inviteLink, invitePath, maskPhone } from '@/pages/member/invite/inviteRules'
 import { POSTER, drawPoster } from '@/pages/member/invite/poster'
 import { shareSite } from '@/settings'
-import { roundRectPath, type CanvasImage, type Drawing, type PathTarget } from '@/platform/canvas'
+import { roundRectPath, type PathTarget } from '@/platform/canvas'
+import { recordingCanvas, type StubImage } from '../canvas-stub'
 
 describe('money in fen', () => {
   it.each([
@@ -78,22 +79,13 @@ describe('invitation texts', () => {
 
 /** A drawing that writes down what was drawn. */
 function recordingDrawing(width = 300, height = 500) {
-  const ops: unknown[][] = []
-  const d: Drawing = {
-    width,
-    height,
-    fillRect: (...a) => void ops.push(['fillRect', ...a]),
-    strokeRect: (...a) => void ops.push(['strokeRect', ...a]),
-    roundRect: (...a) => void ops.push(['roundRect', ...a]),
-    drawImage: (img, ...a) => void ops.push(['drawImage', (img as { name?: string }).name, ...a]),
-    fillText: (...a) => void ops.push(['fillText', ...a]),
-    export: async () => ({ path: 'blob:poster', size: 1, blob: new Blob() }),
-  }
-  return { d, ops }
+  const { service, drawings } = recordingCanvas()
+  const d = service.create(width, height)
+  return { d, ops: drawings[0]!.ops }
 }
 
 describe('the poster', () => {
-  const pic = (name: string) => ({ name, width: 10, height: 10 }) as CanvasImage
+  const pic = (path: string): StubImage => ({ path, width: 10, height: 10 })
 
   it('draws its parts in order at their places on the 300 × 500 canvas', () => {
     const { d, ops } = recordingDrawing()
