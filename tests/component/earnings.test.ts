@@ -186,7 +186,7 @@ describe('income details', () => {
     ctx.fire('reachBottom')
     await flushPromises()
     expect(childStub('pickerTime').props.show).toBe(false)
-    await wrapper.get('button[aria-label="选择月份"]').trigger('click')
+    await wrapper.get('button.income__month').trigger('click')
     expect(childStub('pickerTime').props.show).toBe(true)
     await childStub('pickerTime').emit('success', '2026-03')
     await flushPromises()

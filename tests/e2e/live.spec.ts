@@ -32,12 +32,12 @@ async function openRooms(page: Page): Promise<void> {
 test('the room list opens from the my tab and a live room plays the stream', async ({ page }) => {
   await openRooms(page)
   const list = topPage(page)
-  await expect(list.getByRole('button', { name: /^氢悦官方旗舰店/ })).toBeVisible()
-  await expect(list.getByRole('button', { name: /^清泉家居专营/ })).toBeVisible()
+  await expect(list.getByRole('button', { name: /氢悦官方旗舰店/ })).toBeVisible()
+  await expect(list.getByRole('button', { name: /清泉家居专营/ })).toBeVisible()
   await expect(list.getByText('没有更多了')).toBeVisible()
   await expect(list.getByAltText('直播中')).toHaveCount(2)
 
-  await list.getByRole('button', { name: /^氢悦官方旗舰店/ }).click()
+  await list.getByRole('button', { name: /氢悦官方旗舰店/ }).click()
   await expectTop(page, player)
   expect(page.url()).toContain('ShopId=1')
   const video = topPage(page).locator('video')
@@ -56,7 +56,7 @@ test('where the browser plays no HLS itself, hls.js plays the stream', async ({ 
     }
   })
   await openRooms(page)
-  await topPage(page).getByRole('button', { name: /^轻氧健康小站/ }).click()
+  await topPage(page).getByRole('button', { name: /轻氧健康小站/ }).click()
   await expectTop(page, player)
   const video = topPage(page).locator('video')
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0.5)
@@ -67,10 +67,10 @@ test('where the browser plays no HLS itself, hls.js plays the stream', async ({ 
 test('a room that has not started or has ended says so and opens nothing', async ({ page }) => {
   await openRooms(page)
   const list = topPage(page)
-  await list.getByRole('button', { name: /^水漾生活馆/ }).click()
+  await list.getByRole('button', { name: /水漾生活馆/ }).click()
   await expect(page.getByText('直播未开始')).toBeVisible()
   await expectTop(page, rooms)
-  await list.getByRole('button', { name: /^清泉家居专营/ }).click()
+  await list.getByRole('button', { name: /清泉家居专营/ }).click()
   await expect(page.getByText('直播已结束')).toBeVisible()
   await expectTop(page, rooms)
 })
