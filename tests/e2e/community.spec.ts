@@ -40,8 +40,14 @@ test('browses the three streams, loads more at the bottom and pulls down to see 
 
   await top.getByRole('button', { name: '此刻' }).click()
   await expect(cards(page).first()).toContainText('每天一杯富氢水')
-  await top.locator('.load-more').scrollIntoViewIfNeeded()
-  await expect(cards(page)).toHaveCount(10)
+  // the next page comes on scrolling down, as a finger keeps doing until it shows
+  const scroller = top.locator('.page-host__scroll')
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return cards(page).count()
+    }, { timeout: 10000 })
+    .toBe(10)
 
   // a post made meanwhile shows first after a pull-down
   const login = await (await request.post('/api/Login/LoginByMobile', { data: { mobile: demo.phone, password: demo.password } })).json()
