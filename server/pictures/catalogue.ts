@@ -271,6 +271,17 @@ export const catalogue = new Map<string, () => Picture>([
   ...noticeIcons.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
   ...shopPictures(),
   ...earningsPictures.map(([path, text]): [string, () => Picture] => [path, () => svg(text)]),
+  // the sign-up result's success mark
+  [
+    '/static/ok.png',
+    () =>
+      svg(
+        icon(
+          `<circle cx="24" cy="24" r="22" fill="${THEME}" opacity="0.15"/><circle cx="24" cy="24" r="17" fill="${THEME}"/><path d="m16 24.5 5.5 5.5 11-11.5" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+          200,
+        ),
+      ),
+  ],
 ])
 
 const RASTER = /\.(png|jpe?g|gif|webp)$/i

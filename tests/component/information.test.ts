@@ -94,7 +94,8 @@ describe('customer service', () => {
     expect(frame.attributes('title')).toBe('在线客服')
     // the stand-in's page has the app's origin: it runs as an opaque one
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
-    expect(wrapper.find('[role="progressbar"]').exists()).toBe(true)
+    // the loading bar in the light brand blue
+    expect(wrapper.get('[role="progressbar"]').attributes('style')).toContain('var(--qv-brand-light)')
     await frame.trigger('load')
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false)
   })

@@ -224,7 +224,7 @@ export const routes: Routes = {
       } else if (parentId) {
         const parent = state.findComments.get(parentId)
         if (!parent || parent.fkId !== fkId || parent.parentId !== 0) return refuse('回复的评论不存在')
-      }
+      } else if (!find) return refuse('活动只能晒图或回复晒图')
       const images = kind === '1' ? uploadedPictures(ctx, `share/${member.id}`) : []
       if (images === 'too many') return refuse(`最多上传${PICTURES_MAX}张图片`)
       if (images === null) return refuse(PICTURE_REFUSED)

@@ -138,6 +138,12 @@ describe('the image host', () => {
     expect((await get('/img/static/hpicons/draw.svg')).body.toString()).toContain('fill="#3fb1ea"')
   })
 
+  it('gives the sign-up result a success mark of its own, not a placeholder', async () => {
+    const { res, body } = await get('/img/static/ok.png')
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(body.toString()).toContain('stroke="#fff"')
+  })
+
   it('draws each product its own pictures, the same each time', async () => {
     const firsts = await Promise.all(
       [1, 2, 9, 10, 21].map(async (id) => (await get(`/img/static/goods/p${id}-1.png`)).body),
