@@ -91,6 +91,8 @@ describe('a tap, by Flag', () => {
     [2, '直播已结束'],
     [3, null],
     ['x', null],
+    ['', null],
+    [' ', null],
   ] as const)('Flag %j: %s', async (flag, outcome) => {
     scriptServer({ [call]: rooms([room(7, flag)]) })
     const { wrapper } = await mountPage(Anchor, url)
