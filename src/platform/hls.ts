@@ -17,6 +17,8 @@ export async function attachHls(video: HTMLVideoElement, src: string, onError: (
     video.src = src
     return {
       destroy() {
+        // the video may have been given another address since
+        if (video.getAttribute('src') !== src) return
         video.removeAttribute('src')
         video.load()
       },

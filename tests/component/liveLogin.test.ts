@@ -107,11 +107,14 @@ describe('signing in', () => {
   it.each([
     ['no data', { code: 0, msg: '' }],
     ['data without a token', { code: 0, msg: '', data: { UserId: 20001 } }],
+    ['no data but a success msg', { code: 0, msg: '登录成功' }],
   ])('a success with %s stores nothing and goes nowhere', async (_name, body) => {
     scriptServer({ [call]: { body } })
     const { wrapper } = await mountPage(LiveLogin, url)
     await fill(wrapper, '13700137000', 'live1234')
     await submit(wrapper)
+    // nobody was signed in, so nothing may read as a success
+    expect(seen.toasts).toEqual([{ title: '服务器繁忙，请稍后重试', icon: 'none', duration: 2000 }])
     await vi.advanceTimersByTimeAsync(3000)
     expect([localStorage.getItem('liveUserId'), localStorage.getItem('liveToken')]).toEqual([null, null])
     expect(await stackRoutes()).toEqual([my, url])

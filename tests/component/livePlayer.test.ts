@@ -35,8 +35,16 @@ describe('the player', () => {
 
   it('has no source until a success comes', async () => {
     scriptServer({ [call]: { body: { code: 1, msg: '直播未开始' } } })
-    await mount()
+    const { wrapper } = await mount()
     expect(childStub('HlsVideo').props.src).toBe('')
+    // a refusal is not a way in: the page stops saying it is entering
+    expect(wrapper.text()).not.toContain('正在进入直播间')
+  })
+
+  it('says it is entering while the answer is on its way', async () => {
+    scriptServer({ [call]: play }).holdAnswers()
+    const { wrapper } = await mount()
+    expect(wrapper.text()).toContain('正在进入直播间')
   })
 
   it('a video error says the live is over and goes back 1500 ms later', async () => {

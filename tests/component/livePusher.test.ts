@@ -114,6 +114,24 @@ describe('permissions, then the address, then the start', () => {
     expect(server.to(push)).toHaveLength(2)
   })
 
+  it('comes back without the last show\'s address: with a permission now missing, nothing can start', async () => {
+    scriptServer({ [push]: pushOk })
+    const { wrapper, ctx } = await mountPage(Pusher, url)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isPushing(wrapper)).toBe(true)
+    ctx.setHidden(true)
+    ctx.fire('hide')
+    await flushPromises()
+    permissions({ camera: 0, microphone: 1 })
+    ctx.setHidden(false)
+    ctx.fire('show')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('一切就绪')
+    await button(wrapper, '准备中…').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isPushing(wrapper)).toBe(false)
+  })
+
   it('a start scheduled before the page was left does not run when it comes back', async () => {
     permissions({ camera: 1, microphone: 1 })
     const server = scriptServer({ [push]: pushOk })

@@ -46,6 +46,17 @@ describe('the list', () => {
     expect(wrapper.get('.load-more').text()).toBe('没有更多了')
   })
 
+  it('names the state of a room that is not live, and none for a Flag it does not know', async () => {
+    scriptServer({ [call]: rooms([room(1, 0), room(2, 2), room(3, 7), room(4, '')]) })
+    const { wrapper } = await mountPage(Anchor, url)
+    expect(rows(wrapper).map((r) => r.find('.room__state').exists() && r.get('.room__state').text())).toEqual([
+      '未开播',
+      '已结束',
+      false,
+      false,
+    ])
+  })
+
   it('says no more with ten or more rooms too, and asks for no further page', async () => {
     const server = scriptServer({ [call]: rooms(Array.from({ length: 12 }, (_, i) => room(i + 1, 1))) })
     const { wrapper, ctx } = await mountPage(Anchor, url)
@@ -91,6 +102,8 @@ describe('a tap, by Flag', () => {
     [2, '直播已结束'],
     [3, null],
     ['x', null],
+    ['', null],
+    [' ', null],
   ] as const)('Flag %j: %s', async (flag, outcome) => {
     scriptServer({ [call]: rooms([room(7, flag)]) })
     const { wrapper } = await mountPage(Anchor, url)

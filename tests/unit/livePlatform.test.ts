@@ -15,6 +15,15 @@ describe('HLS playback', () => {
     expect(onError).not.toHaveBeenCalled()
   })
 
+  it('letting an earlier address go leaves the one the video plays now', async () => {
+    const video = document.createElement('video')
+    vi.spyOn(video, 'canPlayType').mockReturnValue('maybe')
+    const first = await attachHls(video, '/live/1/index.m3u8', vi.fn())
+    await attachHls(video, '/live/2/index.m3u8', vi.fn())
+    first.destroy()
+    expect(video.getAttribute('src')).toBe('/live/2/index.m3u8')
+  })
+
   it('else loads hls.js, and tells of a browser that can play neither', async () => {
     const video = document.createElement('video')
     vi.spyOn(video, 'canPlayType').mockReturnValue('')

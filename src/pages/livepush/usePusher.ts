@@ -129,6 +129,10 @@ export function usePusher() {
     pushing.value = false
     camera.value = false
     popup.value = false
+    // the next show starts as the first did: no address, no handle, waiting
+    address.value = ''
+    handle.value = null
+    waiting.value = true
   }
   onHide(leave)
   onUnload(leave)

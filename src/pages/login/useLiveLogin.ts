@@ -1,6 +1,7 @@
 // The merchant live sign-in: its checks, the sign-in with the live account, and the pusher page.
 import { ref } from 'vue'
 import { isCode } from '@/common'
+import { busyText } from '@/common/request'
 import { shopLiveByMobile } from '@/common/api/tencentCloud'
 import { isUsable } from '@/common/session'
 import { createSubmitGuard } from '@/platform/guard'
@@ -25,8 +26,8 @@ export function useLiveLogin() {
       // the request layer has emptied only the live pair
       if (isCode(res.code, 2)) return formToast('请重新登录商家直播账号')
       if (res.code !== 0) return formToast(res.msg)
-      // a success without a live pair stores nothing and goes nowhere
-      if (!isUsable(res.data)) return formToast(res.msg)
+      // a success without a live pair stores nothing and goes nowhere, and does not say success
+      if (!isUsable(res.data)) return formToast(busyText)
       storeLivePair(res.data)
       showToast({ title: '登录成功!', icon: 'none', duration: 2000 })
       submit.hold(page.later(toPusherDelay, () => void redirect(pusherRoute)))

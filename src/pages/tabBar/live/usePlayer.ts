@@ -14,6 +14,8 @@ export function usePlayer() {
   const height = ref(0)
   /** The play address; none until the answer came. */
   const hls = ref('')
+  /** Whether the first answer (or failure) came: until then the page says it is entering. */
+  const answered = ref(false)
   let shopId = ''
   let ended = false
 
@@ -23,7 +25,7 @@ export function usePlayer() {
 
   onShow(async () => {
     height.value = getSystemInfo().windowHeight
-    const res = await playUrl({ ShopId: shopId })
+    const res = await playUrl({ ShopId: shopId }).finally(() => (answered.value = true))
     if (res.code === 0) hls.value = res.data.HLS
   })
 
@@ -35,5 +37,5 @@ export function usePlayer() {
     void page.later(endedBackDelay, () => void back())
   }
 
-  return { height, hls, onVideoError }
+  return { height, hls, answered, onVideoError }
 }

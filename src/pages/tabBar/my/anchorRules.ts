@@ -5,8 +5,13 @@ export const playerRoute = '/pages/tabBar/live/livefb'
 
 export type RoomTap = { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'none' }
 
+/** `Flag` as a number; a blank text is no flag at all (Number("") would read it as 0). */
+export function flagOf(flag: number | string): number {
+  return typeof flag === 'string' && flag.trim() === '' ? NaN : Number(flag)
+}
+
 export function roomTap(room: { ShopId: number | string; Flag: number | string }): RoomTap {
-  const flag = Number(room.Flag)
+  const flag = flagOf(room.Flag)
   if (flag === 1) return { kind: 'open', url: buildUrl(playerRoute, { ShopId: room.ShopId }) }
   if (flag === 0) return { kind: 'toast', text: '直播未开始' }
   if (flag === 2) return { kind: 'toast', text: '直播已结束' }
@@ -14,5 +19,5 @@ export function roomTap(room: { ShopId: number | string; Flag: number | string }
 }
 
 export function isLive(room: { Flag: number | string }): boolean {
-  return Number(room.Flag) === 1
+  return flagOf(room.Flag) === 1
 }
