@@ -23,7 +23,7 @@ const fansUrl = '/pages/Article/myFensi/myFensi'
 const auth = { UserId: '10001', Token: 'tk1' }
 
 const answer = (data: unknown, count?: number): Answer => ({ body: { code: 0, msg: '成功', data, count } })
-const refused = (code: number, msg = '请先登录'): Answer => ({ body: { code, msg } })
+const refused = (code: number | string, msg = '请先登录'): Answer => ({ body: { code, msg } })
 const followed = (msg = '关注成功'): Answer => ({ body: { code: 0, msg } })
 
 const home = (extra: Sent<MemberHome> = {}): Sent<MemberHome> => ({
@@ -181,6 +181,7 @@ describe('a member’s home page', () => {
 
   it.each([
     ['code 2 asks "sign in?" and opens the login page', refused(2), true],
+    ['code 2 sent as text asks the same', refused('2'), true],
     ['another code toasts its msg', refused(1, '不能关注自己'), false],
   ])('follow refused: %s', async (_, refusal, asks) => {
     scriptServer({ [homeCall]: answer(home()), [actsCall]: answer([], 0), [findsCall]: answer([], 0), [followCall]: refusal })
@@ -252,8 +253,8 @@ describe('a member’s posts', () => {
     expect(wrapper.text()).toContain('暂无数据')
   })
 
-  it('code 2 asks "sign in?"', async () => {
-    scriptServer({ [findsCall]: refused(2) })
+  it.each([2, '2'])('code %j asks "sign in?"', async (code) => {
+    scriptServer({ [findsCall]: refused(code) })
     await mountPosts()
     await flushPromises()
     expect(seen.modals.at(-1)).toMatchObject({ content: '您还没有登录，是否重新登录？' })
@@ -313,6 +314,7 @@ describe('the members followed', () => {
   it.each([
     ['loading', { [followsCall]: refused(2) }, false],
     ['unfollowing', { [followsCall]: answer([following(3)], 1), [followCall]: refused(2) }, true],
+    ['unfollowing, the code sent as text', { [followsCall]: answer([following(3)], 1), [followCall]: refused('2') }, true],
   ])('code 2 while %s asks "sign in?" and opens the login page', async (_, script, tap) => {
     scriptServer(script)
     const { wrapper } = await mountPage(Myflow, flowUrl)

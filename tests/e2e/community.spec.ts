@@ -149,3 +149,11 @@ test('a hostile news body runs no script', async ({ page }) => {
   await body.getByText('点击预约').click()
   expect(await page.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined()
 })
+
+test('a short page with pull-down refresh still fills the window with its own background', async ({ page }) => {
+  await page.goto('/#/pages/Article/replylist/replylist?id=1')
+  await expect(topPage(page).locator('.no-data')).toBeVisible()
+  const window = await topPage(page).locator('.page-host__scroll').boundingBox()
+  const box = await topPage(page).locator('.replies').boundingBox()
+  expect(box!.height).toBeGreaterThanOrEqual(window!.height - 1)
+})

@@ -1,6 +1,6 @@
 // The following and fan lists: ten a page ending by count, the follow toggle on each row, and
 // "sign in?" on every code 2.
-import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
 import { pageOf, type Answer } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
@@ -27,7 +27,7 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
   /** Acts on code 0; says why otherwise. */
   function judged<A extends { code: number | string; msg?: string }>(res: A): boolean {
     if (res.code === 0) return true
-    if (res.code === 2) signInAgain()
+    if (isCode(res.code, 2)) signInAgain()
     else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
     return false
   }

@@ -102,6 +102,14 @@ describe('all comments', () => {
     expect(wrapper.get('.replies__count').text()).toBe('6')
   })
 
+  it('begins the line of an anonymous replier with "匿名：", without the addressee', async () => {
+    const anonymousReply = comment(1, { MyCommnetList: [{ ParentCommentId: 1, MemberName: '', Comment: '@木子#$#同问' }] })
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([anonymousReply], 1) })
+    const { wrapper } = await mountPage(Replylist, url)
+    expect(replyLines(wrapper)).toEqual(['匿名：同问'])
+    expect(wrapper.find('.comment__pname').exists()).toBe(false)
+  })
+
   it('answers a reply by an anonymous member under its comment, prefixed once, then reloads', async () => {
     const s = scriptServer({
       [findCall]: ok(theFind),
@@ -168,6 +176,18 @@ describe('all comments', () => {
     s.release()
     await flushPromises()
     expect(s.to(sendCall)).toHaveLength(1)
+  })
+
+  it('opens the input again on a tap after a text sent with the keyboard left it focused', async () => {
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([comment(2)], 1), [sendCall]: ok(null, undefined, '评论成功') })
+    const { wrapper } = await mountPage(Replylist, url)
+    await input(wrapper).trigger('focus')
+    await type(wrapper, '沙发')
+    await input(wrapper).trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(wrapper.find('.reply-bar__send').exists()).toBe(false)
+    await input(wrapper).trigger('click')
+    expect(wrapper.find('.reply-bar__send').exists()).toBe(true)
   })
 
   it('asks to sign in with the return address on code 2 and keeps the reply', async () => {

@@ -1,7 +1,7 @@
 // A member's home page: the profile summary, then the member's first posts; the activities the
 // member signed up for come side by side with the summary. The follow toggle flips the local flag.
 import { computed, ref } from 'vue'
-import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
 import { findList, followOperation, userHomePageInfo, userJoinActivityList } from '@/common/api/find'
 import type { ActivityRow, Find, MemberHome } from '@/common/records/community'
 import { createSubmitGuard } from '@/platform/guard'
@@ -35,13 +35,13 @@ export function useMemberHome() {
       medialist.value = res.data.map(withPostTime)
       if (medialist.value.length) hasData.value = true
       findcount.value = res.count
-    } else if (res.code !== 2) toastMsg(res.msg)
+    } else if (!isCode(res.code, 2)) toastMsg(res.msg)
   }
 
   async function loadHome(): Promise<void> {
     const res = await userHomePageInfo({ MemberId: Memberid.value })
     if (res.code !== 0) {
-      if (res.code !== 2) toastMsg(res.msg)
+      if (!isCode(res.code, 2)) toastMsg(res.msg)
       return
     }
     Userinfo.value = res.data
@@ -57,7 +57,7 @@ export function useMemberHome() {
       Actlist.value = res.data
       if (res.data.length) hasActData.value = true
       Actcount.value = res.count
-    } else if (res.code !== 2) toastMsg(res.msg)
+    } else if (!isCode(res.code, 2)) toastMsg(res.msg)
   }
 
   function follow(): Promise<void> {
@@ -66,7 +66,7 @@ export function useMemberHome() {
       if (res.code === 0) {
         showToast({ title: res.msg ?? '', icon: 'success' })
         if (Userinfo.value) Userinfo.value = { ...Userinfo.value, IsFollow: flipFollow(Userinfo.value.IsFollow) }
-      } else if (res.code === 2) void askToSignIn(askSignInText, curPage)
+      } else if (isCode(res.code, 2)) void askToSignIn(askSignInText, curPage)
       else toastMsg(res.msg)
     })
   }

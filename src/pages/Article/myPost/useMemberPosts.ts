@@ -1,7 +1,7 @@
 // A member's posts, ten a page ending by count, with pull-down refresh. Opened without a query
 // (as the composer does after posting) it lists the signed-in member's own posts.
 import { ref } from 'vue'
-import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
 import { pageOf } from '@/common/api/core'
 import { findList } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
@@ -32,7 +32,7 @@ export function useMemberPosts() {
         ...(Memberid !== undefined ? { MemberId: Memberid } : {}),
         SearchKey: '',
       })
-      if (res.code === 2) void askToSignIn(askSignInText, curPage)
+      if (isCode(res.code, 2)) void askToSignIn(askSignInText, curPage)
       else if (res.code !== 0) showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
       return pageOf(res)
     },
