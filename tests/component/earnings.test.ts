@@ -468,7 +468,7 @@ describe('invitation', () => {
     await flushPromises()
     expect(album.saved).toEqual(['blob:drawing-1'])
     expect(seen.toasts).toEqual([{ title: '图片保存成功！', icon: 'success', duration: 2000 }])
-    expect(shared).toEqual([{ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: 'blob:drawing-1' }])
+    expect(shared).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: 'blob:drawing-1' }])
   })
 
   it('a failed save says so and shares nothing', async () => {
