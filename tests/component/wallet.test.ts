@@ -190,11 +190,14 @@ describe('top-up', () => {
     expect((await stackRoutes()).at(-1)).toBe(url)
   })
 
-  it('a refusal shows its message for 1500 ms', async () => {
+  it.each([
+    [1, '充值暂停'],
+    [2, '登录已失效'],
+  ])('a refusal with code %i shows its message for 1500 ms', async (code, msg) => {
     signIn()
-    scriptServer({ 'Order/WechatPayCZYE': { body: { code: 1, msg: '充值暂停' } } })
+    scriptServer({ 'Order/WechatPayCZYE': { body: { code, msg } } })
     await topUp('30')
-    expect(seen.toasts.at(-1)).toEqual({ title: '充值暂停', icon: 'none', duration: 1500 })
+    expect(seen.toasts.at(-1)).toEqual({ title: msg, icon: 'none', duration: 1500 })
     expect(paySheet).not.toHaveBeenCalled()
   })
 
