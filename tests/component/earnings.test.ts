@@ -89,6 +89,18 @@ describe('earnings page', () => {
     expect((await topPage())!.query).toEqual({ type: '1' })
   })
 
+  it('offers the earnings shown even when a later show was refused after the wallet offered its balance', async () => {
+    scriptServer({ [call]: [ok(summary), refused({ KTAmount: 99 })] })
+    const { wrapper, ctx } = await mountPage(MyAcount, url)
+    // the wallet's "提现" in between
+    store.update({ Wallet: 500 })
+    ctx.fire('show')
+    await flushPromises()
+    await button(wrapper, '提现').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/other/withdraw/withdraw')
+    expect(store.state.Wallet).toBe(268.5)
+  })
+
   it.each([0, '0.00', '0.004', -5])('an amount of %j greys 提现, whose tap only says so', async (KTAmount) => {
     scriptServer({ [call]: ok({ ...summary, KTAmount }) })
     const { wrapper } = await mountPage(MyAcount, url)
