@@ -316,6 +316,20 @@ describe('transaction records', () => {
     expect(wrapper.get('.money__sum').text()).toBe('可用余额￥2025-11')
   })
 
+  it('shown again after another month was chosen, that month’s rows do not stay under this month', async () => {
+    scriptServer({
+      'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), { body: { code: 1, msg: '稍后再试' } }],
+    })
+    const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
+    await childStub('pickerTime').emit('success', '2025-11')
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['充值11', '充值12'])
+    ctx.fire('show')
+    await flushPromises()
+    expect(wrapper.get('.money__month').text()).toBe('2026-03')
+    expect(shown(wrapper)).toEqual([])
+  })
+
   it('a refused answer leaves the page as it was', async () => {
     scriptServer({ 'Recharge/GetRechargeList': [page(rows(1, 2)), { body: { code: 1, msg: '稍后再试' } }] })
     const { wrapper, ctx } = await mountPage(Money, url, [walletUrl])
