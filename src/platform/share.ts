@@ -6,7 +6,7 @@ import { log } from './log'
 
 export interface ShareRequest {
   provider: 'weixin'
-  /** "WXSceneSession" a chat, "WXSenceTimeline" moments. */
+  /** "WXSceneSession" a chat, "WXSceneTimeline" moments. */
   scene: string
   /** 0 a web link, 2 an image. */
   type: 0 | 2

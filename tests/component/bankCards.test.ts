@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import BankCard from '@/pages/Wallet/bankCard/bankCard.vue'
 import BankAdd from '@/pages/Wallet/bankAdd/bankAdd.vue'
 import BankChoose from '@/pages/Wallet/bankChoose/bankChoose.vue'
@@ -11,6 +11,8 @@ import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
 import { log } from '@/platform/log'
+import { back, open, settled, topEntry } from '@/platform/navigation'
+import { pageKey } from '@/platform/page'
 import type { BankCard as Card, BankInfo } from '@/common/records/wallet'
 
 const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
@@ -100,6 +102,26 @@ describe('card list', () => {
     const { ctx } = await mountPage(BankCard, listUrl, [walletUrl])
     ctx.close()
     expect(store.state.selectMyCard.status).toBe(false)
+  })
+
+  it('a second list on top (after adding a card) left without a pick keeps the first one choosing', async () => {
+    scriptServer({ 'Bank/BankList': ok(cards) })
+    cardPick.ask(`${withdrawUrl}?type=0`)
+    const first = await mountPage(BankCard, `${listUrl}?type=0`, [walletUrl])
+    // the list that replaced the add-card page after a binding
+    await open(`${listUrl}?type=0`)
+    const entry = topEntry()!
+    const second = mount(BankCard, { global: { provide: { [pageKey as symbol]: entry.ctx } } })
+    entry.ctx.start()
+    await flushPromises()
+    await back()
+    await settled()
+    await flushPromises()
+    expect(store.state.selectMyCard.status).toBe(true)
+    await first.wrapper.findAll('.cards__card')[0]!.trigger('click')
+    expect(await topPage()).toMatchObject({ route: withdrawUrl, query: { type: '0' } })
+    expect(store.state.myCardInfo.lastFour).toBe('5678')
+    second.unmount()
   })
 
   describe('unbinding', () => {

@@ -89,6 +89,18 @@ describe('earnings page', () => {
     expect((await topPage())!.query).toEqual({ type: '1' })
   })
 
+  it('offers the earnings shown even when a later show was refused after the wallet offered its balance', async () => {
+    scriptServer({ [call]: [ok(summary), refused({ KTAmount: 99 })] })
+    const { wrapper, ctx } = await mountPage(MyAcount, url)
+    // the wallet's "提现" in between
+    store.update({ Wallet: 500 })
+    ctx.fire('show')
+    await flushPromises()
+    await button(wrapper, '提现').trigger('click')
+    expect((await topPage())!.route).toBe('/pages/other/withdraw/withdraw')
+    expect(store.state.Wallet).toBe(268.5)
+  })
+
   it.each([0, '0.00', '0.004', -5])('an amount of %j greys 提现, whose tap only says so', async (KTAmount) => {
     scriptServer({ [call]: ok({ ...summary, KTAmount }) })
     const { wrapper } = await mountPage(MyAcount, url)
@@ -468,7 +480,7 @@ describe('invitation', () => {
     await flushPromises()
     expect(album.saved).toEqual(['blob:drawing-1'])
     expect(seen.toasts).toEqual([{ title: '图片保存成功！', icon: 'success', duration: 2000 }])
-    expect(shared).toEqual([{ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: 'blob:drawing-1' }])
+    expect(shared).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: 'blob:drawing-1' }])
   })
 
   it('a failed save says so and shares nothing', async () => {

@@ -190,11 +190,14 @@ describe('top-up', () => {
     expect((await stackRoutes()).at(-1)).toBe(url)
   })
 
-  it('a refusal shows its message for 1500 ms', async () => {
+  it.each([
+    [1, '充值暂停'],
+    [2, '登录已失效'],
+  ])('a refusal with code %i shows its message for 1500 ms', async (code, msg) => {
     signIn()
-    scriptServer({ 'Order/WechatPayCZYE': { body: { code: 1, msg: '充值暂停' } } })
+    scriptServer({ 'Order/WechatPayCZYE': { body: { code, msg } } })
     await topUp('30')
-    expect(seen.toasts.at(-1)).toEqual({ title: '充值暂停', icon: 'none', duration: 1500 })
+    expect(seen.toasts.at(-1)).toEqual({ title: msg, icon: 'none', duration: 1500 })
     expect(paySheet).not.toHaveBeenCalled()
   })
 
@@ -311,6 +314,20 @@ describe('transaction records', () => {
     await flushPromises()
     expect(shown(wrapper)).toEqual(['充值11'])
     expect(wrapper.get('.money__sum').text()).toBe('可用余额￥2025-11')
+  })
+
+  it('shown again after another month was chosen, that month’s rows do not stay under this month', async () => {
+    scriptServer({
+      'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), { body: { code: 1, msg: '稍后再试' } }],
+    })
+    const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
+    await childStub('pickerTime').emit('success', '2025-11')
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['充值11', '充值12'])
+    ctx.fire('show')
+    await flushPromises()
+    expect(wrapper.get('.money__month').text()).toBe('2026-03')
+    expect(shown(wrapper)).toEqual([])
   })
 
   it('a refused answer leaves the page as it was', async () => {

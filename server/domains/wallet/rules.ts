@@ -48,10 +48,10 @@ export function changeText(change: number): string {
   return `${change > 0 ? '+' : '-'}${yuanText(Math.abs(change))}`
 }
 
-/** An amount the member typed: more than 0 with at most two decimals, in cents; 0 for anything else. */
+/** An amount the member typed: more than 0 with at most two decimals (a point may end it), in cents; 0 for anything else. */
 export function amountCents(value: string): number {
   const text = value.trim()
-  return /^\d+(\.\d{1,2})?$/.test(text) ? cents(Number(text)) : 0
+  return /^\d+(\.\d{0,2})?$/.test(text) ? cents(Number(text)) : 0
 }
 
 /** The provider's word on a top-up: the balance goes up once. */

@@ -33,9 +33,17 @@ export interface PickedCard {
 }
 
 function chooser(read: () => ChooserMark, write: (m: ChooserMark) => void) {
+  // the chooser pages open while asking: a second list stacked on the first (after adding a
+  // card) may be left without ending the first one's choice
+  let visits = new Set<symbol>()
+  function done(): void {
+    visits = new Set()
+    if (read().status) write({ url: read().url, status: false })
+  }
   return {
     /** The chooser is opened to choose; `url` is where the pick goes. */
     ask(url: string): void {
+      visits = new Set()
       write({ url, status: true })
     },
     /** The route to go to with a pick; null when the chooser was not opened to choose. */
@@ -43,8 +51,16 @@ function chooser(read: () => ChooserMark, write: (m: ChooserMark) => void) {
       const mark = read()
       return mark.status ? mark.url : null
     },
-    done(): void {
-      if (read().status) write({ url: read().url, status: false })
+    done,
+    /** A chooser page is opened; give its visit to `leave` when it closes. */
+    enter(): symbol {
+      const visit = Symbol('chooser visit')
+      if (read().status) visits.add(visit)
+      return visit
+    },
+    /** A chooser page closes: the choice ends with the last page opened while asking. */
+    leave(visit: symbol): void {
+      if (visits.delete(visit) && visits.size === 0) done()
     },
   }
 }

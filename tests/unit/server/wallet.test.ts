@@ -176,6 +176,12 @@ describe('withdrawal', () => {
     expect(await balance()).toBe(500)
   })
 
+  it('takes an amount that ends in its point, as the amount field lets it stand', async () => {
+    const auth = await signIn(s)
+    expect(await withdraw(auth, '12.')).toEqual({ code: 0, msg: '申请成功' })
+    expect(await balance()).toBe(488)
+  })
+
   it('three a day, counted again the next day', async () => {
     const auth = await signIn(s)
     for (let i = 0; i < 3; i++) expect((await withdraw(auth, '10')).code).toBe(0)

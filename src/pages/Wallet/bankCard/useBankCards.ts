@@ -41,7 +41,8 @@ export function useBankCards() {
   })
 
   // left without a pick: a later visit is an ordinary one
-  onUnload(() => cardPick.done())
+  const visit = cardPick.enter()
+  onUnload(() => cardPick.leave(visit))
 
   const empty = computed(() => loaded.value && cards.value.length === 0)
 

@@ -135,7 +135,7 @@ export function useInvite() {
         return
       }
       showToast({ title: '图片保存成功！', icon: 'success', duration: 2000 })
-      share({ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: file.path }).catch(() => undefined)
+      share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: file.path }).catch(() => undefined)
     })
   }
 

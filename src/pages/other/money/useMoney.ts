@@ -32,7 +32,10 @@ export function useMoney() {
   })
 
   onShow(() => {
-    month.value = monthOf(new Date())
+    const current = monthOf(new Date())
+    // rows of another month are not shown under this one
+    if (current !== month.value) pager.reset()
+    month.value = current
     if (withdrawalsOnly.value) {
       recordType.value = 6
       page.view.title = '提现记录'

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { earningsSummary } from '@/common/api/recharge'
 import type { IncomeSummary } from '@/common/records/earnings'
-import { wallet } from '@/store/wallet'
+import { withdrawalOffer } from '@/common/handoff/wallet'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -19,13 +19,16 @@ export function useEarnings() {
     // only a success of the latest show counts
     if (ticket !== latest || answer.code !== 0 || !answer.data) return
     summary.value = answer.data
-    wallet.setWallet(storeAmount(answer.data.KTAmount))
+    withdrawalOffer.put(storeAmount(answer.data.KTAmount))
   })
 
   function withdraw(): void {
     if (!summary.value) return
-    if (canWithdraw(summary.value.KTAmount)) void open('/pages/other/withdraw/withdraw?type=1')
-    else showToast({ title: '您当前的收益无法提现！', icon: 'none' })
+    if (canWithdraw(summary.value.KTAmount)) {
+      // the withdrawal offers the earnings shown here, whatever another page left since
+      withdrawalOffer.put(storeAmount(summary.value.KTAmount))
+      void open('/pages/other/withdraw/withdraw?type=1')
+    } else showToast({ title: '您当前的收益无法提现！', icon: 'none' })
   }
 
   return { summary, withdraw }

@@ -1,7 +1,6 @@
 // Topping the wallet up with WeChat Pay or Alipay: the server starts the provider's trade, the
 // platform's payment call pays it. Taps are ignored until the payment call has reported.
 import { ref } from 'vue'
-import { isCode } from '@/common'
 import { aliPayCZYE, wechatPayCZYE } from '@/common/api/order'
 import { createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
@@ -24,7 +23,8 @@ export function useTopUp() {
         ? { provider: 'alipay', orderInfo: answer.data }
         : { provider: 'wxpay', orderInfo: answer.data.JsParam }
     }
-    if (!isCode(answer.code, 2) && answer.msg) showToast({ title: answer.msg, icon: 'none', duration: 1500 })
+    // after the request layer's own toast, also for a lost sign-in
+    if (answer.msg) showToast({ title: answer.msg, icon: 'none', duration: 1500 })
     return null
   }
 
