@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { canWithdraw, storeAmount, toFen } from '@/pages/other/myAcount/earningsRules'
+import { toFen } from '@/common/money'
+import { canWithdraw, storeAmount } from '@/pages/other/myAcount/earningsRules'
 import { incomeTime, monthOf } from '@/pages/other/getCome/incomeRules'
 import { inviteLink, invitePath, maskPhone } from '@/pages/member/invite/inviteRules'
 import { POSTER, drawPoster } from '@/pages/member/invite/poster'
