@@ -144,6 +144,23 @@ describe('card list', () => {
       expect(numbers(wrapper)).toEqual([['****', '****', '****', '5678']])
     })
 
+    it('a double tap asks once and unbinds once; the next unbinding may follow once the row has gone', async () => {
+      const s = scriptServer({ 'Bank/BankList': ok(cards), 'Bank/DeleteBank': ok() })
+      const { wrapper } = await mountPage(BankCard, listUrl, [walletUrl])
+      const button = wrapper.findAll('.cards__unbind')[1]!
+      await button.trigger('click')
+      await button.trigger('click')
+      await flushPromises()
+      expect(seen.modals).toHaveLength(1)
+      expect(s.to('Bank/DeleteBank')).toHaveLength(1)
+      await unbind(wrapper, 0)
+      expect(seen.modals).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1500)
+      await unbind(wrapper, 0)
+      expect(seen.modals).toHaveLength(2)
+      expect(s.to('Bank/DeleteBank').map((r) => (r.body as { Id: number }).Id)).toEqual([9, 7])
+    })
+
     it('a row is removed by its id even when the list changed in between', async () => {
       scriptServer({
         'Bank/BankList': [ok(cards), ok([cards[1]!, card(11, '6222000000001111')])],

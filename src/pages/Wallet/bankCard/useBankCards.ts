@@ -19,6 +19,9 @@ export interface CardRow {
 export function useBankCards() {
   const page = usePage()
   const guard = createSubmitGuard()
+  // one unbinding at a time: a second tap meets no second dialog, nor a second request for a row
+  // that is on its way out
+  const unbinding = createSubmitGuard()
   const type = ref('0')
   const cards = ref<CardRow[]>([])
   /** Whether the latest list has come, so that an empty one shows its picture. */
@@ -53,16 +56,20 @@ export function useBankCards() {
     })
   }
 
-  async function unbind(row: CardRow): Promise<void> {
-    const { confirm } = await showModal({ title: '解绑银行卡', content: '是否确定解绑？' })
-    if (!confirm) return
-    const id = row.card.Id
-    const answer = await deleteBank({ Id: id })
-    if (answer.code !== 0) return
-    cardPick.forget(id)
-    showToast({ title: '解绑成功!', icon: 'none', duration: 1500 })
-    void page.later(1500, () => {
-      cards.value = cards.value.filter((r) => String(r.card.Id) !== String(id))
+  function unbind(row: CardRow): Promise<void> {
+    return unbinding.run(async () => {
+      const { confirm } = await showModal({ title: '解绑银行卡', content: '是否确定解绑？' })
+      if (!confirm) return
+      const id = row.card.Id
+      const answer = await deleteBank({ Id: id })
+      if (answer.code !== 0) return
+      cardPick.forget(id)
+      showToast({ title: '解绑成功!', icon: 'none', duration: 1500 })
+      unbinding.hold(
+        page.later(1500, () => {
+          cards.value = cards.value.filter((r) => String(r.card.Id) !== String(id))
+        }),
+      )
     })
   }
 
