@@ -140,8 +140,10 @@ async function main(): Promise<void> {
           for (const x of shifts.slice(0, 5)) console.log(`  ${p.name} shift ${x.score?.toFixed(3)}: ${x.node?.snippet ?? ''}`)
           const m = (lhr.audits['metrics']?.details as { items?: Record<string, number>[] })?.items?.[0] ?? {}
           console.log(`  ${p.name} observed FCP ${m.observedFirstContentfulPaint} LCP ${m.observedLargestContentfulPaint}`)
+          const el = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] })?.items?.[0]?.items?.[0]?.node?.snippet
+          console.log(`  ${p.name} LCP element ${el ?? ''}`)
           const reqs = (lhr.audits['network-requests']?.details as { items?: Record<string, unknown>[] })?.items ?? []
-          for (const q of reqs.slice(0, 12)) console.log(`    ${String(q.url).slice(-40)} ${q.priority} ${q.resourceType} ${Math.round(Number(q.networkRequestTime))}-${Math.round(Number(q.networkEndTime))} ${q.transferSize}`)
+          for (const q of reqs.slice(0, 40)) console.log(`    ${String(q.url).slice(-40)} ${q.priority} ${q.resourceType} ${Math.round(Number(q.networkRequestTime))}-${Math.round(Number(q.networkEndTime))} ${q.transferSize}`)
         }
         const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN
         rows.push({
