@@ -97,9 +97,9 @@ describe('the text', () => {
     const { wrapper } = await mountPage(AddComment, url, beneath)
     expect(wrapper.get('textarea').attributes('maxlength')).toBe('299')
     expect(wrapper.get('textarea').attributes('placeholder')).toBe('填写您对商品的评价~')
-    expect(wrapper.get('.add-comment__count').text()).toBe('0/300')
+    expect(wrapper.get('.counted-text__count').text()).toBe('0/300')
     await type(wrapper, '很好喝')
-    expect(wrapper.get('.add-comment__count').text()).toBe('3/300')
+    expect(wrapper.get('.counted-text__count').text()).toBe('3/300')
   })
 
   it.each([
