@@ -1,6 +1,6 @@
 // The like and follow taps of cards and details: one request per tap burst, the flag flipped
 // on success, and "sign in?" when the server no longer knows the member.
-import { askToSignIn } from '@/common'
+import { askToSignIn, isCode } from '@/common'
 import { findLikeOperation, followOperation } from '@/common/api/find'
 import { shopCollection } from '@/common/api/goods'
 import type { LikeTarget } from '@/common/records/community'
@@ -19,7 +19,7 @@ export async function settleToggle(answer: Answered, o: { success: 'none' | 'suc
     showToast(o.success === 'success' ? { title: answer.msg ?? '', icon: 'success' } : { title: answer.msg ?? '', icon: 'none', duration: 2000 })
     return true
   }
-  if (answer.code === 2 || answer.code === '2') await askToSignIn(undefined, o.askUrl)
+  if (isCode(answer.code, 2)) await askToSignIn(undefined, o.askUrl)
   else showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
   return false
 }

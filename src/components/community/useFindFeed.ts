@@ -2,7 +2,7 @@
 // a fresh start per stream or search, a pull-down that blocks bottom loads until its delayed
 // load has run, and one retry without the sign-in when the server no longer knows it.
 import { ref } from 'vue'
-import { dateUtils } from '@/common'
+import { dateUtils, isCode } from '@/common'
 import { pageOf } from '@/common/api/core'
 import { findList, type FindQuery } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
@@ -31,12 +31,12 @@ export function useFindFeed(o: FeedOptions) {
   async function fetch(p: number, pageSize: number): Promise<PageRows<Find> | null> {
     const q = { ...o.query(), page: p, pageSize }
     let answer = await findList(q, { anonymous })
-    if ((answer.code === 2 || answer.code === '2') && o.anonymousRetry && !anonymous) {
+    if (isCode(answer.code, 2) && o.anonymousRetry && !anonymous) {
       emptySession()
       anonymous = true
       answer = await findList(q, { anonymous: true })
     }
-    if (answer.code === 2 || answer.code === '2') return null
+    if (isCode(answer.code, 2)) return null
     if (answer.code !== 0) {
       showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
       return null
