@@ -35,9 +35,11 @@ function standIn(): Plugin {
   }
 }
 
-// The entry page's chunk and its CSS are asked for with the entry, not after it has run.
+// The entry page's chunk and its CSS are asked for with the entry, not after it has run, when the
+// app opens on that page (an address that opens another page would only share the bandwidth).
 // Low priority: none of them holds the launch screen's paint, and nothing else is in flight yet.
 function preloadEntryPage(entryPage: string): Plugin {
+  const route = '/' + entryPage.replace(/^src\//, '').replace(/\.vue$/, '')
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -60,19 +62,27 @@ function preloadEntryPage(entryPage: string): Plugin {
           }
         }
         visit(chunk)
-        const css = new Set([...chunks.values()].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
-        return [
-          ...[...chunks.keys()].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file, fetchpriority: 'low', 'data-entry-page': true },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file, fetchpriority: 'low' },
-            injectTo: 'head' as const,
-          })),
-        ]
+        const scripts = [...chunks.keys()].map((file) => base + file)
+        const styles = [...new Set([...chunks.values()].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].map(
+          (file) => base + file,
+        )
+        const preload = `(function () {
+  var route = location.hash.replace(/^#/, '').split('?')[0]
+  if (route && route !== ${JSON.stringify(route)}) return
+  function add(rel, href, as) {
+    var link = document.createElement('link')
+    link.rel = rel
+    if (as) link.as = as
+    link.crossOrigin = ''
+    link.fetchPriority = 'low'
+    link.href = href
+    link.setAttribute('data-entry-page', '')
+    document.head.appendChild(link)
+  }
+  ${JSON.stringify(scripts)}.forEach(function (href) { add('modulepreload', href) })
+  ${JSON.stringify(styles)}.forEach(function (href) { add('preload', href, 'style') })
+})()`
+        return [{ tag: 'script', children: preload, injectTo: 'head' as const }]
       },
     },
   }

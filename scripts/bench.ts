@@ -142,8 +142,10 @@ async function main(): Promise<void> {
           console.log(`  ${p.name} observed FCP ${m.observedFirstContentfulPaint} LCP ${m.observedLargestContentfulPaint}`)
           const el = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] })?.items?.[0]?.items?.[0]?.node?.snippet
           console.log(`  ${p.name} LCP element ${el ?? ''}`)
+          const phases = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { phase?: string; timing?: number }[] }[] })?.items?.[1]?.items ?? []
+          console.log(`  ${p.name} LCP phases ${phases.map((x) => `${x.phase} ${Math.round(x.timing ?? 0)}`).join(', ')}`)
           const reqs = (lhr.audits['network-requests']?.details as { items?: Record<string, unknown>[] })?.items ?? []
-          for (const q of reqs.slice(0, 40)) console.log(`    ${String(q.url).slice(-40)} ${q.priority} ${q.resourceType} ${Math.round(Number(q.networkRequestTime))}-${Math.round(Number(q.networkEndTime))} ${q.transferSize}`)
+          for (const q of reqs.slice(0, Number(process.env.BENCH_REQUESTS || 40))) console.log(`    ${String(q.url).slice(-40)} ${q.priority} ${q.resourceType} ${Math.round(Number(q.networkRequestTime))}-${Math.round(Number(q.networkEndTime))} ${q.transferSize}`)
         }
         const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN
         rows.push({

@@ -117,6 +117,30 @@ describe('loading the product', () => {
     expect(text).not.toContain('补贴')
   })
 
+  it('gives the first picture the bandwidth: the others and the description wait for it', async () => {
+    serve(product({ PicData: [{ PicUrl: '/img/a.png' }, { PicUrl: '/img/b.png' }, { PicUrl: '/img/c.png' }] }))
+    const { wrapper } = await open()
+    const srcs = () => wrapper.findAll('.goods__pic').map((img) => img.attributes('src'))
+    expect(srcs()).toEqual(['/img/a.png', undefined, undefined])
+    expect(wrapper.find('.rich-text').exists()).toBe(false)
+    await wrapper.find('.goods__pic').trigger('load')
+    await flushPromises()
+    expect(srcs()).toEqual(['/img/a.png', '/img/b.png', '/img/c.png'])
+    await vi.waitFor(() => expect(wrapper.find('.rich-text').html()).toContain('好水'))
+  })
+
+  it.each([
+    ['the first picture fails', [{ PicUrl: '/img/a.png' }, { PicUrl: '/img/b.png' }], true],
+    ['there is no picture', [], false],
+  ])('draws the description at once when %s', async (_, PicData, fail) => {
+    serve(product({ PicData }))
+    const { wrapper } = await open()
+    if (fail) await wrapper.find('.goods__pic').trigger('error')
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.rich-text').html()).toContain('好水'))
+    expect(wrapper.findAll('.goods__pic').every((img) => img.attributes('src'))).toBe(true)
+  })
+
   it.each([
     ['"{}"', '{}'],
     ['malformed', '{容量:'],
