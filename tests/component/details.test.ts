@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { DOMWrapper, flushPromises } from '@vue/test-utils'
 import Details from '@/pages/homePage/details.vue'
 import type { ProductDetail, SkuRecord } from '@/common/records/goods'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
+
+// the SKU sheet loads on its own; here it is in the module cache, as after its prefetch
+await import('@/components/goods/popupSku.vue')
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -84,8 +87,27 @@ function serve(p: ProductDetail | Answer, more: Record<string, Answer | Answer[]
   })
 }
 
-async function open(url = '/pages/homePage/details?id=7') {
+/** Opens the page before its first picture has come. */
+async function openBeforePicture(url = '/pages/homePage/details?id=7') {
   return mountPage(Details, url, ['/pages/tabBar/product/product'], { stubChildren: ['popupSku'] })
+}
+
+/**
+ * Opens the page, and its first picture comes as the browser would load it (not under fake
+ * timers: the frames it waits for would move a still clock).
+ */
+async function open(url = '/pages/homePage/details?id=7') {
+  const opened = await openBeforePicture(url)
+  const first = opened.wrapper.find('.goods__pic')
+  if (first.exists() && !vi.isFakeTimers()) await pictureIn(first)
+  return opened
+}
+
+/** The first picture loads (or fails) and is drawn. */
+async function pictureIn(img: DOMWrapper<Element>, event = 'load') {
+  await img.trigger(event)
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  await flushPromises()
 }
 
 beforeEach(() => {
@@ -119,12 +141,11 @@ describe('loading the product', () => {
 
   it('gives the first picture the bandwidth: the others and the description wait for it', async () => {
     serve(product({ PicData: [{ PicUrl: '/img/a.png' }, { PicUrl: '/img/b.png' }, { PicUrl: '/img/c.png' }] }))
-    const { wrapper } = await open()
+    const { wrapper } = await openBeforePicture()
     const srcs = () => wrapper.findAll('.goods__pic').map((img) => img.attributes('src'))
     expect(srcs()).toEqual(['/img/a.png', undefined, undefined])
     expect(wrapper.find('.rich-text').exists()).toBe(false)
-    await wrapper.find('.goods__pic').trigger('load')
-    await flushPromises()
+    await pictureIn(wrapper.find('.goods__pic'))
     expect(srcs()).toEqual(['/img/a.png', '/img/b.png', '/img/c.png'])
     await vi.waitFor(() => expect(wrapper.find('.rich-text').html()).toContain('好水'))
   })
@@ -134,8 +155,8 @@ describe('loading the product', () => {
     ['there is no picture', [], false],
   ])('draws the description at once when %s', async (_, PicData, fail) => {
     serve(product({ PicData }))
-    const { wrapper } = await open()
-    if (fail) await wrapper.find('.goods__pic').trigger('error')
+    const { wrapper } = await openBeforePicture()
+    if (fail) await pictureIn(wrapper.find('.goods__pic'), 'error')
     await flushPromises()
     await vi.waitFor(() => expect(wrapper.find('.rich-text').html()).toContain('好水'))
     expect(wrapper.findAll('.goods__pic').every((img) => img.attributes('src'))).toBe(true)
@@ -262,6 +283,19 @@ describe('the favourite star', () => {
 })
 
 describe('the footer and the SKU popup', () => {
+  it('draws the hidden SKU sheet once the first picture is in, or at once when it is opened before', async () => {
+    serve(product())
+    const first = await openBeforePicture()
+    expect(first.wrapper.find('popup-sku-stub').exists()).toBe(false)
+    await pictureIn(first.wrapper.find('.goods__pic'))
+    expect(popup().props).toMatchObject({ show: false })
+
+    const early = await openBeforePicture()
+    await button(early.wrapper, '加入购物车').trigger('click')
+    await flushPromises()
+    expect(popup().props).toMatchObject({ show: true, showbtntype: 0 })
+  })
+
   it('without group buy: "加入购物车" and "单独购买"; the popup gets the ordinary SKUs', async () => {
     serve(product())
     const { wrapper } = await open('/pages/homePage/details?id=7&inCode=AB12')
@@ -305,6 +339,7 @@ describe('the footer and the SKU popup', () => {
     expect(wrapper.find('.groups__left').text()).toBe('剩余 01:00:00')
     expect(wrapper.find('.groups__swipe').attributes('style')).toContain('height: 64px')
     await button(wrapper, '去参团').trigger('click')
+    await flushPromises()
     const last = popup().props
     expect(last).toMatchObject({ showbtntype: 1, fromPinTuan: true, GroupRecordId: 31 })
     expect((last.proInfo as ProductDetail).Sku).toEqual(groupSku)

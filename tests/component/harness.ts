@@ -1,6 +1,6 @@
 // Mounts a page as the top of a real page stack, with its hooks, under a scripted server.
 import { config, flushPromises, mount } from '@vue/test-utils'
-import { h, nextTick, type Component, type ComponentOptions, type ConcreteComponent, type SetupContext } from 'vue'
+import { defineAsyncComponent, h, nextTick, type Component, type ComponentOptions, type ConcreteComponent, type SetupContext } from 'vue'
 import { isTabRoute } from '@/platform/config'
 import { getCurrentPages, installPageStack, open, relaunch, resetPageStack, settled, switchTab, topEntry } from '@/platform/navigation'
 import { pageKey } from '@/platform/page'
@@ -100,8 +100,16 @@ function stubOf(name: string, real: ConcreteComponent): ComponentOptions {
   }
 }
 
-// A child stubbed with `true` is built from the real component (test-utils hands it over here).
-config.plugins.createStubs = ({ name, component }) => stubOf(name, component) as ConcreteComponent
+type Lazy = ConcreteComponent & { __asyncLoader?: () => Promise<ConcreteComponent> }
+
+// A child stubbed with `true` is built from the real component (test-utils hands it over here);
+// a child the page loads on its own is stubbed once it has loaded, as it would be drawn.
+config.plugins.createStubs = ({ name, component }) => {
+  const load = (component as Lazy).__asyncLoader
+  return (
+    load ? defineAsyncComponent(async () => stubOf(name, await load())) : stubOf(name, component)
+  ) as ConcreteComponent
+}
 
 /** The routes of the stack, bottom first, once pending navigations have run. */
 export async function stackRoutes(): Promise<string[]> {

@@ -42,10 +42,11 @@ test('30 pages deep, the hidden ones run no timers, and back restores each page'
     await expect(topPage(page)).toHaveAttribute('data-route', details)
     await expect(topPage(page).locator('.goods__name')).not.toHaveText('')
     names.push((await topPage(page).locator('.goods__name').textContent()) ?? '')
-    // each page keeps a scroll position of its own
-    await topPage(page)
-      .locator('.page-host__scroll')
-      .evaluate((el, top) => el.scrollTo(0, top), 100 + i * 10)
+    // each page keeps a scroll position of its own (set once the page below its first picture is tall enough)
+    const scroller = topPage(page).locator('.page-host__scroll')
+    await expect
+      .poll(() => scroller.evaluate((el, top) => (el.scrollTo(0, top), el.scrollTop), 100 + i * 10))
+      .toBe(100 + i * 10)
   }
   await expect(page.locator('section.page-host')).toHaveCount(31)
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fitWithin } from '@/platform/pictures'
 import { dateParts } from '@/platform/sheets'
 
@@ -23,5 +23,16 @@ describe('dateParts', () => {
     ['2026-02-28 10:00', null],
   ])('%s', (text, parts) => {
     expect(dateParts(text)).toEqual(parts)
+  })
+})
+
+describe('previewImage', () => {
+  it('loads the viewer on the first preview and opens it on the picture named', async () => {
+    const { previewImage } = await import('@/platform/pictures')
+    previewImage({ urls: [] })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(document.querySelector('.van-image-preview')).toBeNull()
+    previewImage({ urls: ['/img/a.png', '/img/b.png'], current: '/img/b.png' })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2'))
   })
 })
