@@ -15,8 +15,3 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 export function stopPullDownRefresh(): void {
   topEntry()?.ctx.stopPullDownRefresh()
 }
-
-/** Runs `fn` once the next frame has been drawn, so work it starts waits for that paint. */
-export function afterPaint(fn: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(fn))
-}

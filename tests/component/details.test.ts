@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { DOMWrapper, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Details from '@/pages/homePage/details.vue'
 import type { ProductDetail, SkuRecord } from '@/common/records/goods'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
-import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
+import { button, childStub, mountPage, pictureIn, stackRoutes, topPage } from './harness'
 
 // the SKU sheet loads on its own; here it is in the module cache, as after its prefetch
 await import('@/components/goods/popupSku.vue')
@@ -103,12 +103,6 @@ async function open(url = '/pages/homePage/details?id=7') {
   return opened
 }
 
-/** The first picture loads (or fails) and is drawn. */
-async function pictureIn(img: DOMWrapper<Element>, event = 'load') {
-  await img.trigger(event)
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-  await flushPromises()
-}
 
 beforeEach(() => {
   shared.length = 0

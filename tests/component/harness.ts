@@ -1,5 +1,5 @@
 // Mounts a page as the top of a real page stack, with its hooks, under a scripted server.
-import { config, flushPromises, mount } from '@vue/test-utils'
+import { config, flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { defineAsyncComponent, h, nextTick, type Component, type ComponentOptions, type ConcreteComponent, type SetupContext } from 'vue'
 import { isTabRoute } from '@/platform/config'
 import { getCurrentPages, installPageStack, open, relaunch, resetPageStack, settled, switchTab, topEntry } from '@/platform/navigation'
@@ -130,4 +130,11 @@ export function button(wrapper: ReturnType<typeof mount>, text: string) {
   const b = wrapper.findAll('button').find((x) => x.text() === text)
   if (!b) throw new Error(`no button "${text}"`)
   return b
+}
+
+/** A picture loads (or fails) and the frame showing it is drawn, as in a browser. */
+export async function pictureIn(img: DOMWrapper<Element>, event: 'load' | 'error' = 'load') {
+  await img.trigger(event)
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  await flushPromises()
 }

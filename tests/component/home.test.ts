@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { quitApp } from '@/platform/system'
 import { picture } from '@/settings'
 import { scriptServer, type Answer, type Sent } from '../server-stub'
-import { mountPage, stackRoutes, topPage } from './harness'
+import { mountPage, pictureIn, stackRoutes, topPage } from './harness'
 import type { AboutArticle, FindRecord } from '@/common/records/home'
 
 vi.mock('@/platform/system', async (importOriginal) => ({
@@ -39,9 +39,22 @@ function server(over: Record<string, Answer | Answer[]> = {}) {
   })
 }
 
-const mountHome = () => mountPage(Home, home, [])
-type W = Awaited<ReturnType<typeof mountHome>>['wrapper']
+/** Opens the tab before the carousel's first picture has come. */
+const mountBeforeBanner = () => mountPage(Home, home, [])
+type W = Awaited<ReturnType<typeof mountBeforeBanner>>['wrapper']
 const srcs = (w: W, selector: string) => w.findAll(selector).map((i) => i.attributes('src'))
+/** The carousel's pictures once its first has come (the others wait for it). */
+async function carouselSrcs(w: W) {
+  const first = w.find('.carousel__pic')
+  if (first.exists()) await pictureIn(first)
+  return srcs(w, '.carousel__pic')
+}
+/** Opens the tab, and the carousel's first picture comes as in a browser. */
+async function mountHome() {
+  const mounted = await mountBeforeBanner()
+  await carouselSrcs(mounted.wrapper)
+  return mounted
+}
 const clickText = async (w: W, text: string) => {
   const el = w.findAll('button, section').find((b) => b.text() === text)
   if (!el) throw new Error(`nothing reads "${text}"`)
@@ -97,8 +110,26 @@ describe('banner loading', () => {
     expect(wrapper.find('.promo').exists()).toBe(false)
     s.release()
     await flushPromises()
-    expect(srcs(wrapper, '.carousel__pic')).toEqual(['a1', 'a2'])
+    expect(await carouselSrcs(wrapper)).toEqual(['a1', 'a2'])
     expect(srcs(wrapper, '.promo')).toEqual(['adv', 'feat'])
+  })
+
+  it('gives the first carousel picture the bandwidth: the other pictures get their address once it is drawn', async () => {
+    server()
+    const { wrapper } = await mountBeforeBanner()
+    const later = () => ['.carousel__pic', '.promo', '.join__pic', '.book__cover'].flatMap((c) => srcs(wrapper, c)).slice(1)
+    expect(srcs(wrapper, '.carousel__pic')[0]).toBe('a1')
+    expect(wrapper.find('.carousel__pic').attributes('fetchpriority')).toBe('high')
+    expect(later().every((src) => src === undefined)).toBe(true)
+    await pictureIn(wrapper.find('.carousel__pic'), 'error')
+    expect(later()).toHaveLength(9)
+    expect(later().every((src) => !!src)).toBe(true)
+  })
+
+  it('draws every picture at once when no carousel came', async () => {
+    server({ 'Banner/BannerList': banners({ ...fullSlots, 1: pics() }) })
+    const { wrapper } = await mountBeforeBanner()
+    expect(srcs(wrapper, '.join__pic')).toEqual([picture('/static/zbook/join.png')])
   })
 
   it('holds the carousel and about boxes open as skeletons until their answers come', async () => {
@@ -119,10 +150,10 @@ describe('banner loading', () => {
     server()
     const { wrapper } = await mountHome()
     await clickText(wrapper, 'Quorin')
-    expect(srcs(wrapper, '.carousel__pic')).toEqual(['e1', 'e2', 'e3'])
+    expect(await carouselSrcs(wrapper)).toEqual(['e1', 'e2', 'e3'])
     expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('Quorin')
     await clickText(wrapper, 'Vitrelle')
-    expect(srcs(wrapper, '.carousel__pic')).toEqual(['a1', 'a2'])
+    expect(await carouselSrcs(wrapper)).toEqual(['a1', 'a2'])
   })
 
   it.each([
@@ -133,9 +164,9 @@ describe('banner loading', () => {
     server({ 'Banner/BannerList': banners(slots) })
     const { wrapper } = await mountHome()
     expect(srcs(wrapper, '.promo')).toEqual(promos)
-    expect(srcs(wrapper, '.carousel__pic')).toEqual(['a1', 'a2'])
+    expect(await carouselSrcs(wrapper)).toEqual(['a1', 'a2'])
     await clickText(wrapper, 'Quorin')
-    expect(srcs(wrapper, '.carousel__pic')).toEqual(['e1', 'e2', 'e3'])
+    expect(await carouselSrcs(wrapper)).toEqual(['e1', 'e2', 'e3'])
   })
 
   it.each([
@@ -300,7 +331,7 @@ describe('answers whose fields have the wrong types', () => {
       'Find/FindList': ok([{ Id: 11, FindType: '1', Title: ['x'], Avatar: null, NickName: 3, PicImg: {} }]),
     })
     const { wrapper } = await mountHome()
-    expect(srcs(wrapper, '.carousel__pic')).toEqual(['', 'a2'])
+    expect(await carouselSrcs(wrapper)).toEqual(['', 'a2'])
     const post = wrapper.get('.post')
     expect([post.find('.post__title').text(), post.find('.post__name').text()]).toEqual(['', 'Vitrelle'])
     expect(post.find('.post__avatar').attributes('src')).toBe(picture('/static/logo.png'))

@@ -21,6 +21,10 @@ test('the consent overlay shows on a first start and stays away once agreed', as
   await expectTop(page, '/pages/tabBar/index/index')
   await expect(topPage(page).getByText('了解更多').first()).toBeVisible()
   await expect(overlay).toBeHidden()
+  // the pictures below the carousel follow once its first picture is on screen
+  await expect(topPage(page).locator('.carousel__pic').first()).toHaveJSProperty('complete', true)
+  await expect(topPage(page).locator('.join__pic')).toHaveAttribute('src', /join\.png$/)
+  await expect(topPage(page).locator('.carousel__pic').nth(1)).toHaveAttribute('src', /./)
 })
 
 test('the product tab lists the goods and pages on scrolling', async ({ page }) => {
@@ -46,6 +50,8 @@ test('goods details show price, pictures and a sanitised description', async ({ 
   await expect(top.locator('.goods__name')).not.toBeEmpty()
   await expect(top.locator('.goods__prices')).toContainText('¥')
   await expect(top.locator('.goods__pic').first()).toHaveAttribute('src', /\/img\/static\/goods\//)
+  // the gallery's other pictures follow its first
+  await expect(top.locator('.goods__pic').nth(1)).toHaveAttribute('src', /\/img\/static\/goods\//)
   const detail = top.locator('.rich-text')
   await expect(detail).toBeVisible()
   expect(await detail.locator('script, [onerror], a[href^="javascript:"]').count()).toBe(0)
