@@ -60,6 +60,23 @@ test('goods details show price, pictures and a sanitised description', async ({ 
   expect(errors).toEqual([])
 })
 
+test('the SKU sheet shows its close mark in its top right corner, and the mark closes it', async ({ page }) => {
+  await agree(page)
+  await page.goto('/#/pages/homePage/details?id=2')
+  const top = topPage(page)
+  await top.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = top.locator('.van-popup--bottom').filter({ hasText: '购买数量' })
+  await expect(sheet).toBeVisible()
+  const close = sheet.locator('.van-popup__close-icon')
+  await expect(close).toHaveCSS('position', 'absolute')
+  const [box, mark] = [await sheet.boundingBox(), await close.boundingBox()]
+  expect(mark!.x).toBeGreaterThan(box!.x + box!.width - 60)
+  expect(mark!.y).toBeLessThan(box!.y + 60)
+  expect(mark!.width).toBeGreaterThanOrEqual(20)
+  await close.click()
+  await expect(sheet).toBeHidden()
+})
+
 test('a signed-out tap on the star leads to the login page', async ({ page }) => {
   await agree(page)
   await page.goto('/#/pages/homePage/details?id=1')
