@@ -90,9 +90,11 @@ function preloadEntryPage(entryPage: string): Plugin {
 
 // The entry CSS would hold the first paint until it has come; it is fetched at once but applied
 // by the app just before it mounts (platform/launch.ts), so the launch screen paints with the page.
-function entryCssAfterPaint(): Plugin {
+// The entry's code is fetched at once too, but runs only once the launch screen has been painted: on
+// a fast connection it would otherwise arrive and run before anything is on screen.
+function entryAfterPaint(): Plugin {
   return {
-    name: 'entry-css-after-paint',
+    name: 'entry-after-paint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -102,13 +104,42 @@ function entryCssAfterPaint(): Plugin {
             /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
             '<link rel="preload" as="style"$1 href="$2" fetchpriority="low" data-entry-css>',
           )
-          .replace(/<script type="module"/g, '<script type="module" fetchpriority="low"'),
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+            (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low">
+    <script>
+      (function () {
+        var started = false
+        function start() {
+          if (started) return
+          started = true
+          var entry = document.createElement('script')
+          entry.type = 'module'
+          entry.crossOrigin = ''
+          entry.src = ${JSON.stringify(src)}
+          document.head.appendChild(entry)
+        }
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []
+        if (types.indexOf('paint') >= 0) {
+          new PerformanceObserver(function (list, observer) {
+            if (!list.getEntriesByName('first-contentful-paint').length) return
+            observer.disconnect()
+            setTimeout(start)
+          }).observe({ type: 'paint', buffered: true })
+        } else {
+          requestAnimationFrame(function () { setTimeout(start) })
+        }
+        // a tab opened in the background paints nothing until it is shown
+        setTimeout(start, 300)
+      })()
+    </script>`,
+          ),
     },
   }
 }
 
 export default defineConfig({
-  plugins: [vue(), standIn(), entryCssAfterPaint(), preloadEntryPage('src/pages/tabBar/index/index.vue')],
+  plugins: [vue(), standIn(), entryAfterPaint(), preloadEntryPage('src/pages/tabBar/index/index.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

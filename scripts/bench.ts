@@ -148,6 +148,10 @@ async function main(): Promise<void> {
           for (const q of reqs.slice(0, Number(process.env.BENCH_REQUESTS || 40))) console.log(`    ${String(q.url).slice(-40)} ${q.priority} ${q.resourceType} ${Math.round(Number(q.networkRequestTime))}-${Math.round(Number(q.networkEndTime))} ${q.transferSize}`)
         }
         const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+        if (process.env.BENCH_EXPLAIN) {
+          const m = (lhr.audits['metrics']?.details as { items?: Record<string, number>[] })?.items?.[0] ?? {}
+          console.log(`  ${p.name} run ${i + 1}: FCP ${Math.round(n('first-contentful-paint'))} LCP ${Math.round(n('largest-contentful-paint'))} (observed ${m.observedFirstContentfulPaint} / ${m.observedLargestContentfulPaint})`)
+        }
         rows.push({
           score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
           accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),

@@ -33,6 +33,8 @@ test('30 pages deep, the hidden ones run no timers, and back restores each page'
   })
   await page.goto('/')
   await page.evaluate(() => localStorage.setItem('showXY', JSON.stringify('none')))
+  // the stack starts from the home tab
+  await expectTop(page, '/pages/tabBar/index/index')
 
   // an address typed by hand opens the page on top of the stack
   const names: string[] = []
