@@ -7,7 +7,7 @@ import { bindRelationMobile } from '@/common/api/login'
 import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
 import type { Answer } from '@/common/api/core'
 import type { MemberProfile } from '@/common/records/member'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { pictures } from '@/platform/pictures'
@@ -26,18 +26,23 @@ export function useProfile() {
   const birthday = ref('')
   const bindOpen = ref(false)
   const inviterPhone = ref('')
-  const saving = createSubmitGuard()
+  // "保存" sends the shown sex and birthday: it waits until the profile has come
+  const record = createRecordWait()
+  const saving = createSubmitGuard(record)
   const binding = createSubmitGuard()
   let uploads = 0
 
   // whatever the code: an answer without data leaves every row empty
-  onShow(async () => {
-    const answer = await memberInfo()
-    profile.value = answer.data
-    avatar.value = answer.data?.Avatar ?? ''
-    sex.value = knownSex(answer.data?.Sex)
-    birthday.value = answer.data?.Birthday ?? ''
-  })
+  onShow(() =>
+    record.ask(async () => {
+      const answer = await memberInfo()
+      profile.value = answer.data
+      avatar.value = answer.data?.Avatar ?? ''
+      sex.value = knownSex(answer.data?.Sex)
+      birthday.value = answer.data?.Birthday ?? ''
+      return Boolean(answer.data)
+    }),
+  )
 
   const view = computed(() => ({
     avatar: avatar.value || picture('/static/default.png'),
@@ -115,6 +120,7 @@ export function useProfile() {
     bindOpen,
     inviterPhone,
     saving: saving.busy,
+    waiting: saving.waiting,
     chooseAvatar,
     openNickName,
     chooseSex,
