@@ -19,7 +19,6 @@ const SEND: Record<KindType, typeof applicationRefund> = {
 
 export function useApplyReturn() {
   const page = usePage()
-  const submitting = createSubmitGuard()
   const kind = ref<AfterSaleKind | null>(null)
   const reasons = ref<RefundReason[]>([])
   const pickerShown = ref(false)
@@ -30,7 +29,8 @@ export function useApplyReturn() {
   onLoad((q) => {
     kind.value = kindOf(q.type)
   })
-  const { orderNo, line, view } = useAfterSaleLine(() => (reasons.value = []))
+  const { orderNo, line, view, record } = useAfterSaleLine(() => (reasons.value = []))
+  const submitting = createSubmitGuard(record)
 
   const labels = computed(() => labelsOf(kind.value))
   const amount = computed(() => `¥${line.value.ActualPay}`)
@@ -76,6 +76,7 @@ export function useApplyReturn() {
     reasonText,
     description,
     submitting: submitting.busy,
+    waiting: submitting.waiting,
     openReasons,
     pickReason,
     submit,
