@@ -171,6 +171,22 @@ describe('withdrawal page', () => {
     expect(s.to('DrawMoney/memberDrawMoneyApply123')).toHaveLength(1)
   })
 
+  it('the submit waits while the limits are asked; a tap meanwhile is not sent when they come', async () => {
+    pickCard()
+    const s = scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits(), 'DrawMoney/memberDrawMoneyApply123': ok() })
+    s.holdAnswers()
+    const { wrapper } = await mountPage(Withdraw, url, beneath)
+    expect(submitButton(wrapper).attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    await type(wrapper, '20')
+    await submit(wrapper)
+    s.release()
+    await flushPromises()
+    expect(s.to('DrawMoney/memberDrawMoneyApply123')).toEqual([])
+    expect(submitButton(wrapper).text()).toBe('预计24小时处理，确认提现')
+    await submit(wrapper)
+    expect(s.to('DrawMoney/memberDrawMoneyApply123').map((r) => r.body)).toMatchObject([{ Amount: '20', BankId: 7 }])
+  })
+
   it('a limits answer without code 0 does not set them', async () => {
     pickCard()
     const s = scriptServer({

@@ -5,7 +5,7 @@ import { limitationOfWithdrawal, memberDrawMoneyApply, memberDrawMoneyApply123 }
 import { cardPick, withdrawalOffer, type PickedCard } from '@/common/handoff/wallet'
 import { fenPlain, floorFen, toFen } from '@/common/money'
 import type { WithdrawalLimits } from '@/common/records/wallet'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back, redirect } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -14,7 +14,9 @@ import { START_LIMIT, filterAmount, isEarnings, withdrawalProblem } from './with
 
 export function useWithdraw() {
   const page = usePage()
-  const guard = createSubmitGuard()
+  // the checks read today's limits: the submit waits while they are asked
+  const record = createRecordWait()
+  const guard = createSubmitGuard(record)
   const type = ref('0')
   const offer = ref(0)
   const card = ref<PickedCard | null>(null)
@@ -49,7 +51,13 @@ export function useWithdraw() {
     offer.value = withdrawalOffer.read()
     if (isEarnings(type.value)) page.view.title = '佣金提现'
     card.value = cardPick.read()
-    return loadLimits().catch(() => undefined)
+    // whatever the answer, the submit then checks the limits, asking again when they failed
+    return record.ask(() =>
+      loadLimits().then(
+        () => true,
+        () => true,
+      ),
+    )
   })
 
   const canTakeAll = computed(() => (toFen(offer.value) ?? 0) > 0)
@@ -90,5 +98,18 @@ export function useWithdraw() {
     })
   }
 
-  return { type, offer, card, amount, limit, limits, canTakeAll, typed, takeAll, chooseCard, submit }
+  return {
+    type,
+    offer,
+    card,
+    amount,
+    limit,
+    limits,
+    canTakeAll,
+    waiting: guard.waiting,
+    typed,
+    takeAll,
+    chooseCard,
+    submit,
+  }
 }
