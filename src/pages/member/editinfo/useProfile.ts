@@ -2,7 +2,7 @@
 // until "保存" sends them, the avatar upload and the inviter binding.
 import { computed, ref } from 'vue'
 import { valPhone } from '@/common'
-import { toastAnswerMsg as tell } from '@/common/answerMsg'
+import { toastAnswerMsg as tell } from '@/common/answers'
 import { bindRelationMobile } from '@/common/api/login'
 import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
 import type { Answer } from '@/common/api/core'
