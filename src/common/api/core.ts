@@ -82,7 +82,8 @@ export function sends<Req extends object>(): Req {
 
 /** The code and the word of an answer: all that `ok` and the moves read. */
 export interface Said {
-  code: number | string
+  /** Absent only in an answer read past the request layer. */
+  code?: number | string
   msg?: string
 }
 
