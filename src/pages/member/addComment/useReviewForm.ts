@@ -1,5 +1,7 @@
 // The review form: the reviewed line, three ratings, the text, up to five pictures, the submit.
 import { ref } from 'vue'
+import { showMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { commentProduct, orderDetails } from '@/common/api/order'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
@@ -79,8 +81,8 @@ export function useReviewForm() {
         ServiceStarNum: serviceStars.value,
         LogisticsStarNum: logisticsStars.value,
       })
-      if (res.code !== 0) return
-      if (res.msg) showToast({ title: res.msg, icon: 'none' })
+      if (!ok(res)) return
+      showMsg(res, { unlessEmpty: true })
       guard.hold(page.later(300, () => void back()))
     })
   }

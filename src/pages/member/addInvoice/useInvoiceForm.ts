@@ -112,7 +112,7 @@ export function useInvoiceForm() {
       }
       const adding = !invoiceId.value
       const answer = adding ? await addInvoice(fields) : await updateInvoice({ Id: Number(invoiceId.value), ...fields })
-      if (!ok(answer)) return answers.refused(answer)
+      if (!ok(answer, answers.otherwise)) return
       answers.toast(adding ? '新增成功！' : '保存成功！')
       saving.hold(page.later(1500, () => void back()))
     })

@@ -1,6 +1,7 @@
 // The application form: the reason chosen from the server's list, the description, and one
 // submit per tap burst to the kind's endpoint.
 import { computed, ref } from 'vue'
+import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { applicationBarter, applicationRefund, applicationReturn, refundReasons } from '@/common/api/order'
 import type { RefundReason } from '@/common/records/afterSale'
@@ -61,7 +62,7 @@ export function useApplyReturn() {
         RefundReasonId: reasonId.value,
       })
       if (!ok(answer)) return
-      showToast({ title: answer.msg ?? '', icon: 'success' })
+      showMsg(answer, { icon: 'success' })
       submitting.hold(page.later(1500, () => void back()))
     })
   }

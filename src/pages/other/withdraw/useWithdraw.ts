@@ -1,6 +1,7 @@
 // The withdrawal: the amount on offer that the opening page left, today's limits from the
 // server, the card picked on the card list, and one application per tap burst.
 import { computed, reactive, ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { limitationOfWithdrawal, memberDrawMoneyApply, memberDrawMoneyApply123 } from '@/common/api/drawMoney'
 import { cardPick, withdrawalOffer, type PickedCard } from '@/common/handoff/wallet'
 import { fenPlain, floorFen, toFen } from '@/common/money'
@@ -35,7 +36,7 @@ export function useWithdraw() {
     asking ??= limitationOfWithdrawal()
       .then((answer) => {
         // only a success sets the limits
-        if (answer.code !== 0 || !answer.data) return
+        if (!ok(answer) || !answer.data) return
         Object.assign(limits, answer.data)
         limitsCame.value = true
       })
@@ -92,7 +93,7 @@ export function useWithdraw() {
       if (problem) return showToast({ title: problem, icon: 'none', duration: 1500 })
       const body = { Amount: amount.value, BankId: card.value!.id }
       const answer = isEarnings(type.value) ? await memberDrawMoneyApply(body) : await memberDrawMoneyApply123(body)
-      if (answer.code !== 0) return
+      if (!ok(answer)) return
       showToast({ title: '申请成功！', icon: 'none', duration: 1500 })
       guard.hold(page.later(1500, () => void back()))
     })
