@@ -2,6 +2,7 @@
 // and on leaving, pushing stops and the camera and microphone go off.
 import { ref, shallowRef } from 'vue'
 import { isCode, isRejected } from '@/platform/request'
+import { useLatest, type Ticket } from '@/platform/latest'
 import { back, switchTab } from '@/platform/navigation'
 import { onHide, onShow, onUnload, usePage } from '@/platform/page'
 import { judgeIosPermission, requestAndroidPermission } from '@/platform/permissions'
@@ -57,8 +58,8 @@ export function usePusher() {
   const popup = ref(false)
 
   let pair: LivePair = { liveUserId: '', liveToken: '' }
-  // each show has its number; work a left show started finds it changed and stops there
-  let shown = 0
+  // each show has its ticket; work a left show started finds it stale and stops there
+  const shows = useLatest()
   let asked = false
 
   const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
@@ -76,7 +77,7 @@ export function usePusher() {
     handle.value?.stop({ success: () => (pushing.value = false) })
   }
 
-  async function fetchAddress(show: number): Promise<void> {
+  async function fetchAddress(show: Ticket): Promise<void> {
     let answer
     try {
       answer = await pushUrl(pair)
@@ -85,12 +86,12 @@ export function usePusher() {
       if (isRejected(e)) return
       throw e
     }
-    if (show !== shown) return
+    if (!show.current) return
     if (isCode(answer.code, 0)) {
       address.value = answer.RTMP
       handle.value = createLivePusherContext(pusherId)
       void page.later(startDelay, () => {
-        if (show === shown) start()
+        if (show.current) start()
       })
       return
     }
@@ -101,9 +102,9 @@ export function usePusher() {
     void page.later(backDelay, () => void back())
   }
 
-  async function checkAndPush(show: number): Promise<void> {
+  async function checkAndPush(show: Ticket): Promise<void> {
     const outcome = await askPermissions(livePlatform)
-    if (!outcome || show !== shown) return
+    if (!outcome || !show.current) return
     if (outcome.toast) toast(outcome.toast)
     if (outcome.stop) stop()
     if (outcome.leave) void page.later(leaveDelay, () => void switchTab(myTab))
@@ -119,11 +120,11 @@ export function usePusher() {
     pair = readLivePair()
     // once per show: a show while this one's work runs or pushes changes nothing
     if (asked || pushing.value) return
-    return checkAndPush(++shown)
+    return checkAndPush(shows.next())
   })
 
   function leave(): void {
-    shown++
+    shows.drop()
     asked = false
     stop()
     pushing.value = false

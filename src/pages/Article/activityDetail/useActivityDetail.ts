@@ -7,6 +7,7 @@ import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
 import { useLike } from '@/components/community/useFindActions'
+import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -19,7 +20,7 @@ export function useActivityDetail() {
   const imgArr = ref<string[]>([])
   const dataInfo = ref(false)
   let curPage = ''
-  let latest = 0
+  const loads = useLatest()
 
   onLoad((q) => {
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
@@ -27,9 +28,9 @@ export function useActivityDetail() {
   })
 
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const ticket = loads.next()
     const res = await activityInfo({ ActivityId: ActivityId.value })
-    if (ticket !== latest) return
+    if (!ticket.current) return
     if (!ok(res, { signedOut: askSignIn(curPage), refused: toastMsg(2000) })) return
     ActInfo.value = { ...res.data, AddTime: dayOf(res.data.AddTime), EndTime: dayOf(res.data.EndTime) }
     imgArr.value = activityPictures(res.data.ImgList)
@@ -40,7 +41,7 @@ export function useActivityDetail() {
 
   onPullDownRefresh(() => {
     // the page shows its empty state and the photo-shares go with it until the reload
-    latest++
+    loads.drop()
     ActInfo.value = null
     imgArr.value = []
     page.setTimeout(() => {

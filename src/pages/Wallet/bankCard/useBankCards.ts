@@ -7,6 +7,7 @@ import { maskedGroups } from '@/common/cardNumbers'
 import { cardPick } from '@/common/handoff/wallet'
 import type { BankCard } from '@/common/records/wallet'
 import { createSubmitGuard } from '@/platform/guard'
+import { useLatest } from '@/platform/latest'
 import { open, redirect } from '@/platform/navigation'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
@@ -27,7 +28,7 @@ export function useBankCards() {
   const cards = ref<CardRow[]>([])
   /** Whether the latest list has come, so that an empty one shows its picture. */
   const loaded = ref(false)
-  let latest = 0
+  const shows = useLatest()
 
   onLoad((query) => {
     type.value = query.type || '0'
@@ -35,11 +36,11 @@ export function useBankCards() {
   })
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     cards.value = []
     loaded.value = false
     const answer = await bankList()
-    if (ticket !== latest || !ok(answer)) return
+    if (!ticket.current || !ok(answer)) return
     cards.value = answer.data.map((card) => ({ card, groups: maskedGroups(card.BankCardNo) }))
     loaded.value = true
   })

@@ -4,6 +4,7 @@ import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { commentProduct, orderDetails } from '@/common/api/order'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
+import { useLatest } from '@/platform/latest'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { pictures as pictureService } from '@/platform/pictures'
@@ -32,7 +33,7 @@ export function useReviewForm() {
   // the review is of the line the order answer holds: "提交" waits for it
   const record = createRecordWait()
   const guard = createSubmitGuard(record)
-  let latest = 0
+  const shows = useLatest()
 
   onLoad((q) => {
     orderNo.value = q.id ?? ''
@@ -41,9 +42,9 @@ export function useReviewForm() {
 
   onShow(() =>
     record.ask(async () => {
-      const ticket = ++latest
+      const ticket = shows.next()
       const res = await orderDetails({ OrderNo: orderNo.value })
-      if (ticket !== latest || !res.data) return
+      if (!ticket.current || !res.data) return
       line.value = reviewedLine(res.data.OrderDetails, detailId.value)
       return line.value !== null
     }),

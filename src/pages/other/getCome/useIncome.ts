@@ -12,17 +12,15 @@ import { monthOf } from './incomeRules'
 export function useIncome() {
   const month = ref(monthOf(new Date()))
   const total = ref<number | string>(0)
-  let asked = 0
 
   const pager = createPager<IncomeRecord>({
     pageSize: 8,
     fetch: async (page, pageSize) => {
-      const ticket = ++asked
       const answer = await incomeList({ Date: month.value, Page: page, PageSize: pageSize })
-      if (!ok(answer) || !answer.data) return null
+      const data = answer.data
+      if (!ok(answer) || !data) return null
       // the pager drops an answer older than the latest request; its total goes with it
-      if (ticket === asked) total.value = answer.data.AmountMon_hz
-      return { rows: answer.data.list, count: answer.count }
+      return { rows: data.list, count: answer.count, also: () => (total.value = data.AmountMon_hz) }
     },
   })
 

@@ -15,16 +15,15 @@ export function useMoney() {
   const recordType = ref<WalletRecordType>(0)
   const amountMon = ref<number | string>('')
   const showPicker = ref(false)
-  let asked = 0
 
   const pager = createPager<RechargeRecord>({
     pageSize: 10,
     async fetch(Page, PageSize) {
-      const ticket = ++asked
       const answer = await getRechargeList({ Date: month.value, Page, PageSize, Type: recordType.value })
       if (!ok(answer)) return null
-      if (ticket === asked) amountMon.value = answer.data.AmountMon_hz
-      return { rows: answer.data.list, count: 0 }
+      const { list, AmountMon_hz } = answer.data
+      // the pager drops an answer older than the latest request; its total goes with it
+      return { rows: list, count: 0, also: () => (amountMon.value = AmountMon_hz) }
     },
   })
 

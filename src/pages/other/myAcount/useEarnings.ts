@@ -5,6 +5,7 @@ import { ok } from '@/common/api/core'
 import { earningsSummary } from '@/common/api/recharge'
 import type { IncomeSummary } from '@/common/records/earnings'
 import { withdrawalOffer } from '@/common/handoff/wallet'
+import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -12,13 +13,13 @@ import { canWithdraw, storeAmount } from './earningsRules'
 
 export function useEarnings() {
   const summary = ref<IncomeSummary | null>(null)
-  let latest = 0
+  const shows = useLatest()
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     const answer = await earningsSummary()
     // only a success of the latest show counts
-    if (ticket !== latest || !ok(answer) || !answer.data) return
+    if (!ticket.current || !ok(answer) || !answer.data) return
     summary.value = answer.data
     withdrawalOffer.put(storeAmount(answer.data.KTAmount))
   })

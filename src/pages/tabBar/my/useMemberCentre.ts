@@ -10,6 +10,7 @@ import { readLivePair, storeCentreKeys, type LivePair } from '@/common/memberKey
 import type { CenterInfo } from '@/common/records/member'
 import { readSession } from '@/common/session'
 import { wallet } from '@/store/wallet'
+import { useLatest, type Ticket } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { buildUrl } from '@/platform/url'
@@ -28,7 +29,7 @@ export function useMemberCentre() {
   const live = ref<LivePair>({ liveUserId: '', liveToken: '' })
   /** Whose data is shown; "" none. */
   let shownFor = ''
-  let latest = 0
+  const shows = useLatest()
 
   function forget(): void {
     memberInfo.value = null
@@ -36,9 +37,9 @@ export function useMemberCentre() {
     shownFor = ''
   }
 
-  async function loadCentre(ticket: number, userId: string): Promise<void> {
+  async function loadCentre(ticket: Ticket, userId: string): Promise<void> {
     const answer = await memberCentre()
-    if (ticket !== latest) return
+    if (!ticket.current) return
     const signedOut = () => {
       forget()
       void askToSignIn()
@@ -52,14 +53,14 @@ export function useMemberCentre() {
     }
   }
 
-  async function loadNotices(ticket: number): Promise<void> {
+  async function loadNotices(ticket: Ticket): Promise<void> {
     const answer = await newsCount()
-    if (ticket !== latest) return
+    if (!ticket.current) return
     if (ok(answer, { signedOut: () => (newscount.value = 0) })) newscount.value = answer.count
   }
 
   onShow(() => {
-    const ticket = ++latest
+    const ticket = shows.next()
     const session = readSession()
     live.value = readLivePair()
     if (!session.userId || !session.token) {

@@ -7,6 +7,7 @@ import { memberCentre } from '@/common/api/user'
 import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
 import { storeReferralCode } from '@/common/memberKeys'
 import { yuanText } from '@/common/money'
+import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { walletAmount } from './useMemberCentre'
@@ -20,13 +21,13 @@ export const walletRoutes = {
 
 export function useWallet() {
   const amount = ref('0')
-  let latest = 0
+  const shows = useLatest()
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     amount.value = yuanText(walletBalance.read())
     const answer = await memberCentre()
-    if (ticket !== latest || !ok(answer) || !answer.data) return
+    if (!ticket.current || !ok(answer) || !answer.data) return
     amount.value = String(answer.data.Wallet)
     storeReferralCode(answer.data.ReferralCode)
     walletBalance.put(walletAmount(answer.data.Wallet))
