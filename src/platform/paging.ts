@@ -162,13 +162,19 @@ export interface PagedListOptions<T, R = T> extends PagerOptions<T, R> {
   reloadOn?: 'show' | 'load'
   /** Empty the list before that reload (a list that must not show stale rows). */
   resetFirst?: boolean
+  /** Runs before that reload (after the reset), for the page's own first steps; false skips the load. */
+  before?: () => boolean | void
 }
 
-/** A list page's pager with its hooks: page 1 on show or load, the next page at the bottom. */
+/**
+ * A list's pager with its hooks, the one way into the paging loop: page 1 on show or load (or
+ * when the page asks), the next page at the bottom.
+ */
 export function usePagedList<T, R = T>(o: PagedListOptions<T, R>): Pager<T> {
   const pager = createPager<T, R>(o)
   const start = () => {
     if (o.resetFirst) pager.reset()
+    if (o.before?.() === false) return
     void pager.reload()
   }
   if (o.reloadOn === 'show') onShow(start)

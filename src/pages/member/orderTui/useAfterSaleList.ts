@@ -9,8 +9,8 @@ import type { AfterSaleCardView } from '@/components/order/afterSaleViews'
 import { createSubmitGuard } from '@/platform/guard'
 import { buildUrl } from '@/platform/url'
 import { open, redirect } from '@/platform/navigation'
-import { onReachBottom, onShow, usePage } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { usePage } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
 import { showModal, showToast } from '@/platform/ui'
 
 export const PAGE_SIZE = 10
@@ -34,18 +34,14 @@ export function cardOf(r: RefundOrder, i: number): AfterSaleCardView {
 export function useAfterSaleList() {
   const page = usePage()
   const cancelling = createSubmitGuard()
-  const pager = createPager<RefundOrder>({
+  // every show empties the list, and loads it again for a signed-in member
+  const pager = usePagedList<RefundOrder>({
     pageSize: PAGE_SIZE,
     endByShortOrCount: true,
     fetch: (Page, PageSize) => refundOrderList({ Page, PageSize }).then(pageOf),
-  })
-
-  onShow(() => {
-    pager.reset()
-    if (toLogin()) void pager.reload()
-  })
-  onReachBottom(() => {
-    if (pager.list.value.length) void pager.more()
+    reloadOn: 'show',
+    resetFirst: true,
+    before: () => toLogin(),
   })
 
   const cards = computed(() => pager.list.value.map(cardOf))

@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { getRechargeList, type WalletRecordType } from '@/common/api/recharge'
 import type { RechargeRecord } from '@/common/records/wallet'
-import { createPager } from '@/platform/paging'
-import { onLoad, onReachBottom, onShow, usePage } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
+import { onLoad, usePage } from '@/platform/page'
 import { isWithdrawalsOnly, monthOf } from './moneyRules'
 
 export function useMoney() {
@@ -16,7 +16,7 @@ export function useMoney() {
   const amountMon = ref<number | string>('')
   const showPicker = ref(false)
 
-  const pager = createPager<RechargeRecord>({
+  const pager = usePagedList<RechargeRecord>({
     pageSize: 10,
     async fetch(Page, PageSize) {
       const answer = await getRechargeList({ Date: month.value, Page, PageSize, Type: recordType.value })
@@ -25,25 +25,22 @@ export function useMoney() {
       // the pager drops an answer older than the latest request; its total goes with it
       return { rows: list, count: 0, also: () => (amountMon.value = AmountMon_hz) }
     },
+    reloadOn: 'show',
+    before: () => {
+      const current = monthOf(new Date())
+      // rows of another month are not shown under this one
+      if (current !== month.value) pager.reset()
+      month.value = current
+      if (withdrawalsOnly.value) {
+        recordType.value = 6
+        page.view.title = '提现记录'
+      }
+    },
   })
 
   onLoad((query) => {
     withdrawalsOnly.value = isWithdrawalsOnly(query.type)
   })
-
-  onShow(() => {
-    const current = monthOf(new Date())
-    // rows of another month are not shown under this one
-    if (current !== month.value) pager.reset()
-    month.value = current
-    if (withdrawalsOnly.value) {
-      recordType.value = 6
-      page.view.title = '提现记录'
-    }
-    void pager.reload()
-  })
-
-  onReachBottom(() => void pager.more())
 
   /** A tab or a month: the shown rows go at once, then page 1. */
   function startOver(): void {
