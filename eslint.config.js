@@ -28,6 +28,19 @@ const codeByHand = [
 ]
   .map((s) => `BinaryExpression[operator=/^[!=]==?$/]${s}`)
   .join(', ')
+
+// A failure swallowed by an empty callback: `.catch(() => {})`, `.then(ok, function () {})`.
+const emptyCatch = [
+  "CallExpression[callee.property.name='catch'] > :function.arguments[body.type='BlockStatement'][body.body.length=0]",
+  "CallExpression[callee.property.name='then'] > :function.arguments:nth-child(2)[body.type='BlockStatement'][body.body.length=0]",
+].join(', ')
+
+// usePagedList is the one way into the paging loop: it registers the hooks of a list.
+const onePager = {
+  name: '@/platform/paging',
+  importNames: ['createPager'],
+  message: 'A list goes through usePagedList, which registers its hooks.',
+}
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
@@ -63,6 +76,10 @@ export default defineConfigWithVueTs(
         'error',
         ...homeSyntax,
         { selector: codeByHand, message: 'An answer is judged by ok() from src/common/api/core, never by its code by hand.' },
+        {
+          selector: emptyCatch,
+          message: 'A failure is not swallowed: a load nobody awaits goes through useBackground() (platform/page).',
+        },
       ],
     },
   },
@@ -87,12 +104,16 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layer('pages') }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: layer('pages'), paths: [onePager] }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [onePager] }] },
   },
   {
     // the pusher page is a bundle of its own: it shares only storage and navigation with the app
     files: ['src/pages/livepush/**/*.{ts,vue}', 'src/components/live/pusher*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layer('common', 'store') }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: layer('common', 'store'), paths: [onePager] }] },
   },
   { files: ['src/components/content/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   skipFormatting,

@@ -30,8 +30,7 @@ function run(steps: Step[], o: CountdownOptions = {}): Seen {
     else if (s[0] === 'show') {
       page.setHidden(false)
       c.catchUp()
-    }
-    else c.stop()
+    } else c.stop()
   }
   return { left: c.left, steps: c.steps, running: c.running, ended: c.ended, ends, intervals: page.runningIntervals }
 }
@@ -42,10 +41,38 @@ const over = (left: number, steps: number) => ({ left, steps, running: false, en
 
 describe('the count-down', () => {
   it.each<[string, Step[], Seen]>([
-    ['shows what is left at its start until the first step', [['start', 5000], ['advance', 999]], going(5000, 0)],
-    ['steps once a second from its start', [['start', 5500], ['advance', 2000]], going(3500, 2)],
-    ['ends at the first step that finds nothing left', [['start', 3000], ['advance', 3000]], over(1000, 2)],
-    ['ends once, however long it runs after', [['start', 3000], ['advance', 60_000]], over(1000, 2)],
+    [
+      'shows what is left at its start until the first step',
+      [
+        ['start', 5000],
+        ['advance', 999],
+      ],
+      going(5000, 0),
+    ],
+    [
+      'steps once a second from its start',
+      [
+        ['start', 5500],
+        ['advance', 2000],
+      ],
+      going(3500, 2),
+    ],
+    [
+      'ends at the first step that finds nothing left',
+      [
+        ['start', 3000],
+        ['advance', 3000],
+      ],
+      over(1000, 2),
+    ],
+    [
+      'ends once, however long it runs after',
+      [
+        ['start', 3000],
+        ['advance', 60_000],
+      ],
+      over(1000, 2),
+    ],
     [
       'hidden: stands still, its interval stopped',
       [['start', 60_000], ['advance', 2000], ['hide'], ['advance', 25_000]],
@@ -61,10 +88,19 @@ describe('the count-down', () => {
       [['start', 60_000], ['advance', 10_400], ['hide'], ['advance', 30_000], ['show'], ['advance', 1000]],
       going(19_000, 41),
     ],
-    ['the end reached while hidden ends it when shown', [['start', 10_000], ['hide'], ['advance', 20_000], ['show']], over(10_000, 0)],
+    [
+      'the end reached while hidden ends it when shown',
+      [['start', 10_000], ['hide'], ['advance', 20_000], ['show']],
+      over(10_000, 0),
+    ],
     [
       'a new end set starts afresh and the old count goes',
-      [['start', 5000], ['advance', 2000], ['start', 60_000], ['advance', 1000]],
+      [
+        ['start', 5000],
+        ['advance', 2000],
+        ['start', 60_000],
+        ['advance', 1000],
+      ],
       going(59_000, 1),
     ],
     ['an end already passed at the start ends it at once', [['start', -5000]], over(-5000, 0)],
@@ -79,8 +115,22 @@ describe('the count-down', () => {
   })
 
   it.each<[string, Step[], Seen]>([
-    ['shows 0 for a step', [['start', 2000], ['advance', 2000]], going(0, 2)],
-    ['and ends at the step after', [['start', 2000], ['advance', 3000]], over(0, 2)],
+    [
+      'shows 0 for a step',
+      [
+        ['start', 2000],
+        ['advance', 2000],
+      ],
+      going(0, 2),
+    ],
+    [
+      'and ends at the step after',
+      [
+        ['start', 2000],
+        ['advance', 3000],
+      ],
+      over(0, 2),
+    ],
   ])('one that runs past zero %s', (_, steps, seen) => {
     expect(run(steps, { endsAt: (left) => left < 0 })).toEqual(seen)
   })

@@ -136,3 +136,48 @@ describe('pages and components judge an answer by ok()', () => {
     expect(await lint(file, line)).toEqual([])
   })
 })
+
+describe('lists go through usePagedList', () => {
+  const pager = (name: string) => `import { ${name} } from '@/platform/paging'\nvoid ${name}\n`
+  const lint = (file: string, code: string) => broken(file, file.endsWith('.vue') ? vue(code) : code)
+
+  it.each([
+    'src/pages/member/order/useOrderList.ts',
+    'src/pages/homePage/proList.vue',
+    'src/components/community/useFindFeed.ts',
+    'src/pages/livepush/usePusher.ts',
+  ])('%s may not build a pager of its own', async (file) => {
+    expect(await lint(file, pager('createPager'))).toEqual(['no-restricted-imports'])
+  })
+
+  it.each([
+    ['src/pages/member/order/useOrderList.ts', pager('usePagedList')],
+    ['src/components/community/activityPaging.ts', pager('usePullDownReload')],
+    ['src/platform/paging.ts', pager('createPager')],
+  ])('%s may import what it does', async (file, code) => {
+    expect(await lint(file, code)).toEqual([])
+  })
+})
+
+describe('pages and components swallow no failure', () => {
+  const work = 'declare const p: Promise<number>\ndeclare const report: (e: unknown) => void\nvoid report\n'
+  const lint = (file: string, line: string) => broken(file, file.endsWith('.vue') ? vue(work + line) : work + line)
+
+  it.each([
+    ['src/pages/message/messageClass/useNoticeTypes.ts', 'void p.catch(() => {})\n'],
+    ['src/pages/Article/myCenter/useMemberHome.ts', 'void p.catch((_e) => {})\n'],
+    ['src/components/content/firstPicture.ts', 'void p.catch(function () {})\n'],
+    ['src/components/community/photoShareBlock.vue', 'void p.then(report, () => {})\n'],
+  ])('%s may not write: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each([
+    ['src/pages/Article/myCenter/useMemberHome.ts', 'void p.catch(report)\n'],
+    ['src/pages/member/invite/useInvite.ts', 'void p.catch(() => null)\n'],
+    ['src/components/content/firstPicture.ts', 'void p.then(() => {}, report)\n'],
+    ['src/platform/navigation.ts', 'void p.catch(() => {})\n'],
+  ])('%s may write: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual([])
+  })
+})

@@ -10,7 +10,7 @@ import { saveImageToPhotosAlbum } from '@/platform/album'
 import { canvas, type CanvasFile, type CanvasImage } from '@/platform/canvas'
 import { createSubmitGuard } from '@/platform/guard'
 import { useLatest, type Ticket } from '@/platform/latest'
-import { onPullDownRefresh, onShareAppMessage, onShow, usePage } from '@/platform/page'
+import { onPullDownRefresh, onShareAppMessage, onShow, useBackground, usePage } from '@/platform/page'
 import { pictures } from '@/platform/pictures'
 import { share } from '@/platform/share'
 import { showToast } from '@/platform/ui'
@@ -36,6 +36,7 @@ export function useInvite() {
   let loads: Promise<unknown> = Promise.resolve()
   let drawing: Promise<void> | null = null
   const saving = createSubmitGuard()
+  const background = useBackground()
 
   /** The path of a picture's local copy; "" when it could not be had. */
   const localCopy = (path: string) => (path ? pictures.info(path).then((i) => i.path, () => '') : Promise.resolve(''))
@@ -65,7 +66,10 @@ export function useInvite() {
     posterOpen.value = false
     poster.value = null
     drawing = null
-    loads = Promise.all([loadInvite(ticket), loadMember(ticket)])
+    const both = [loadInvite(ticket), loadMember(ticket)]
+    both.forEach(background)
+    // the poster waits until both have settled, however they ended
+    loads = Promise.allSettled(both)
   }
 
   onShow(start)
@@ -79,7 +83,7 @@ export function useInvite() {
     path ? canvas.loadImage(path).catch(() => null) : Promise.resolve(null)
 
   async function draw(ticket: Ticket): Promise<void> {
-    await loads.catch(() => undefined)
+    await loads
     if (!ticket.current) return
     const [background, face, qr] = await Promise.all([
       load(local.background),

@@ -35,7 +35,7 @@ export function useNoticeTypes() {
   onLoad(() => {
     askUrl = toAskUrl(getCurrentPageUrlWithArgs())
   })
-  onShow(() => void load().catch(() => {}))
+  onShow(load)
 
   return { list, hasData, noDataIsShow }
 }
