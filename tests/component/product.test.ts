@@ -173,7 +173,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a card whose fields have the wrong types draws none of its extras', async () => {
-    server(ok([product(1, { Name: ['x'], Price: null, DistributionIncome: [20], GroupId: '8', OneIncome: {} })]))
+    server(ok([product(1, { Name: ['x'], Price: null, DistributionIncome: [20], GroupId: ['8'], OneIncome: {} })]))
     const { wrapper } = await mountTab()
     expect(names(wrapper)).toEqual([''])
     expect(wrapper.find('.goods__price').text()).toBe('￥0')

@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
 import type { GroupRecord, SkuRecord } from '@/common/records/goods'
+import { isSomeId, type Id } from '@/common/records/fields'
 import type { GroupRow } from '@/components/goods/views'
 import { picture } from '@/settings'
 import { remainingMs } from './offers'
@@ -37,7 +38,7 @@ export function useOffers(product: Product) {
   const flashTime = ref(0)
   const flashStarted = ref(0)
 
-  async function loadGroupOffer(GroupId: number): Promise<void> {
+  async function loadGroupOffer(GroupId: Id): Promise<void> {
     const res = await groupProductInfo({ GroupId })
     if (res.code !== 0 || !res.data) return
     GroupSku.value = res.data.Sku
@@ -45,7 +46,7 @@ export function useOffers(product: Product) {
     GroupPrice.value = res.data.FightingPrice
   }
 
-  async function loadOpenGroups(GroupId: number): Promise<void> {
+  async function loadOpenGroups(GroupId: Id): Promise<void> {
     const res = await groupRecordList({ GroupId, Tpey: 0 })
     if (res.code !== 0) return
     const now = Date.now()
@@ -59,7 +60,7 @@ export function useOffers(product: Product) {
     flashStarted.value += 1
     if (flashTime.value <= 0) starTimetype.value = 2
     // the two group calls side by side, neither waiting for the other
-    if (d.GroupId > 0) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
+    if (isSomeId(d.GroupId)) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
   })
 
   const flashLabel = computed(() => (starTimetype.value === 1 ? '距离结束' : '距离开始'))

@@ -1,5 +1,6 @@
 // Rules of the notice pages.
 import type { Notice, NoticeType } from '@/common/records/notice'
+import type { Id } from '@/common/records/fields'
 
 /** The earnings category, drawn in its own layout. */
 export const EARNINGS_TYPE = '1'
@@ -12,7 +13,7 @@ export function listQueryOf(t: Pick<NoticeType, 'Id' | 'MsgName'>): Record<strin
 }
 
 /** The notices still unread, in list order. */
-export function unreadIds(rows: readonly Pick<Notice, 'id' | 'Islook'>[]): number[] {
+export function unreadIds(rows: readonly Pick<Notice, 'id' | 'Islook'>[]): Id[] {
   return rows.filter((n) => Number(n.Islook) === 0).map((n) => n.id)
 }
 

@@ -1,6 +1,7 @@
 // Pricing the order: the mode's pricing call with the address and coupon choices of the moment.
 // Answers are applied in the order they arrive; a refused one keeps the last preview.
 import { ref, shallowRef, type Ref } from 'vue'
+import type { Id } from '@/common/records/fields'
 import { showToast } from '@/platform/ui'
 import type { OrderMode } from './orderModes'
 import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
@@ -8,7 +9,7 @@ import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
 export interface PricingInputs {
   mode: Ref<OrderMode>
   query: Ref<OrderQuery>
-  addressId: Ref<number>
+  addressId: Ref<Id>
   /** The coupon choices of the moment (they live with the chooser). */
   choices: () => CouponChoices
   /** Runs with each new preview, before anything else reads it. */
@@ -21,7 +22,7 @@ export function usePricing(o: PricingInputs) {
   /** The first pricing is on its way: the footer's facts are skeletons and the submit waits. */
   const pending = ref(true)
   // the address the latest request carried
-  let sentAddressId = 0
+  let sentAddressId: Id = 0
 
   async function price(): Promise<void> {
     sentAddressId = o.addressId.value
