@@ -25,12 +25,12 @@ export const buyNowPreview = recordOr({
   TotalPrice: optAmount(),
   UseCouponList: list(coupon),
   /** The shop coupon applied; -1 none. */
-  ShopCouponId: num(-1),
+  ShopCouponId: id(-1),
   yhPrice: optAmount(),
   zkPrice: optAmount(),
   CouponsList: list(coupon),
   /** The platform coupon applied (above 0), or none. */
-  CouponId: num(0),
+  CouponId: id(0),
   PlatDisPrice: optAmount(),
   /** 1: an invoice may be asked for. */
   IsInvoice: num(),

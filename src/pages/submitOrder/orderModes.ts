@@ -88,7 +88,7 @@ export function buyNowOrder(d: BuyNowPreview): PricedOrder {
         TotalPrice: d.TotalPrice,
         coupons: d.UseCouponList,
         couponId: d.ShopCouponId,
-        couponLabel: d.ShopCouponId === -1 ? '不使用' : '￥' + (d.yhPrice ?? ''),
+        couponLabel: Number(d.ShopCouponId) === -1 ? '不使用' : '￥' + (d.yhPrice ?? ''),
         zkPrice: d.zkPrice,
         invoice: d.IsInvoice === 1,
         AllNumber: d.AllNumber,
