@@ -3,8 +3,6 @@ import { id, num, record, recordOrNull, text, type Out } from './fields'
 
 /** A category of `noticeTypeList` with its latest notice and unread count. */
 export const noticeType = record({
-  /** The category sent as the list's `MsgType`; 0 when the server names none. */
-  Id: id(),
   TypeImg: text(),
   MsgName: text(),
   /** The title of the category's latest notice. */

@@ -1,8 +1,9 @@
 // Pricing the order: the mode's pricing call with the address and coupon choices of the moment.
 // Answers are applied in the order they arrive; a refused one keeps the last preview.
 import { ref, shallowRef, type Ref } from 'vue'
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import type { Id } from '@/common/records/fields'
-import { showToast } from '@/platform/ui'
 import type { OrderMode } from './orderModes'
 import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
 
@@ -27,10 +28,7 @@ export function usePricing(o: PricingInputs) {
   async function price(): Promise<void> {
     sentAddressId = o.addressId.value
     const res = await o.mode.value.price(o.query.value, sentAddressId, o.choices()).finally(() => (pending.value = false))
-    if (res.code !== 0) {
-      if (res.msg) showToast({ title: res.msg, icon: 'none', duration: 1000 })
-      return
-    }
+    if (!ok(res, { refused: toastMsg(1000, { unlessEmpty: true }) })) return
     o.priced(res.data)
     order.value = res.data
   }
