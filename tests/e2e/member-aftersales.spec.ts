@@ -10,7 +10,20 @@ type Keys = { UserId: string; Token: string }
 /** A paid order of the demo member, bought with the wallet as the payment page does. */
 async function paidOrder(request: APIRequestContext, keys: Keys): Promise<string> {
   await setPayPassword(request, '135790')
-  const body = { ...keys, ProId: 24, Number: 1, SpecText: '', AddressId: 2, CouponId: -1, ShopCouponId: -1 }
+  const body = {
+    ...keys,
+    ProId: 24,
+    Number: 1,
+    SpecText: '',
+    AddressId: 2,
+    CouponId: -1,
+    ShopCouponId: -1,
+    ContactName: '',
+    Tel: '',
+    InviteCode: '',
+    IsSalesOffice: null,
+    AreaCode: '',
+  }
   const placed = await (await request.post('/api/Order/BuyNowSubmitOrder', { data: body })).json()
   expect(placed.code).toBe(0)
   const paid = await (

@@ -28,6 +28,11 @@ async function unpaidOrder(request: APIRequestContext): Promise<void> {
       AddressId: 2,
       CouponId: -1,
       ShopCouponId: -1,
+      ContactName: '',
+      Tel: '',
+      InviteCode: '',
+      IsSalesOffice: null,
+      AreaCode: '',
     },
   })
   expect((await res.json()).code).toBe(0)

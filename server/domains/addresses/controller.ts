@@ -60,7 +60,7 @@ export const routes: Routes = {
       return found ? ok('成功', addressRecord(found)) : refuse('地址不存在')
     }),
 
-    AddAddress: memberAction({ ...FIELDS, StreetCode: opt(TEXT) }, (ctx, member) => {
+    AddAddress: memberAction({ ...FIELDS, StreetCode: TEXT }, (ctx, member) => {
       const fields = readFields(ctx.params)
       if (typeof fields === 'string') return refuse(fields)
       const { region, ...rest } = fields

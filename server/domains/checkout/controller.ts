@@ -19,7 +19,7 @@ export const routes: Routes = {
     // The buy-now preview. ShopCouponId -1 means no shop coupon; CouponId 0 asks for the best platform coupon.
     BuyNowGoods: memberAction(
       {
-        AddressId: opt(NUM_OR_TEXT),
+        AddressId: NUM_OR_TEXT,
         ...COUPON_CHOICES,
         data: listOf({ ProId: NUM_OR_TEXT, Total: NUM_OR_TEXT, SpecText: TEXT }),
       },
@@ -101,8 +101,8 @@ export const routes: Routes = {
       {
         CartIds: TEXT,
         AddressId: NUM_OR_TEXT,
-        IsPayWallet: opt(NUM),
-        IsPayScore: opt(NUM),
+        IsPayWallet: NUM,
+        IsPayScore: NUM,
         CouponId: NUM_OR_TEXT,
         ShopData: listOf({
           ShopId: NUM_OR_TEXT,

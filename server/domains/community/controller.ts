@@ -281,8 +281,8 @@ export const routes: Routes = {
         ShowRole: NUM,
         Title: TEXT,
         Location: TEXT,
-        ContentAbstract: opt(TEXT),
-        ContentDetails: opt(TEXT),
+        ContentAbstract: TEXT,
+        ContentDetails: TEXT,
         PicList: TEXT,
       },
       (ctx, member) => {

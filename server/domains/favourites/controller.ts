@@ -1,7 +1,7 @@
 // The member's favourites (added and removed from the goods details) and footprints.
 import { AUTH_KEYS_LOWER, memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
-import { NUM, NUM_OR_TEXT, TEXT, opt } from '../../core/keys.ts'
+import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { PAGED, PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { idList, idOf } from '../../core/params.ts'
 import { productById } from '../catalogue/rules.ts'
@@ -38,7 +38,7 @@ export const routes: Routes = {
       pageAnswer(ctx.params, 6, ctx.state.favourites.of(member.id), (f) => favouriteRecord(ctx.state, f)),
     ),
 
-    DelCollections: memberAction({ IdArr: TEXT, Type: opt(NUM) }, (ctx, member) => {
+    DelCollections: memberAction({ IdArr: TEXT, Type: NUM }, (ctx, member) => {
       const ids = new Set(idList(ctx.params.IdArr))
       if (!ids.size) return refuse('请选择需要删除的项')
       ctx.state.favourites.removeOwn(member.id, (f) => ids.has(f.id))

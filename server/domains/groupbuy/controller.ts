@@ -2,7 +2,7 @@
 // the group order's pricing and submit. Group orders draw on the activity's own stock and prices.
 import { AUTH_KEYS_LOWER, memberAction, signInKeys } from '../../core/auth.ts'
 import { ok, refuse, takes, type Routes } from '../../core/context.ts'
-import { NUM, NUM_OR_TEXT, TEXT, opt } from '../../core/keys.ts'
+import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { yuan } from '../../core/money.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { dateTimeText, tDateTimeText } from '../../core/times.ts'
@@ -26,7 +26,7 @@ export const routes: Routes = {
     }),
 
     // The key is spelled Tpey by the pages; it selects nothing here. A group shows once its opener paid.
-    GetGroupRecordList: takes({ GroupId: NUM_OR_TEXT, Tpey: opt(NUM) }, (ctx) => {
+    GetGroupRecordList: takes({ GroupId: NUM_OR_TEXT, Tpey: NUM }, (ctx) => {
       const group = ctx.state.groupBuys.get(idOf(ctx.params.GroupId))
       if (!group) return refuse('拼团活动不存在')
       const now = ctx.now()
@@ -66,7 +66,7 @@ export const routes: Routes = {
     }),
 
     ConfirmationGroup: memberAction(
-      { AddressId: opt(NUM_OR_TEXT), GroupId: NUM_OR_TEXT, Number: NUM_OR_TEXT, SpecText: TEXT },
+      { AddressId: NUM_OR_TEXT, GroupId: NUM_OR_TEXT, Number: NUM_OR_TEXT, SpecText: TEXT },
       (ctx) => {
         const p = ctx.params
         const found = groupLine(ctx.state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))

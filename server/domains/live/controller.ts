@@ -1,7 +1,7 @@
 // Shop/ShopList (the live rooms), the merchant live sign-in and the two stream addresses.
 import { memberAction, signInKeys } from '../../core/auth.ts'
 import { ok, refuse, signInFirst, takes, type Routes } from '../../core/context.ts'
-import { NUM_OR_TEXT, TEXT, opt } from '../../core/keys.ts'
+import { NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { checkLiveAccount, issueLiveToken, playAddress, pushAddress, roomRecord, signedInLiveAccount } from './rules.ts'
 
@@ -22,7 +22,7 @@ export const routes: Routes = {
     }),
 
     // Signed in with the merchant live pair under the member's key names; `push` is always "".
-    PushURL: takes({ push: opt(TEXT), ...signInKeys() }, (ctx) => {
+    PushURL: takes({ push: TEXT, ...signInKeys() }, (ctx) => {
       const account = signedInLiveAccount(ctx)
       if (!account) return signInFirst()
       return ok('', { RTMP: pushAddress(account) })
