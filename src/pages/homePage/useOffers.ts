@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { ok } from '@/common/api/core'
 import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
 import type { GroupRecord, SkuRecord } from '@/common/records/goods'
+import { isSomeId, type Id } from '@/common/records/fields'
 import { clockParts } from '@/components/goods/clock'
 import type { GroupRow } from '@/components/goods/views'
 import { splitLeft, usePageCountdowns, type Countdown } from '@/platform/countdown'
@@ -45,7 +46,7 @@ export function useOffers(product: Product) {
   /** Milliseconds the flash sale has left; 0 or less shows no digits. */
   const flashTime = computed(() => flash.left)
 
-  async function loadGroupOffer(GroupId: number): Promise<void> {
+  async function loadGroupOffer(GroupId: Id): Promise<void> {
     const res = await groupProductInfo({ GroupId })
     if (!ok(res) || !res.data) return
     GroupSku.value = res.data.Sku
@@ -53,7 +54,7 @@ export function useOffers(product: Product) {
     GroupPrice.value = res.data.FightingPrice
   }
 
-  async function loadOpenGroups(GroupId: number): Promise<void> {
+  async function loadOpenGroups(GroupId: Id): Promise<void> {
     const res = await groupRecordList({ GroupId, Tpey: 0 })
     if (!ok(res)) return
     const now = Date.now()
@@ -67,7 +68,7 @@ export function useOffers(product: Product) {
     // every answer starts the flash-sale count-down anew; one already over ends at once
     flash.startIn(remainingMs(d.FlashSaleEndTime, Date.now()))
     // the two group calls side by side, neither waiting for the other
-    if (d.GroupId > 0) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
+    if (isSomeId(d.GroupId)) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
   })
 
   const flashLabel = computed(() => (starTimetype.value === 1 ? '距离结束' : '距离开始'))
