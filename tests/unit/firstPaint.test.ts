@@ -8,7 +8,15 @@ const entryPage = 'src/pages/tabBar/index/index.vue'
 
 function chunk(fileName: string, imports: string[], css: string[], extra: Partial<Rollup.OutputChunk> = {}) {
   const viteMetadata = { importedCss: new Set(css), importedAssets: new Set<string>() }
-  return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, viteMetadata, ...extra } as Rollup.OutputChunk
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    facadeModuleId: null,
+    viteMetadata,
+    ...extra,
+  } as Rollup.OutputChunk
 }
 
 // the entry, the home tab's chunk, and two shared chunks it imports, each with its CSS
