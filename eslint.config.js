@@ -14,7 +14,20 @@ const endpoint = '/^[A-Z][A-Za-z0-9]+\\u002F[A-Za-z][A-Za-z0-9_]*(\\?.*)?$/'
 const endpointText = `Literal[value=${endpoint}], TemplateElement[value.raw=${endpoint}]`
 const handoffKey = '/^(addressinfo|invoiceinfo)$/'
 const handoffKeys = `Literal[value=${handoffKey}], TemplateElement[value.raw=${handoffKey}]`
+const homeSyntax = [
+  { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
+  { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+]
 
+// An answer's code compared with a number or a digit text (`res.code === 0`, `answer?.code !== '2'`), either way round.
+const codeSides = (side) => [`[${side}.property.name='code']`, `[${side}.expression.property.name='code']`]
+const codeLiteral = (side) => `[${side}.type='Literal'][${side}.raw=/^(\\d+|'\\d+'|"\\d+")$/]`
+const codeByHand = [
+  ...codeSides('left').map((c) => c + codeLiteral('right')),
+  ...codeSides('right').map((c) => c + codeLiteral('left')),
+]
+  .map((s) => `BinaryExpression[operator=/^[!=]==?$/]${s}`)
+  .join(', ')
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
@@ -39,11 +52,17 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.{ts,vue}'],
     // the pusher bundle declares its one endpoint in its own request layer: it imports no common
     ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...homeSyntax] },
+  },
+  {
+    // pages act on `ok(answer, { signedOut, refused })`; the pusher bundle, without common, on isCode
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/pages/livepush/pushRequest.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
-        { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+        ...homeSyntax,
+        { selector: codeByHand, message: 'An answer is judged by ok() from src/common/api/core, never by its code by hand.' },
       ],
     },
   },

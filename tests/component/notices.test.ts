@@ -19,13 +19,12 @@ const listCall = 'News/MyNoticeList'
 const readCall = 'News/ReadNoticeInfo'
 
 const answer = (data: unknown, count?: number, code = 0, msg = ''): Answer => ({ body: { code, msg, data, count } })
-const refused = (code: number, msg = '请先登录'): Answer => ({ body: { code, msg } })
+const refused = (code: number | string, msg = '请先登录'): Answer => ({ body: { code, msg } })
 
-const category = (Id: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
-  Id,
-  TypeImg: `/img/static/message/${Id}.svg`,
-  MsgName: `类别${Id}`,
-  NoticeTitle: `最新${Id}`,
+const category = (n: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
+  TypeImg: `/img/static/message/${n}.svg`,
+  MsgName: `类别${n}`,
+  NoticeTitle: `最新${n}`,
   PubTime: '2026-12-28 10:05:09',
   unCount,
   ...extra,
@@ -69,14 +68,11 @@ describe('the message centre', () => {
     expect(wrapper.get('.notice-type__title').text()).toBe('最新1')
   })
 
-  it.each([
-    ['its id as the type and its name as the title', category(2, 1), { type: '2', keyname: '类别2' }],
-    ['without an id, no query', category(0, 1), {}],
-  ])('a row opens the list of its category: %s', async (_, row, query) => {
-    scriptServer({ [typesCall]: answer([row]), [listCall]: answer([], 0) })
+  it.each([0, 1])('row %i opens the notice list with no query, even when the server sends a category id', async (row) => {
+    scriptServer({ [typesCall]: answer([{ ...category(1, 1), Id: 1 }, { ...category(2, 0), Id: 2 }]), [listCall]: answer([], 0) })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
-    await wrapper.get('.notice-type').trigger('click')
-    expect(await topPage()).toEqual({ route: listUrl, query })
+    await wrapper.findAll('.notice-type')[row]!.trigger('click')
+    expect(await topPage()).toEqual({ route: listUrl, query: {} })
   })
 
   it('loads again on each show, and the empty state follows the list, also when it empties again', async () => {
@@ -94,8 +90,8 @@ describe('the message centre', () => {
     expect(server.to(typesCall)).toHaveLength(3)
   })
 
-  it('code 2: "登录超时，请重新登录!" for 2000 ms, then the login page in its place', async () => {
-    scriptServer({ [typesCall]: refused(2) })
+  it.each([2, '2'])('code %j: "登录超时，请重新登录!" for 2000 ms, then the login page in its place', async (code) => {
+    scriptServer({ [typesCall]: refused(code) })
     await mountPage(MessageClass, centreUrl)
     expect(seen.toasts.at(-1)).toEqual({ title: '登录超时，请重新登录!', icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
@@ -164,10 +160,10 @@ describe('the notice list', () => {
     expect(inFlight).toEqual([1, 1, 1])
   })
 
-  it('marking stops at the first code 2', async () => {
+  it.each([2, '2'])('marking stops at the first code %j', async (code) => {
     const server = scriptServer({
       [listCall]: answer([notice(1, 0), notice(2, 0), notice(3, 0)], 3),
-      [readCall]: [answer({}), refused(2), answer({})],
+      [readCall]: [answer({}), refused(code), answer({})],
     })
     await mountPage(MessageList, listUrl)
     await flushPromises()
@@ -237,8 +233,8 @@ describe('the notice list', () => {
     expect(server.to(listCall)).toHaveLength(1)
   })
 
-  it('code 2 asks "sign in?"; yes opens the login page with the return address', async () => {
-    scriptServer({ [listCall]: refused(2) })
+  it.each([2, '2'])('code %j asks "sign in?"; yes opens the login page with the return address', async (code) => {
+    scriptServer({ [listCall]: refused(code) })
     await mountPage(MessageList, `${listUrl}?type=3`)
     await flushPromises()
     expect(seen.modals.at(-1)).toMatchObject({ content: '您还没有登录，是否重新登录？' })

@@ -1,6 +1,8 @@
 // Submitting the order: the address and buyer-information rules, the mode's submit call, the
 // answer's toast and the way to payment. The buyer information serves one answered submit.
 import { ref, type Ref } from 'vue'
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { buyerInfo } from '@/common/handoff/buyer'
 import { initialPeopleInfo, type PeopleInfo } from '@/store'
 import { createSubmitGuard } from '@/platform/guard'
@@ -71,8 +73,7 @@ export function useSubmit(o: SubmitInputs) {
         areaCode: getStorageText('AreaCode'),
       })
       if (mode.usesBuyerInfo) buyerInfo.reset()
-      if (res.code === 0) submitted(res.data)
-      else if (res.msg) showToast({ title: res.msg, icon: 'none', duration: mode.refusedToastMs })
+      if (ok(res, { refused: toastMsg(mode.refusedToastMs, { unlessEmpty: true }) })) submitted(res.data)
     })
   }
 

@@ -1,6 +1,7 @@
 // The earnings summary, read on every show; its withdrawable amount goes into the store's
 // `Wallet`, which the withdrawal opened from here offers.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { earningsSummary } from '@/common/api/recharge'
 import type { IncomeSummary } from '@/common/records/earnings'
 import { withdrawalOffer } from '@/common/handoff/wallet'
@@ -17,14 +18,14 @@ export function useEarnings() {
     const ticket = ++latest
     const answer = await earningsSummary()
     // only a success of the latest show counts
-    if (ticket !== latest || answer.code !== 0 || !answer.data) return
+    if (ticket !== latest || !ok(answer) || !answer.data) return
     summary.value = answer.data
     withdrawalOffer.put(storeAmount(answer.data.KTAmount))
   })
 
   function withdraw(): void {
-    if (!summary.value) return
-    if (canWithdraw(summary.value.KTAmount)) {
+    // no summary yet is no amount above 0
+    if (summary.value && canWithdraw(summary.value.KTAmount)) {
       // the withdrawal offers the earnings shown here, whatever another page left since
       withdrawalOffer.put(storeAmount(summary.value.KTAmount))
       void open('/pages/other/withdraw/withdraw?type=1')

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { bannerList } from '@/common/api/banner'
 import { goodsList } from '@/common/api/goods'
-import { pageOf } from '@/common/api/core'
+import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
 import { open, prefetchPage } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
@@ -47,7 +47,7 @@ export function useProductTab() {
   onLoad(() => prefetchPage('/pages/homePage/details'))
   onLoad(async () => {
     const answer = await bannerList({ Cid: 4 })
-    if (answer.code === 0) banners.value = answer.data.map((b) => b.Pic)
+    if (ok(answer)) banners.value = answer.data.map((b) => b.Pic)
   })
 
   const pager = usePagedList<ProductSummary>({
