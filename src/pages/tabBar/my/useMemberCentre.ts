@@ -8,6 +8,7 @@ import { memberCentre } from '@/common/api/user'
 import { newsCount } from '@/common/api/news'
 import { readLivePair, storeCentreKeys, type LivePair } from '@/common/memberKeys'
 import type { CenterInfo } from '@/common/records/member'
+import { sameId, type Id } from '@/common/records/fields'
 import { readSession } from '@/common/session'
 import { wallet } from '@/store/wallet'
 import { open } from '@/platform/navigation'
@@ -29,7 +30,7 @@ export function useMemberCentre() {
   const centreComing = ref(false)
   const live = ref<LivePair>({ liveUserId: '', liveToken: '' })
   /** Whose data is shown; "" none. */
-  let shownFor = ''
+  let shownFor: Id = ''
   let latest = 0
 
   function forget(): void {
@@ -38,7 +39,7 @@ export function useMemberCentre() {
     shownFor = ''
   }
 
-  async function loadCentre(ticket: number, userId: string): Promise<void> {
+  async function loadCentre(ticket: number, userId: Id): Promise<void> {
     // a refused or failed request ends the wait as well
     const answer = await memberCentre().finally(() => {
       if (ticket === latest) centreComing.value = false
@@ -68,12 +69,12 @@ export function useMemberCentre() {
     const session = readSession()
     live.value = readLivePair()
     centreComing.value = false
-    if (!session.userId || !session.token) {
+    if (session.userId === '' || session.token === '') {
       forget()
       void open(signInFromTab)
       return
     }
-    if (shownFor && shownFor !== session.userId) forget()
+    if (shownFor !== '' && !sameId(shownFor, session.userId)) forget()
     centreComing.value = true
     // side by side: each answer writes only its own fields
     return Promise.all([loadNotices(ticket), loadCentre(ticket, session.userId)])
