@@ -9,11 +9,25 @@ const layer = (...names) =>
     { group: [`**/${n}/**`, `../${n}`, `../../${n}`], message: `This layer does not import ${n}.` },
   ])
 
+// Common, but for its destinations: the pusher bundle shares navigation with the app.
+const commonButRoutes = { regex: '(^|/)common(\\.[^/]*)?(/(?!routes(/|$)).*)?$', message: 'This layer does not import common.' }
+
 // A "Controller/Action" text, plain or as a piece of a template text ("Goods/Goodsxq?Id=${id}").
 const endpoint = '/^[A-Z][A-Za-z0-9]+\\u002F[A-Za-z][A-Za-z0-9_]*(\\?.*)?$/'
 const endpointText = `Literal[value=${endpoint}], TemplateElement[value.raw=${endpoint}]`
 const handoffKey = '/^(addressinfo|invoiceinfo)$/'
 const handoffKeys = `Literal[value=${handoffKey}], TemplateElement[value.raw=${handoffKey}]`
+// A page address ("/pages/member/order/order?tabIndex=1"), plain or as the head of a template text.
+const route = '/^\\u002F?pages\\u002F/'
+const routeText = `Literal[value=${route}], TemplateElement[value.raw=${route}]`
+
+const restricted = {
+  endpoint: { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
+  handoff: { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+  route: { selector: routeText, message: 'Page addresses are built only by their destination in src/common/routes.' },
+}
+// the route table and the destinations are where routes are written
+const routeHomes = ['src/common/routes/**', 'src/pages.config.ts']
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
@@ -38,24 +52,15 @@ export default defineConfigWithVueTs(
   {
     files: ['src/**/*.{ts,vue}'],
     // the pusher bundle declares its one endpoint in its own request layer: it imports no common
-    ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
-        { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
-      ],
-    },
+    ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts', ...routeHomes],
+    rules: { 'no-restricted-syntax': ['error', restricted.endpoint, restricted.handoff, restricted.route] },
   },
+  { files: ['src/common/api/**'], rules: { 'no-restricted-syntax': ['error', restricted.handoff, restricted.route] } },
   {
-    files: ['src/common/api/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
-      ],
-    },
+    files: ['src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
+    rules: { 'no-restricted-syntax': ['error', restricted.route] },
   },
+  { files: routeHomes, rules: { 'no-restricted-syntax': ['error', restricted.endpoint, restricted.handoff] } },
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
@@ -73,7 +78,7 @@ export default defineConfigWithVueTs(
   {
     // the pusher page is a bundle of its own: it shares only storage and navigation with the app
     files: ['src/pages/livepush/**/*.{ts,vue}', 'src/components/live/pusher*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layer('common', 'store') }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layer('store'), commonButRoutes] }] },
   },
   { files: ['src/components/content/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   skipFormatting,

@@ -3,12 +3,12 @@
 import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
 import { pageOf, type Answer } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
+import { toMemberHome } from '@/common/routes'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager, usePullDownReload, type PageRows } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 
 const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000
@@ -63,7 +63,7 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
 
   /** A row opens the home page of its member. */
   function openMember(row: T): void {
-    void open(buildUrl('/pages/Article/myCenter/myCenter', { Memberid: o.memberOf(row) }))
+    void open(toMemberHome({ Memberid: o.memberOf(row) }))
   }
 
   onLoad(() => {

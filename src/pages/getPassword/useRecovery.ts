@@ -1,6 +1,7 @@
 // Password recovery: the code form, its code request and the new password.
-import { isCode, loginRoute } from '@/common'
+import { isCode } from '@/common'
 import { changeLoginPwd, findPwdCode } from '@/common/api/login'
+import { toLoginPage } from '@/common/routes'
 import { redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { createSubmitGuard } from '@/platform/guard'
@@ -25,7 +26,7 @@ export function useRecovery() {
       const res = await changeLoginPwd({ mobile: f.phone, yzcode: f.code, password: f.password })
       if (isCode(res.code, 2)) return
       formToast(res.msg)
-      if (res.code === 0) submit.hold(page.later(2000, () => void redirect(loginRoute)))
+      if (res.code === 0) submit.hold(page.later(2000, () => void redirect(toLoginPage())))
     })
   }
 

@@ -5,6 +5,7 @@ import { computed, ref } from 'vue'
 import { askToSignIn, isCode, valPhone } from '@/common'
 import { memberInfo } from '@/common/api/user'
 import { buyerInfo } from '@/common/handoff/buyer'
+import { readBuyerInformation } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -28,7 +29,8 @@ export function useBuyerForm() {
   const asksSalesOffice = computed(() => Number(IsSalesOffice.value) === 1)
   const choices = computed(() => answers.map((a) => ({ ...a, on: String(IsSales.value) === a.value })))
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readBuyerInformation(query)
     IsSalesOffice.value = q.IsSalesOffice ?? ''
   })
 

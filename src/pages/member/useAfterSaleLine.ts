@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { orderDetails } from '@/common/api/order'
 import type { AfterSaleLine } from '@/common/records/afterSale'
+import { readAfterSaleKind } from '@/common/routes'
 import { onLoad, onShow } from '@/platform/page'
 import type { GoodsView } from '@/components/order/afterSaleViews'
 
@@ -17,7 +18,8 @@ export function useAfterSaleLine(beforeShow?: () => void) {
   const indexId = ref('')
   const line = ref<AfterSaleLine>(lineAt([], undefined))
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readAfterSaleKind(query)
     orderNo.value = q.id ?? ''
     indexId.value = q.indexId ?? ''
   })

@@ -4,13 +4,13 @@ import { ref, type Ref } from 'vue'
 import { isCode } from '@/common'
 import { aliPay, paymentOrder, wechatPay } from '@/common/api/order'
 import { memberInfo } from '@/common/api/user'
+import { toPayPassword, toPayResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { log } from '@/platform/log'
 import { open, redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { balanceCovers, type PayMethod } from './payRules'
 
 export interface PaymentInputs {
@@ -21,8 +21,6 @@ export interface PaymentInputs {
   totalPrice: () => number | string | undefined
   disable: Ref<boolean>
 }
-
-const resultRoute = '/pages/payresult/payresult'
 
 export function usePayment(o: PaymentInputs) {
   const page = usePage()
@@ -45,7 +43,7 @@ export function usePayment(o: PaymentInputs) {
 
   function resultUrl(withGroup: boolean): string {
     const query = { allprice: o.allprice.value, orderNo: o.orderNo.value }
-    return buildUrl(resultRoute, withGroup ? { ...query, GroupId: o.GroupId.value } : query)
+    return toPayResult(withGroup ? { ...query, GroupId: o.GroupId.value } : query)
   }
 
   function refused(res: { code: unknown; msg?: string }): void {
@@ -120,7 +118,7 @@ export function usePayment(o: PaymentInputs) {
   }
 
   function toSetPassword(): void {
-    void open('/pages/other/setpwd/setpwd')
+    void open(toPayPassword())
   }
 
   return { payType, showPay, showMask, loadMember, payNow, payWithPassword, toSetPassword }

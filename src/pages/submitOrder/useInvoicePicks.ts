@@ -1,8 +1,8 @@
 // The invoice of each shop block: the pick handed over by the invoice list, kept per shop index.
 import { ref } from 'vue'
 import { invoicePick } from '@/common/handoff/invoice'
+import { toInvoiceList } from '@/common/routes'
 import { open } from '@/platform/navigation'
-import { buildUrl } from '@/platform/url'
 import { invoiceText } from './orderRules'
 
 const none = '可开票'
@@ -39,7 +39,7 @@ export function useInvoicePicks() {
   }
 
   function openList(i: number): void {
-    void open(buildUrl('/pages/member/invoiceList/invoiceList', { pagetype: 'confirm', shopIndex: i }))
+    void open(toInvoiceList({ pagetype: 'confirm', shopIndex: i }))
   }
 
   /** The invoice row of shop index i. */

@@ -2,13 +2,13 @@
 // what was typed), checked in order, sent once per tap burst; the result page replaces it.
 import { reactive } from 'vue'
 import { activityOperation } from '@/common/api/find'
+import { readSignUp, toSignUpResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { redirect } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { signupProblem, type SignupForm } from './signupRules'
 
-export const resultRoute = (type: 0 | 1, id: number | string) => `/pages/Article/Suseess/Suseess?type=${type}&id=${id}`
 
 export function useSignup() {
   const page = usePage()
@@ -16,7 +16,8 @@ export function useSignup() {
   const form = reactive<SignupForm>({ Name: '', Phone: '', Card: '', Isagree: true })
   let ActId = ''
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readSignUp(query)
     ActId = q.id ?? ''
     Object.assign(form, { Name: '', Phone: '', Card: '', Isagree: true })
   })
@@ -33,7 +34,7 @@ export function useSignup() {
         showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
         return
       }
-      guard.hold(page.later(1000, () => void redirect(resultRoute(0, ActId))))
+      guard.hold(page.later(1000, () => void redirect(toSignUpResult({ type: 0, id: ActId }))))
     })
   }
 

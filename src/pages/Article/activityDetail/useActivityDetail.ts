@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl, toLogin } from '@/common'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
+import { readActivity, toPhotoShare, toSignUp, toSignUpDetail } from '@/common/routes'
 import { useLike } from '@/components/community/useFindActions'
 import { open } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/page'
@@ -19,7 +20,8 @@ export function useActivityDetail() {
   let curPage = ''
   let latest = 0
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readActivity(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     ActivityId.value = q.id ?? ''
   })
@@ -64,13 +66,13 @@ export function useActivityDetail() {
     const id = ActivityId.value
     switch (button.value?.action) {
       case 'signup':
-        if (toLogin(curPage)) void open('/pages/Article/actSignup/actSignup?id=' + id)
+        if (toLogin(curPage)) void open(toSignUp({ id }))
         break
       case 'detail':
-        void open('/pages/Article/signupDetail/signupDetail?id=' + id)
+        void open(toSignUpDetail({ id }))
         break
       case 'share':
-        void open('/pages/Article/commentPic/commentPic?id=' + id)
+        void open(toPhotoShare({ id }))
         break
       case 'ended':
         showToast({ title: '您没有报名参与活动哦', icon: 'none', duration: 2000 })

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
 import { findList, followOperation, userHomePageInfo, userJoinActivityList } from '@/common/api/find'
 import type { ActivityRow, Find, MemberHome } from '@/common/records/community'
+import { readMemberHome } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { onLoad } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -71,7 +72,8 @@ export function useMemberHome() {
     })
   }
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readMemberHome(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     Memberid.value = q.Memberid ?? ''
     void loadHome().catch(() => {})

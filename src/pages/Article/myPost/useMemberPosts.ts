@@ -6,6 +6,7 @@ import { pageOf } from '@/common/api/core'
 import { findList } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { readSession } from '@/common/session'
+import { readMemberPosts } from '@/common/routes'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager, usePullDownReload } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
@@ -39,7 +40,8 @@ export function useMemberPosts() {
     map: withPostTime,
   })
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readMemberPosts(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     Memberid = q.Memberid
     own.value = isOwnList(postsType(q.myType), Memberid, readSession().userId)

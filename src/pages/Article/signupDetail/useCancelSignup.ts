@@ -1,11 +1,11 @@
 // Cancelling a sign-up (the details and the member's own activity list): asked first, sent once
 // per tap burst, and 1000 ms later the result page opens above.
 import { activityOperation } from '@/common/api/find'
+import { toSignUpResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
-import { resultRoute } from '../actSignup/useSignup'
 
 export interface SignedUp {
   Id: number | string
@@ -32,7 +32,7 @@ export function useCancelSignup() {
         showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
         return
       }
-      guard.hold(page.later(1000, () => void open(resultRoute(1, s.Id))))
+      guard.hold(page.later(1000, () => void open(toSignUpResult({ type: 1, id: s.Id }))))
     })
   }
 

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { isCode } from '@/common'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
+import { readSignUpDetail } from '@/common/routes'
 import { onLoad, onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { activityPictures, minuteOf } from '../activityDetail/activityRules'
@@ -16,7 +17,8 @@ export function useSignupDetail() {
   const imgArr = ref<string[]>([])
   let latest = 0
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readSignUpDetail(query)
     ActivityId.value = q.id ?? ''
   })
 

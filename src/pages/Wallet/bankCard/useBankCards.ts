@@ -5,11 +5,11 @@ import { bankList, deleteBank } from '@/common/api/bank'
 import { maskedGroups } from '@/common/cardNumbers'
 import { cardPick } from '@/common/handoff/wallet'
 import type { BankCard } from '@/common/records/wallet'
+import { readBankCards, toBankCardAdd } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open, redirect } from '@/platform/navigation'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 
 export interface CardRow {
   card: BankCard
@@ -29,7 +29,8 @@ export function useBankCards() {
   let latest = 0
 
   onLoad((query) => {
-    type.value = query.type || '0'
+    const q = readBankCards(query)
+    type.value = q.type || '0'
     page.view.title = '我的银行卡'
   })
 
@@ -74,7 +75,7 @@ export function useBankCards() {
   }
 
   function addCard(): void {
-    void open(buildUrl('/pages/Wallet/bankAdd/bankAdd', { type: type.value }))
+    void open(toBankCardAdd({ type: type.value }))
   }
 
   return { cards, empty, choose, unbind, addCard }

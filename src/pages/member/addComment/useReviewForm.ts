@@ -1,20 +1,13 @@
 // The review form: the reviewed line, three ratings, the text, up to five pictures, the submit.
 import { ref } from 'vue'
 import { commentProduct, orderDetails } from '@/common/api/order'
+import { readReviewForm } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { pictures as pictureService } from '@/platform/pictures'
 import { showToast } from '@/platform/ui'
-import {
-  EMPTY_TEXT,
-  addPictures,
-  isEmptyReview,
-  picList,
-  pictureRoom,
-  reviewedLine,
-  type ReviewedLine,
-} from './reviewRules'
+import { EMPTY_TEXT, addPictures, isEmptyReview, picList, pictureRoom, reviewedLine, type ReviewedLine } from './reviewRules'
 
 export function useReviewForm() {
   const page = usePage()
@@ -30,7 +23,8 @@ export function useReviewForm() {
   const guard = createSubmitGuard()
   let latest = 0
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readReviewForm(query)
     orderNo.value = q.id ?? ''
     detailId.value = q.detailId ?? ''
   })

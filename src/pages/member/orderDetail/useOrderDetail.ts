@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { orderDetails } from '@/common/api/order'
 import type { Order } from '@/common/records/order'
+import { readOrderDetail, toHomeTab } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -18,10 +19,11 @@ export function useOrderDetail() {
   }
 
   onLoad((query) => {
-    id.value = query.id ?? ''
+    const q = readOrderDetail(query)
+    id.value = q.id ?? ''
   })
   onShow(() => void load())
-  onShareAppMessage(() => ({ title: '转发的标题', path: '/pages/tabBar/index/index' }))
+  onShareAppMessage(() => ({ title: '转发的标题', path: toHomeTab() }))
 
   const actions = useOrderActions(async (_kind, answer) => {
     showToast({ title: answer.msg ?? '', icon: 'none' })

@@ -5,6 +5,7 @@ import { askSignInText, askToSignIn, dateUtils, getCurrentPageUrlWithArgs, isSig
 import { pageOf } from '@/common/api/core'
 import { myNoticeList, readNoticeInfo } from '@/common/api/news'
 import type { Notice } from '@/common/records/notice'
+import { readNotices } from '@/common/routes'
 import { onLoad, onReachBottom, onShow } from '@/platform/page'
 import { createPager } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
@@ -60,7 +61,8 @@ export function useNotices() {
     map: (n) => ({ ...n, PubTime: dateUtils.format(n.PubTime) }),
   })
 
-  onLoad((q) => {
+  onLoad((raw) => {
+    const q = readNotices(raw)
     query.value = { type: q.type, keyname: q.keyname, shopId: q.shopId }
     askUrl = toAskUrl(getCurrentPageUrlWithArgs())
   })

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { getRechargeList, type WalletRecordType } from '@/common/api/recharge'
 import type { RechargeRecord } from '@/common/records/wallet'
+import { readTransactions } from '@/common/routes'
 import { createPager } from '@/platform/paging'
 import { onLoad, onReachBottom, onShow, usePage } from '@/platform/page'
 import { isWithdrawalsOnly, monthOf } from './moneyRules'
@@ -28,7 +29,8 @@ export function useMoney() {
   })
 
   onLoad((query) => {
-    withdrawalsOnly.value = isWithdrawalsOnly(query.type)
+    const q = readTransactions(query)
+    withdrawalsOnly.value = isWithdrawalsOnly(q.type)
   })
 
   onShow(() => {

@@ -2,6 +2,7 @@
 // member goes to the favourites.
 import { computed } from 'vue'
 import { delCart } from '@/common/api/cart'
+import { toFavourites } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
@@ -41,7 +42,7 @@ export function useEditMode(selection: Selection, list: CartList) {
   }
 
   function golink(): void {
-    void open('/pages/tabBar/my/collect')
+    void open(toFavourites())
   }
 
   return { isEdit, isEdittxt, ManageCart, leave, DelCartBtn, golink }

@@ -1,6 +1,7 @@
 // The player: the room from the query, a play address asked for each time the page is shown.
 import { ref } from 'vue'
 import { playUrl } from '@/common/api/tencentCloud'
+import { readLivePlayer } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { getSystemInfo } from '@/platform/system'
@@ -19,7 +20,8 @@ export function usePlayer() {
   let shopId = ''
   let ended = false
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readLivePlayer(query)
     shopId = q.ShopId ?? ''
   })
 

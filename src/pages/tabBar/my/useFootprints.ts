@@ -3,11 +3,11 @@ import { computed, ref } from 'vue'
 import { deleteFootprints, footprintList } from '@/common/api/user'
 import { pageOf } from '@/common/api/core'
 import type { FootprintItem } from '@/common/records/goods'
+import { toGoodsDetails } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { usePagedList } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { dayWord, footprintDate, startsDay } from './footprints'
 import { checkedIds, footprintSelectAll, footprintToggle } from './selection'
 
@@ -68,7 +68,7 @@ export function useFootprints() {
 
   function openRow(row: Footprint): void {
     if (isShowDel.value) return
-    void open(buildUrl('/pages/homePage/details', { id: row.AssociationId }))
+    void open(toGoodsDetails({ id: row.AssociationId }))
   }
 
   function remove(): Promise<void> {

@@ -4,10 +4,10 @@ import { bannerList } from '@/common/api/banner'
 import { goodsList } from '@/common/api/goods'
 import { pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
+import { toGoodsDetails } from '@/common/routes'
 import { open, prefetchPage } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
-import { buildUrl } from '@/platform/url'
 
 export interface ProductCard {
   Id: number
@@ -44,7 +44,7 @@ export function useProductTab() {
 
   // the banners and page 1 side by side
   // a row's tap opens goods details: its chunk is fetched while the list sits idle
-  onLoad(() => prefetchPage('/pages/homePage/details'))
+  onLoad(() => prefetchPage(toGoodsDetails.path))
   onLoad(async () => {
     const answer = await bannerList({ Cid: 4 })
     if (answer.code === 0) banners.value = answer.data.map((b) => b.Pic)
@@ -65,7 +65,7 @@ export function useProductTab() {
   )
 
   function openProduct(p: ProductCard): void {
-    void open(buildUrl('/pages/homePage/details', { id: p.Id }))
+    void open(toGoodsDetails({ id: p.Id }))
   }
 
   return {
