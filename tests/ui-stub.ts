@@ -48,3 +48,13 @@ export function resetUi(): void {
 export function toastTitles(): string[] {
   return seen.toasts.map((t) => t.title)
 }
+
+/**
+ * This stand-in with Vant's own confirm dialog, for a test file that taps the dialog itself:
+ * `vi.mock('@/platform/ui', () => import('../ui-stub').then((s) => s.withRealDialog()))`.
+ */
+export async function withRealDialog() {
+  const { vi } = await import('vitest')
+  const real = await vi.importActual<typeof import('@/platform/ui')>('@/platform/ui')
+  return { defaultToastDuration, showToast, hideToast, showLoading, hideLoading, showModal: real.showModal }
+}

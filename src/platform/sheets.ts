@@ -36,7 +36,9 @@ export function showActionSheet(o: { itemList: string[]; cancelText?: string }):
         show: show.value,
         actions: o.itemList.map((name) => ({ name })),
         cancelText: o.cancelText ?? '取消',
-        closeOnClickAction: true,
+        // Vant closes a sheet that closes on a tap before it tells the choice, which would
+        // settle it as cancelled; the choice closes it here instead
+        closeOnClickAction: false,
         teleport: undefined,
         onSelect: (_: unknown, index: number) => done(index),
         onCancel: () => done(null),

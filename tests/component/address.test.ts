@@ -6,28 +6,12 @@ import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
-import type { DeliveryAddress } from '@/common/records/address'
+import { address } from './addressFixtures'
 
 const url = '/pages/member/address/address'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
 const list = 'Address/AddressList'
 
-function address(Id: number, IsDefault = 0) {
-  return {
-    Id,
-    Consignee: `收件人${Id}`,
-    Mobile: `1380013${String(Id).padStart(4, '0')}`,
-    Address: `广东省 深圳市 南山区 科技园${Id}栋`,
-    IsDefault,
-    ProvinceCode: '440000',
-    CityCode: '440300',
-    DistrictCode: '440305',
-    ProvinceName: '广东省',
-    CityName: '深圳市',
-    DistrictName: '南山区',
-    FullAddress: `科技园${Id}栋`,
-  } satisfies DeliveryAddress
-}
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => address(from + i))
 const page = (data: unknown[], count: number) => ({ body: { code: 0, msg: '', data, count } })
 

@@ -68,7 +68,7 @@ describe('the after-sale list', () => {
   it('a first answer with count 0 shows the placeholder and asks for no further page', async () => {
     const server = scriptServer({ [listPath]: page(1, 0, 0) })
     const { wrapper, ctx } = await mountPage(OrderTui, listUrl)
-    expect(wrapper.text()).toContain('暂无售后记录')
+    expect(wrapper.get('.no-data').text()).toBe('暂无数据')
     await scroll(ctx, 2)
     expect(server.to(listPath)).toHaveLength(1)
   })

@@ -374,6 +374,25 @@ describe('add card', () => {
       expect(s.to('Bank/BindingBankCards')).toHaveLength(2)
     })
 
+    it('hidden under another page, it shows the seconds left when shown again and frees the button at its end', async () => {
+      const s = scriptServer({ 'Bank/BindingBankCards': ok() })
+      const { wrapper, ctx } = await mountAdd({ 请输入手机号码: '13912345678' })
+      await tap(wrapper)
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(label(wrapper)).toBe('80s后重新获取')
+      ctx.setHidden(true)
+      await vi.advanceTimersByTimeAsync(45_000)
+      ctx.setHidden(false)
+      await flushPromises()
+      expect(label(wrapper)).toBe('35s后重新获取')
+      await vi.advanceTimersByTimeAsync(35_000)
+      expect(label(wrapper)).toBe('0s后重新获取')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(label(wrapper)).toBe('获取验证码')
+      await tap(wrapper)
+      expect(s.to('Bank/BindingBankCards')).toHaveLength(2)
+    })
+
     it('a refused request leaves the button free', async () => {
       const s = scriptServer({ 'Bank/BindingBankCards': [refused('发送太频繁'), ok()] })
       const { wrapper } = await mountAdd({ 请输入手机号码: '13912345678' })

@@ -113,14 +113,17 @@ describe('earnings page', () => {
   it.each([
     ['a refused answer with data', refused({ KTAmount: 99 })],
     ['an answer without data', ok(null)],
-  ])('%s changes neither the page nor the store', async (_, answer) => {
+  ])('%s changes neither the page nor the store; 提现 without a summary only says so', async (_, answer) => {
     store.update({ Wallet: 86.5 })
     scriptServer({ [call]: answer })
     const { wrapper } = await mountPage(MyAcount, url)
     expect(store.state.Wallet).toBe(86.5)
     expect(wrapper.get('.earnings__amount').classes()).toContain('qv-skeleton')
-    // 提现 waits for the first answer
-    expect(wrapper.get('.earnings__withdraw').attributes('disabled')).toBeDefined()
+    expect(wrapper.get('.earnings__withdraw').classes()).toContain('earnings__withdraw--off')
+    await button(wrapper, '提现').trigger('click')
+    expect(seen.toasts.at(-1)).toEqual({ title: '您当前的收益无法提现！', icon: 'none', duration: 1500 })
+    expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
+    expect(store.state.Wallet).toBe(86.5)
   })
 
   it('an answer of an earlier show is dropped', async () => {

@@ -21,11 +21,10 @@ const readCall = 'News/ReadNoticeInfo'
 const answer = (data: unknown, count?: number, code = 0, msg = ''): Answer => ({ body: { code, msg, data, count } })
 const refused = (code: number, msg = '请先登录'): Answer => ({ body: { code, msg } })
 
-const category = (Id: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
-  Id,
-  TypeImg: `/img/static/message/${Id}.svg`,
-  MsgName: `类别${Id}`,
-  NoticeTitle: `最新${Id}`,
+const category = (n: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
+  TypeImg: `/img/static/message/${n}.svg`,
+  MsgName: `类别${n}`,
+  NoticeTitle: `最新${n}`,
   PubTime: '2026-12-28 10:05:09',
   unCount,
   ...extra,
@@ -69,14 +68,11 @@ describe('the message centre', () => {
     expect(wrapper.get('.notice-type__title').text()).toBe('最新1')
   })
 
-  it.each([
-    ['its id as the type and its name as the title', category(2, 1), { type: '2', keyname: '类别2' }],
-    ['without an id, no query', category(0, 1), {}],
-  ])('a row opens the list of its category: %s', async (_, row, query) => {
-    scriptServer({ [typesCall]: answer([row]), [listCall]: answer([], 0) })
+  it.each([0, 1])('row %i opens the notice list with no query, even when the server sends a category id', async (row) => {
+    scriptServer({ [typesCall]: answer([{ ...category(1, 1), Id: 1 }, { ...category(2, 0), Id: 2 }]), [listCall]: answer([], 0) })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
-    await wrapper.get('.notice-type').trigger('click')
-    expect(await topPage()).toEqual({ route: listUrl, query })
+    await wrapper.findAll('.notice-type')[row]!.trigger('click')
+    expect(await topPage()).toEqual({ route: listUrl, query: {} })
   })
 
   it('loads again on each show, and the empty state follows the list, also when it empties again', async () => {

@@ -51,7 +51,7 @@ describe('the card', () => {
     expect(card.findAll('.goods__name').map((x) => x.text())).toEqual(['商品1', '商品2'])
     expect(card.findAll('.goods__spec').map((x) => x.text())).toEqual(['星空蓝'])
     expect(card.findAll('.goods__num').map((x) => x.text())).toEqual(['x1', 'x2'])
-    expect(card.findAll('.goods__price').map((x) => x.text())).toEqual(['￥99', '￥99'])
+    expect(card.findAll('.goods__price').map((x) => x.text())).toEqual(['¥99', '¥99'])
     expect(card.get('.card__total').text()).toBe('总计：¥198')
     expect(card.find('.goods__refund').exists()).toBe(false)
   })

@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request)
 })
 
-test('a notice read from its category is marked read, and the unread counts follow', async ({ page }) => {
+test('a notice read from the message centre is marked read, and the unread counts follow', async ({ page }) => {
   await signInAsDemo(page)
   await page.goto('/#' + my)
   await expect(topPage(page).locator('.my__message .van-badge')).toHaveText('2')
@@ -22,16 +22,17 @@ test('a notice read from its category is marked read, and the unread counts foll
   await expect(system.getByLabel('1条未读')).toBeVisible()
   await expect(topPage(page).locator('.notice-type', { hasText: '收益通知' }).locator('.notice-type__badge')).toHaveCount(0)
 
+  // a category row opens the member's notices as a whole
   await system.click()
   await expectTop(page, list)
-  await expect(topPage(page).locator('.title-bar')).toContainText('系统通知')
+  await expect.poll(() => page.url()).not.toContain('?')
   const card = topPage(page).locator('.notice-card', { hasText: '您的优惠券即将到期' })
   await expect(card.locator('.notice-card__memo')).toContainText('满 299 减 30')
-  // thirteen system notices: the second page comes at the bottom
+  // sixteen notices in the three categories: the second page comes at the bottom
   await expect(topPage(page).locator('.notice-card')).toHaveCount(10)
   await topPage(page).locator('.notice-card').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
-  await expect(topPage(page).locator('.notice-card')).toHaveCount(13)
+  await expect(topPage(page).locator('.notice-card')).toHaveCount(16)
   await expect(topPage(page).getByText('没有更多了')).toBeVisible()
 
   await card.locator('.notice-card__box').click()
@@ -42,19 +43,19 @@ test('a notice read from its category is marked read, and the unread counts foll
   await page.goBack()
   await expectTop(page, list)
   await expect(topPage(page).locator('.notice-card')).toHaveCount(10)
+  // both unread notices were on the first page, which marked them read
   await page.goBack()
   await expectTop(page, centre)
-  await expect(topPage(page).locator('.notice-type', { hasText: '系统通知' }).locator('.notice-type__badge')).toHaveCount(0)
-  await expect(topPage(page).locator('.notice-type', { hasText: '活动消息' }).getByLabel('1条未读')).toBeVisible()
+  await expect(topPage(page).locator('.notice-type')).toHaveCount(3)
+  await expect(topPage(page).locator('.notice-type__badge')).toHaveCount(0)
   await page.goBack()
   await expectTop(page, my)
-  await expect(topPage(page).locator('.my__message .van-badge')).toHaveText('1')
+  await expect(topPage(page).locator('.my__message .van-badge')).toHaveCount(0)
 })
 
 test('the earnings notices in their own layout', async ({ page }) => {
   await signInAsDemo(page)
-  await page.goto('/#' + centre)
-  await topPage(page).locator('.notice-type', { hasText: '收益通知' }).click()
+  await page.goto('/#' + list + '?type=1')
   await expectTop(page, list)
   await expect(topPage(page).locator('.message-list__tab--on')).toHaveText('新邀客户')
   await expect(topPage(page).locator('.earnings-notice__title')).toHaveText(['您获得了一笔销售收益', '新邀客户加入'])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { certificatePictures, franchisePictures } from '@/pages/message/zbook/zbookRules'
 import { serviceChatUrl } from '@/pages/other/kefuDeatil/kefuRules'
-import { listQueryOf, plainText, unreadIds } from '@/pages/message/noticeRules'
+import { plainText, unreadIds } from '@/pages/message/noticeRules'
 
 const set = (n: number, size: number) => Array.from({ length: size }, (_, i) => `/static/zbook/book${n}_${i + 1}.png`)
 
@@ -38,15 +38,6 @@ describe('the chat page address', () => {
 })
 
 describe('notice rules', () => {
-  it.each([
-    [{ Id: 2, MsgName: '系统通知' }, { type: '2', keyname: '系统通知' }],
-    [{ Id: '3', MsgName: '' }, { type: '3' }],
-    [{ Id: 0, MsgName: '系统通知' }, {}],
-    [{ Id: '', MsgName: '系统通知' }, {}],
-  ])('the list query of %j', (t, query) => {
-    expect(listQueryOf(t)).toEqual(query)
-  })
-
   it.each([
     ['<p>您获得 <b>¥39.90</b></p>', '您获得 ¥39.90'],
     ['a&nbsp;&lt;b&gt;&amp;', 'a <b>&'],

@@ -2,18 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSmsCountdown } from '@/components/form/SmsCountdown'
 import { toastTitles } from '../ui-stub'
 
-// the page's timers hand out numbers for their intervals
-const live = new Map<number, ReturnType<typeof setInterval>>()
+// the page's timers hand out numbers for their intervals; like a page's, they stand still while
+// the page is hidden and start afresh when it is shown
+const live = new Map<number, { fn: () => void; ms: number; running?: ReturnType<typeof setInterval> }>()
 let nextId = 1
 const timers = {
   setInterval: (fn: () => void, ms: number) => {
-    live.set(nextId, setInterval(fn, ms))
+    live.set(nextId, { fn, ms, running: setInterval(fn, ms) })
     return nextId++
   },
   clearInterval: (id: number | undefined) => {
-    if (id !== undefined) clearInterval(live.get(id))
+    if (id !== undefined) clearInterval(live.get(id)?.running)
+    live.delete(id!)
   },
+  now: () => Date.now(),
 }
+const hide = () => live.forEach((i) => clearInterval(i.running))
+const show = () => live.forEach((i) => (i.running = setInterval(i.fn, i.ms)))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -38,6 +43,36 @@ describe('SmsCountdown', () => {
     expect(sms.armed).toBe(false)
     vi.advanceTimersByTime(1)
     expect(sms.armed).toBe(true)
+  })
+
+  it.each([
+    ['25 s', 25_000, '65s后重新获取', false],
+    ['90 s', 90_000, '0s后重新获取', false],
+    ['91 s', 91_000, '获取验证码', true],
+    ['10 min', 600_000, '获取验证码', true],
+  ])('hidden for %s after a success, it shows what is left from its end when caught up', async (_, away, label, armed) => {
+    const sms = createSmsCountdown(90, timers)
+    await sms.tap('13800138000', async () => true)
+    hide()
+    vi.advanceTimersByTime(away)
+    expect(sms.label).toBe('获取验证码')
+    sms.catchUp()
+    expect([sms.label, sms.armed]).toEqual([label, armed])
+  })
+
+  it('shown again without catching up, it still ends on time: its ticks read the clock', async () => {
+    const sms = createSmsCountdown(60, timers)
+    await sms.tap('13800138000', async () => true)
+    vi.advanceTimersByTime(10_400)
+    hide()
+    vi.advanceTimersByTime(30_000)
+    show()
+    vi.advanceTimersByTime(1000)
+    expect(sms.label).toBe('19s后重新获取')
+    vi.advanceTimersByTime(19_000)
+    expect(sms.armed).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect([sms.label, sms.armed]).toEqual(['获取验证码', true])
   })
 
   it('a refused request leaves it armed', async () => {

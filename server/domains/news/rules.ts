@@ -7,7 +7,6 @@ export function categoryRecord(c: NoticeCategory, mine: readonly Notice[]) {
   const inIt = mine.filter((n) => n.type === c.id)
   const latest = inIt.reduce<Notice | undefined>((a, n) => (!a || n.sentAt > a.sentAt ? n : a), undefined)
   return {
-    Id: c.id,
     TypeImg: c.picture,
     MsgName: c.name,
     NoticeTitle: latest?.title ?? '',

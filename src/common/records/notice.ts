@@ -1,10 +1,8 @@
 // The member's notices: their categories, the notices of a list and one notice read in full.
-import { num, numOrText, record, recordOrNull, text, type Out } from './fields'
+import { num, record, recordOrNull, text, type Out } from './fields'
 
 /** A category of `noticeTypeList` with its latest notice and unread count. */
 export const noticeType = record({
-  /** The category sent as the list's `MsgType`; 0 when the server names none. */
-  Id: numOrText(),
   TypeImg: text(),
   MsgName: text(),
   /** The title of the category's latest notice. */

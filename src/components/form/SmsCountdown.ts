@@ -1,13 +1,14 @@
 // The SMS-code button: "获取验证码", then a one-second count-down, then "获取验证码" again.
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import { valPhone } from '@/common'
-import { usePage } from '@/platform/page'
+import { usePage, usePageVisible } from '@/platform/page'
 
 export const smsIdleLabel = '获取验证码'
 
-interface Timers {
+interface Clock {
   setInterval(fn: () => void, ms: number): number
   clearInterval(id: number | undefined): void
+  now(): number
 }
 
 export interface SmsCountdown {
@@ -19,21 +20,30 @@ export interface SmsCountdown {
    * `send` shows the page's toasts and says whether the answer had code 0.
    */
   tap(phone: string, send: () => Promise<boolean>): Promise<void>
+  /** Brings the label up to the clock, for a page shown again after its ticks stood still. */
+  catchUp(): void
 }
 
-export function createSmsCountdown(seconds: number, timers: Timers): SmsCountdown {
+export function createSmsCountdown(seconds: number, clock: Clock): SmsCountdown {
   let inFlight = false
   let timer: number | undefined
+  let endsAt = 0
   const state = reactive({ label: smsIdleLabel, armed: true, remaining: 0 })
 
-  function tick(): void {
-    if (state.remaining > 0 && state.remaining <= seconds) {
-      state.remaining -= 1
-      state.label = `${state.remaining}s后重新获取`
+  // What is left comes from the end time, not from the ticks: a hidden page does not tick.
+  // The label shows N-1 a second after the answer and the button is armed again a second
+  // after it showed 0.
+  function catchUp(): void {
+    if (timer === undefined) return
+    const left = Math.min(seconds, Math.round((endsAt - clock.now()) / 1000))
+    if (left >= 0) {
+      state.remaining = left
+      if (left < seconds) state.label = `${left}s后重新获取`
       return
     }
-    timers.clearInterval(timer)
+    clock.clearInterval(timer)
     timer = undefined
+    state.remaining = 0
     state.label = smsIdleLabel
     state.armed = true
   }
@@ -42,10 +52,12 @@ export function createSmsCountdown(seconds: number, timers: Timers): SmsCountdow
     if (timer !== undefined) return
     state.armed = false
     state.remaining = seconds
-    timer = timers.setInterval(tick, 1000)
+    endsAt = clock.now() + seconds * 1000
+    timer = clock.setInterval(catchUp, 1000)
   }
 
   return Object.assign(state, {
+    catchUp,
     async tap(phone: string, send: () => Promise<boolean>) {
       if (!valPhone(phone)) return
       if (!state.armed || inFlight) return
@@ -62,8 +74,11 @@ export function createSmsCountdown(seconds: number, timers: Timers): SmsCountdow
 /** The count-down of the page it is used on: its timer ends when the page is closed. */
 export function useSmsCountdown(seconds: number): SmsCountdown {
   const page = usePage()
-  return createSmsCountdown(seconds, {
+  const sms = createSmsCountdown(seconds, {
     setInterval: (fn, ms) => page.setInterval(fn, ms),
     clearInterval: (id) => page.clearInterval(id),
+    now: () => Date.now(),
   })
+  watch(usePageVisible(), (shown) => shown && sms.catchUp())
+  return sms
 }

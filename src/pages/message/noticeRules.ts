@@ -1,15 +1,8 @@
 // Rules of the notice pages.
-import type { Notice, NoticeType } from '@/common/records/notice'
+import type { Notice } from '@/common/records/notice'
 
 /** The earnings category, drawn in its own layout. */
 export const EARNINGS_TYPE = '1'
-
-/** The list of a category: its id as `type` and its name as the title; none without an id. */
-export function listQueryOf(t: Pick<NoticeType, 'Id' | 'MsgName'>): Record<string, string> {
-  const type = String(t.Id ?? '').trim()
-  if (!type || type === '0') return {}
-  return t.MsgName ? { type, keyname: t.MsgName } : { type }
-}
 
 /** The notices still unread, in list order. */
 export function unreadIds(rows: readonly Pick<Notice, 'id' | 'Islook'>[]): number[] {

@@ -16,10 +16,9 @@ describe('notice categories', () => {
   it('each with its latest notice, its time and its unread count', async () => {
     const auth = await signIn(s)
     expect(await categories(auth)).toEqual([
-      expect.objectContaining({ Id: 1, MsgName: '收益通知', NoticeTitle: '您获得了一笔销售收益', unCount: 0 }),
-      expect.objectContaining({ Id: 2, MsgName: '系统通知', NoticeTitle: '您的优惠券即将到期', unCount: 1 }),
+      expect.objectContaining({ MsgName: '收益通知', NoticeTitle: '您获得了一笔销售收益', unCount: 0 }),
+      expect.objectContaining({ MsgName: '系统通知', NoticeTitle: '您的优惠券即将到期', unCount: 1 }),
       expect.objectContaining({
-        Id: 3,
         MsgName: '活动消息',
         NoticeTitle: '新品氢水杯上市',
         PubTime: '2026-12-28 10:00:00',

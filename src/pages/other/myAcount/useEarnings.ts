@@ -24,8 +24,8 @@ export function useEarnings() {
   })
 
   function withdraw(): void {
-    if (!summary.value) return
-    if (canWithdraw(summary.value.KTAmount)) {
+    // no summary yet is no amount above 0
+    if (summary.value && canWithdraw(summary.value.KTAmount)) {
       // the withdrawal offers the earnings shown here, whatever another page left since
       withdrawalOffer.put(storeAmount(summary.value.KTAmount))
       void open(toWithdrawal({ type: 1 }))
