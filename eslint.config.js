@@ -26,9 +26,19 @@ const restricted = {
   handoff: { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
   route: { selector: routeText, message: 'Page addresses are built only by their destination in src/common/routes.' },
 }
+const homeSyntax = [restricted.endpoint, restricted.handoff, restricted.route]
 // the route table and the destinations are where routes are written
 const routeHomes = ['src/common/routes/**', 'src/pages.config.ts']
 
+// An answer's code compared with a number or a digit text (`res.code === 0`, `answer?.code !== '2'`), either way round.
+const codeSides = (side) => [`[${side}.property.name='code']`, `[${side}.expression.property.name='code']`]
+const codeLiteral = (side) => `[${side}.type='Literal'][${side}.raw=/^(\\d+|'\\d+'|"\\d+")$/]`
+const codeByHand = [
+  ...codeSides('left').map((c) => c + codeLiteral('right')),
+  ...codeSides('right').map((c) => c + codeLiteral('left')),
+]
+  .map((s) => `BinaryExpression[operator=/^[!=]==?$/]${s}`)
+  .join(', ')
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
@@ -53,7 +63,19 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.{ts,vue}'],
     // the pusher bundle declares its one endpoint in its own request layer: it imports no common
     ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts', ...routeHomes],
-    rules: { 'no-restricted-syntax': ['error', restricted.endpoint, restricted.handoff, restricted.route] },
+    rules: { 'no-restricted-syntax': ['error', ...homeSyntax] },
+  },
+  {
+    // pages act on `ok(answer, { signedOut, refused })`; the pusher bundle, without common, on isCode
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/pages/livepush/pushRequest.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...homeSyntax,
+        { selector: codeByHand, message: 'An answer is judged by ok() from src/common/api/core, never by its code by hand.' },
+      ],
+    },
   },
   { files: ['src/common/api/**'], rules: { 'no-restricted-syntax': ['error', restricted.handoff, restricted.route] } },
   {

@@ -212,6 +212,31 @@ describe('submitting', () => {
     expect(await stackRoutes()).toEqual(routes(beneath))
   })
 
+  it('"提交" waits for the reviewed line: a tap before it has come sends nothing', async () => {
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: done })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(AddComment, url, beneath)
+    await type(wrapper, '好')
+    expect(button(wrapper, '提交').attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    await send(wrapper)
+    expect(server.to(submit)).toEqual([])
+    server.release()
+    await flushPromises()
+    await send(wrapper)
+    expect(server.to(submit).map((s) => s.body?.OrderDetailId)).toEqual(['9102'])
+  })
+
+  it.each([
+    ['holds no line with that Id', { body: { code: 0, msg: '', data: { OrderDetails: [{ Id: 9101, PicNo: '' }] } } }],
+    ['is lost', { fail: true as const }],
+  ])('an order answer that %s sends no review', async (_, got) => {
+    const server = scriptServer({ [details]: got, [submit]: done })
+    const { wrapper } = await mountPage(AddComment, url, beneath)
+    await type(wrapper, '好')
+    await send(wrapper)
+    expect(server.to(submit)).toEqual([])
+  })
+
   it('a refusal leaves text, pictures and ratings for another try', async () => {
     fakePictures([['p1']])
     const server = scriptServer({ [details]: detailsAnswer, [submit]: [{ body: { code: 1, msg: '该商品已评价' } }, done] })

@@ -250,6 +250,46 @@ describe('editing', () => {
     expect(await stackRoutes()).toEqual(beneath)
   })
 
+  it('a save waits for the profile on every show, then sends what was loaded', async () => {
+    const server = scriptServer({ 'Invoice/GetInfo': info, [update]: saved })
+    server.holdAnswers()
+    const { wrapper, ctx } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
+    expect(button(wrapper, '保存').attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    await type(wrapper, { header: '只有抬头' })
+    await save(wrapper)
+    server.release()
+    await flushPromises()
+    server.holdAnswers()
+    ctx.fire('show')
+    await flushPromises()
+    await save(wrapper)
+    expect(server.to(update)).toEqual([])
+    server.release()
+    await flushPromises()
+    await save(wrapper)
+    expect(server.to(update).map((s) => s.body)).toMatchObject([{ HeaderName: '某某科技有限公司', InvoiceTitle: 2 }])
+  })
+
+  it.each([
+    ['refused', { body: { code: 1, msg: '发票不存在' } }],
+    ['lost', { fail: true as const }],
+  ])('a profile load %s keeps the page from saving a header it never had', async (_, got) => {
+    const server = scriptServer({ 'Invoice/GetInfo': got, [update]: saved })
+    const { wrapper } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
+    await type(wrapper, { header: '只有抬头' })
+    await save(wrapper)
+    expect(server.to(update)).toEqual([])
+  })
+
+  it('a load that fails after one came leaves the loaded profile to save', async () => {
+    const server = scriptServer({ 'Invoice/GetInfo': [info, { body: { code: 2, msg: '' } }], [update]: saved })
+    const { wrapper, ctx } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
+    ctx.fire('show')
+    await flushPromises()
+    await save(wrapper)
+    expect(server.to(update)).toHaveLength(1)
+  })
+
   it('each show loads the profile again over what was typed', async () => {
     const server = scriptServer({ 'Invoice/GetInfo': info })
     const { wrapper, ctx } = await mountPage(AddInvoice, `${url}?id=8`, beneath)

@@ -252,6 +252,53 @@ describe('editing', () => {
   })
 })
 
+describe('a change waits for the address', () => {
+  const info = { body: { code: 0, msg: '', data: record } }
+
+  it('a tap before the address has come sends nothing; then the loaded fields are sent', async () => {
+    const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': info, 'Address/UpdateAddress': saved })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
+    expect(button(wrapper, '确认修改').attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    await button(wrapper, '确认修改').trigger('click')
+    await flushPromises()
+    expect(server.to('Address/UpdateAddress')).toEqual([])
+    server.release()
+    await flushPromises()
+    await button(wrapper, '确认修改').trigger('click')
+    await flushPromises()
+    expect(server.to('Address/UpdateAddress')[0]!.body).toMatchObject({
+      Id: 12,
+      Consignee: '李四',
+      Mobile: '13912345678',
+      DistrictCode: '440305',
+      FullAddress: '科技园1栋',
+    })
+  })
+
+  it.each([
+    ['refused', { body: { code: 1, msg: '地址不存在' } }],
+    ['lost', { fail: true as const }],
+  ])('an address load %s keeps the change from sending its unknown region and flag', async (_, got) => {
+    const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': got, 'Address/UpdateAddress': saved })
+    const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
+    await fill(wrapper, '李四', '13912345678', '科技园1栋')
+    await button(wrapper, '确认修改').trigger('click')
+    await flushPromises()
+    expect(server.to('Address/UpdateAddress')).toEqual([])
+  })
+
+  it('a new address waits for nothing, not even the region table', async () => {
+    const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/AddAddress': saved })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(AddSite, url, beneath)
+    await fill(wrapper, '张三', '13812345678', '1号')
+    await button(wrapper, '保存').trigger('click')
+    await flushPromises()
+    expect(server.to('Address/AddAddress')).toHaveLength(1)
+  })
+})
+
 describe('answers of the wrong types', () => {
   const typed = (w: W, placeholder: string) => (byPlaceholder(w, placeholder).element as HTMLInputElement).value
 

@@ -180,6 +180,48 @@ describe('the application form', () => {
     expect(server.to('Order/ApplicationRefund').map((s) => s.body?.RefundReasonId)).toEqual([2, 2])
   })
 
+  describe('"提交" waits for the order line', () => {
+    async function mountHeld(lines: unknown) {
+      const server = scriptServer({ [details]: lines, 'Order/ApplicationRefund': applied } as Parameters<
+        typeof scriptServer
+      >[0])
+      server.holdAnswers()
+      const mounted = await mountPage(ApplyReturn, `${applyUrl}?indexId=0&id=QV1&type=3`, [detailUrl, typeUrl], {
+        stubChildren: ['pickers'],
+      })
+      // a reason chosen while the line is on its way
+      await childStub('pickers').emit('success', reasons[1])
+      return { server, ...mounted }
+    }
+    const submit = async (w: W) => {
+      await submitButton(w)!.trigger('click')
+      await flushPromises()
+    }
+
+    it('a tap before the line has come sends nothing; then the line that came is named', async () => {
+      const { server, wrapper } = await mountHeld(order)
+      expect(submitButton(wrapper)!.attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+      await submit(wrapper)
+      expect(server.to('Order/ApplicationRefund')).toEqual([])
+      server.release()
+      await flushPromises()
+      await submit(wrapper)
+      expect(server.to('Order/ApplicationRefund').map((s) => s.body?.OrderItemId)).toEqual([101])
+    })
+
+    it.each([
+      ['without data', { body: { code: 0, msg: '' } }],
+      ['without the line at indexId', { body: { code: 0, msg: '', data: { OrderDetails: [] } } }],
+      ['lost', { fail: true }],
+    ])('an order answer %s sends no application for an unknown line', async (_, lines) => {
+      const { server, wrapper } = await mountHeld(lines)
+      server.release()
+      await flushPromises()
+      await submit(wrapper)
+      expect(server.to('Order/ApplicationRefund')).toEqual([])
+    })
+  })
+
   it('empties the reasons on each show', async () => {
     const { wrapper, ctx } = await mountForm('3')
     await chooseReason(wrapper)

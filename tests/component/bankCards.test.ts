@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import BankCard from '@/pages/Wallet/bankCard/bankCard.vue'
 import BankAdd from '@/pages/Wallet/bankAdd/bankAdd.vue'
 import BankChoose from '@/pages/Wallet/bankChoose/bankChoose.vue'
+import Withdraw from '@/pages/other/withdraw/withdraw.vue'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { cardPick, bankPick } from '@/common/handoff/wallet'
@@ -240,28 +241,28 @@ describe('bank chooser', () => {
   })
 })
 
+const fill = {
+  请输入持卡人姓名: '王小明',
+  请输入银行卡号: '6225880112345678',
+  请输入支行名称: '南山支行',
+  请输入手机号码: '13912345678',
+  '6位验证码': '123456',
+}
+
+async function mountAdd(values: Partial<typeof fill> = fill, bankName = '招商银行') {
+  store.update({ cardInfo: { id: bankName ? 5 : '', bankLogo: '', bankName } })
+  const mounted = await mountPage(BankAdd, `${addUrl}?type=1`, [walletUrl, `${listUrl}?type=1`])
+  for (const [placeholder, value] of Object.entries(values))
+    await byPlaceholder(mounted.wrapper, placeholder).setValue(value)
+  return mounted
+}
+
+async function submit(w: Wrapper) {
+  await button(w, '确定').trigger('click')
+  await flushPromises()
+}
+
 describe('add card', () => {
-  const fill = {
-    请输入持卡人姓名: '王小明',
-    请输入银行卡号: '6225880112345678',
-    请输入支行名称: '南山支行',
-    请输入手机号码: '13912345678',
-    '6位验证码': '123456',
-  }
-
-  async function mountAdd(values: Partial<typeof fill> = fill, bankName = '招商银行') {
-    store.update({ cardInfo: { id: bankName ? 5 : '', bankLogo: '', bankName } })
-    const mounted = await mountPage(BankAdd, `${addUrl}?type=1`, [walletUrl, `${listUrl}?type=1`])
-    for (const [placeholder, value] of Object.entries(values))
-      await byPlaceholder(mounted.wrapper, placeholder).setValue(value)
-    return mounted
-  }
-
-  async function submit(w: Wrapper) {
-    await button(w, '确定').trigger('click')
-    await flushPromises()
-  }
-
   it.each([
     ['no holder', { 请输入持卡人姓名: '' }, '招商银行', '请输入持卡人姓名!'],
     ['no bank', {}, '', '请选择银行名称!'],
@@ -305,22 +306,6 @@ describe('add card', () => {
       expect((await topPage())!.query).toEqual({ type: '1' })
     },
   )
-
-  it('nothing of the card, the code or the number reaches a log line', async () => {
-    const lines: unknown[][] = []
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void lines.push(a))
-    }
-    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(log, level).mockImplementation((...a: unknown[]) => void lines.push(a))
-    }
-    scriptServer({ 'Bank/BindingBankCards': ok(), 'Bank/AddBank': refused('验证码错误') })
-    const { wrapper } = await mountAdd()
-    await wrapper.get('.auth-sms').trigger('click')
-    await submit(wrapper)
-    const text = JSON.stringify(lines)
-    for (const secret of ['6225880112345678', '123456', '13912345678']) expect(text).not.toContain(secret)
-  })
 
   it('a refused binding stays on the page with the fields', async () => {
     scriptServer({ 'Bank/AddBank': refused('验证码错误') })
@@ -408,5 +393,70 @@ describe('add card', () => {
       await tap(wrapper)
       expect(s.sent).toHaveLength(0)
     })
+  })
+})
+
+describe('no log line', () => {
+  // the card numbers as typed and as the list is given them, the text-message code, the phone, the token
+  const secrets = ['6225880112345678', '6222 0212 3456 7890 123', '622202123456', '123456', '13912345678', 'tok-31']
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'of the add-card page holds the card, the code or the number',
+      async () => {
+        const s = scriptServer({ 'Bank/BindingBankCards': ok(), 'Bank/AddBank': refused('验证码错误') })
+        const { wrapper } = await mountAdd()
+        await wrapper.get('.auth-sms').trigger('click')
+        await submit(wrapper)
+        expect(s.to('Bank/AddBank')).toHaveLength(1)
+      },
+    ],
+    [
+      'of the card list holds a number it lists, unbinds or hands over',
+      async () => {
+        scriptServer({ 'Bank/BankList': ok(cards), 'Bank/DeleteBank': ok() })
+        cardPick.ask(withdrawUrl)
+        const { wrapper } = await mountPage(BankCard, listUrl, [walletUrl])
+        await wrapper.findAll('.cards__unbind')[0]!.trigger('click')
+        await flushPromises()
+        await vi.advanceTimersByTimeAsync(1500)
+        await wrapper.findAll('.cards__card')[0]!.trigger('click')
+        expect(await stackRoutes()).toEqual([walletUrl, withdrawUrl])
+      },
+    ],
+    [
+      'of the withdrawal holds the card or the sign-in it applies with',
+      async () => {
+        store.update({
+          Wallet: 500,
+          myCardInfo: { id: 9, bankLogo: '', bankCardName: '中国工商银行', lastFour: '0123' },
+        })
+        const s = scriptServer({
+          'DrawMoney/LimitationOfWithdrawal': ok({
+            MinWithdrawal: 1,
+            MaxWithdrawal: 0,
+            CashWithdrawalTime: 24,
+            DaySurplusNum: 3,
+          }),
+          'DrawMoney/memberDrawMoneyApply123': refused('余额不足'),
+        })
+        const { wrapper } = await mountPage(Withdraw, withdrawUrl, [walletUrl])
+        await wrapper.get('.amount__input').setValue('20')
+        await wrapper.get('.withdraw__submit button').trigger('click')
+        await flushPromises()
+        expect(s.to('DrawMoney/memberDrawMoneyApply123')).toHaveLength(1)
+      },
+    ],
+  ])('%s', async (_, use) => {
+    const lines: unknown[][] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void lines.push(a))
+    }
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(log, level).mockImplementation((...a: unknown[]) => void lines.push(a))
+    }
+    await use()
+    const text = JSON.stringify(lines)
+    for (const secret of secrets) expect(text).not.toContain(secret)
   })
 })

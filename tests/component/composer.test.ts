@@ -8,7 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { recordingCanvas } from '../canvas-stub'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
-import { button, mountPage, stackRoutes } from './harness'
+import { button, mountPage, stackRoutes, topPage } from './harness'
 
 vi.mock('@/platform/location', () => ({
   chooseLocation: vi.fn(async () => ({ address: '深圳市南山区', latitude: 22.5, longitude: 113.9 })),
@@ -284,7 +284,10 @@ describe('publishing a photo-share', () => {
     await type(wrapper, '合影')
     await publish(wrapper)
     expect(seen.modals.map((m) => m.content)).toEqual(['您还没有登录，是否重新登录？'])
-    expect((await stackRoutes()).at(-1)).toBe('/pages/login/login')
+    expect(await topPage()).toEqual({
+      route: '/pages/login/login',
+      query: { askUrl: '/pages/Article/commentPic/commentPic%3Fid%3D5002' },
+    })
   })
 
   it('another refusal is told and the form stays', async () => {

@@ -160,6 +160,51 @@ describe('sex, birthday and "保存"', () => {
   })
 })
 
+describe('"保存" waits for the profile', () => {
+  const save = (w: W) => button(w, '保存')
+
+  it('a tap before the answer sends nothing; once it has come, the loaded values are sent', async () => {
+    const server = scriptServer({ [info]: answer(profile), 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(EditInfo, url)
+    expect(save(wrapper).attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    await save(wrapper).trigger('click')
+    await flushPromises()
+    expect(server.to('User/EditUserInfo')).toEqual([])
+    server.release()
+    await flushPromises()
+    expect(save(wrapper).attributes()).not.toHaveProperty('aria-busy')
+    await save(wrapper).trigger('click')
+    await flushPromises()
+    expect(server.to('User/EditUserInfo').map((s) => s.body)).toEqual([
+      { Birthday: '1990-05-06', Sex: 1, UserId: '10001', Token: 'tk' },
+    ])
+  })
+
+  it.each([
+    ['an answer without data', answer(null)],
+    ['a lost answer', { fail: true } as Answer],
+  ])('after %s it keeps waiting and sends no empty fields', async (_, got) => {
+    const server = scriptServer({ [info]: got, 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    const { wrapper } = await mountPage(EditInfo, url)
+    expect(save(wrapper).attributes('disabled')).toBeDefined()
+    await save(wrapper).trigger('click')
+    await flushPromises()
+    expect(server.to('User/EditUserInfo')).toEqual([])
+  })
+
+  it('shown again, it waits for the new answer before sending', async () => {
+    const server = scriptServer({ [info]: answer(profile), 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    const { wrapper, ctx } = await mountPage(EditInfo, url)
+    server.holdAnswers()
+    ctx.fire('show')
+    await flushPromises()
+    await save(wrapper).trigger('click')
+    await flushPromises()
+    expect(server.to('User/EditUserInfo')).toEqual([])
+  })
+})
+
 describe('the avatar upload', () => {
   it('chooses one compressed picture, shows it at once, sends it as a data URL and takes the stored address', async () => {
     const server = scriptServer({

@@ -29,6 +29,16 @@ export async function mountPage(
   const [first, ...rest] = [...beneath, url]
   await (isTabRoute(first!.split('?')[0]!) ? switchTab(first!) : relaunch(first!))
   for (const u of rest) await open(u)
+  return mountOnTop(component, options)
+}
+
+/** Opens `url` over the pages already mounted and mounts the page there; those beneath keep running. */
+export async function mountAbove(component: Component, url: string, options: MountOptions = {}) {
+  await open(url)
+  return mountOnTop(component, options)
+}
+
+async function mountOnTop(component: Component, options: MountOptions) {
   const entry = topEntry()!
   const wrapper = mount(component, {
     global: {

@@ -101,7 +101,10 @@ describe('signing in', () => {
     await submit(wrapper)
     expect([getStorage('liveUserId'), getStorage('liveToken')]).toEqual(['', ''])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['10001', 'member-token'])
-    expect(seen.toasts.at(-1)).toEqual({ title: '请重新登录商家直播账号', icon: 'none', duration: 2000 })
+    expect(seen.toasts).toEqual([
+      { title: '您未登录，请重新登录！', icon: 'none', duration: 1500 },
+      { title: '请重新登录商家直播账号', icon: 'none', duration: 2000 },
+    ])
   })
 
   it.each([

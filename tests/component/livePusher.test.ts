@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Pusher from '@/pages/livepush/livepush.vue'
+import LivePusher from '@/platform/LivePusher.vue'
 import { setPermissionService, type AndroidAnswer } from '@/platform/permissions'
 import { createLivePusherContext } from '@/platform/livePusher'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -204,7 +205,10 @@ describe('answers to the push request', () => {
     const { wrapper } = await mountPage(Pusher, url)
     expect([getStorage('liveUserId'), getStorage('liveToken')]).toEqual(['', ''])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['10001', 'member-token'])
-    expect(seen.toasts.at(-1)).toEqual({ title: '请重新登录商家直播账号', icon: 'none', duration: 2000 })
+    expect(seen.toasts).toEqual([
+      { title: '您未登录，请重新登录！', icon: 'none', duration: 1500 },
+      { title: '请重新登录商家直播账号', icon: 'none', duration: 2000 },
+    ])
     await vi.advanceTimersByTimeAsync(1999)
     expect(await stackRoutes()).toEqual([my, url])
     await vi.advanceTimersByTimeAsync(1)
@@ -268,13 +272,18 @@ describe('the controls', () => {
     await wrapper.get('[aria-label="切换摄像头"]').trigger('click')
     expect(element(wrapper).attributes('data-facing')).toBe('back')
 
+    // the level the pusher element is given, and the control's pressed state
     const beauty = () => wrapper.get('[aria-label="美颜"]')
-    const levels: string[] = []
+    const levels: [unknown, string | undefined][] = []
     for (let i = 0; i < 3; i++) {
-      levels.push(beauty().attributes('aria-pressed')!)
+      levels.push([wrapper.getComponent(LivePusher).props('beauty'), beauty().attributes('aria-pressed')])
       await beauty().trigger('click')
     }
-    expect(levels).toEqual(['false', 'true', 'false'])
+    expect(levels).toEqual([
+      [0, 'false'],
+      [9, 'true'],
+      [0, 'false'],
+    ])
 
     expect(wrapper.get('.live-pusher__preview').attributes('style')).toContain('display: none')
     await wrapper.get('[aria-label="开启摄像头"]').trigger('click')
@@ -299,12 +308,18 @@ describe('the controls', () => {
     expect(success).not.toHaveBeenCalled()
   })
 
-  it('"back" stops pushing and goes back one page', async () => {
+  it.each([
+    ['over the my tab', [my], [my]],
+    // opened again from its address, there is no page to go back to: pushing still stops
+    ['as the only page', [], [url]],
+  ])('"back" %s stops pushing, then goes back one page where there is one', async (_, beneath, after) => {
     scriptServer({ [push]: pushOk })
-    const { wrapper } = await mountPage(Pusher, url)
+    const { wrapper } = await mountPage(Pusher, url, beneath)
     await vi.advanceTimersByTimeAsync(1000)
+    expect(isPushing(wrapper)).toBe(true)
     await wrapper.get('[aria-label="返回"]').trigger('click')
-    expect(await stackRoutes()).toEqual([my])
+    expect(await stackRoutes()).toEqual(after)
+    expect(isPushing(wrapper)).toBe(false)
   })
 
   it('the chat popup shows the sample row', async () => {

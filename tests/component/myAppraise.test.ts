@@ -74,8 +74,8 @@ describe('the header', () => {
     expect(await topPage()).toEqual({ route: '/pages/login/login', query: {} })
   })
 
-  it('code 2: the layer’s toast, "登录超时，请重新登录!" and the list’s msg for 2000 ms, then the login page in its place', async () => {
-    scriptServer({ [header]: { body: { code: 2, msg: '请先登录' } }, [list]: { body: { code: 2, msg: '请先登录' } } })
+  it.each([2, '2'])('code %j: the layer’s toast, "登录超时，请重新登录!" and the list’s msg for 2000 ms, then the login page in its place', async (code) => {
+    scriptServer({ [header]: { body: { code, msg: '请先登录' } }, [list]: { body: { code, msg: '请先登录' } } })
     await mountPage(MyAppraise, url)
     expect(seen.toasts.filter((t) => t.duration === 2000)).toEqual([
       { title: '登录超时，请重新登录!', icon: 'none', duration: 2000 },

@@ -19,7 +19,7 @@ const listCall = 'News/MyNoticeList'
 const readCall = 'News/ReadNoticeInfo'
 
 const answer = (data: unknown, count?: number, code = 0, msg = ''): Answer => ({ body: { code, msg, data, count } })
-const refused = (code: number, msg = '请先登录'): Answer => ({ body: { code, msg } })
+const refused = (code: number | string, msg = '请先登录'): Answer => ({ body: { code, msg } })
 
 const category = (n: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
   TypeImg: `/img/static/message/${n}.svg`,
@@ -90,8 +90,8 @@ describe('the message centre', () => {
     expect(server.to(typesCall)).toHaveLength(3)
   })
 
-  it('code 2: "登录超时，请重新登录!" for 2000 ms, then the login page in its place', async () => {
-    scriptServer({ [typesCall]: refused(2) })
+  it.each([2, '2'])('code %j: "登录超时，请重新登录!" for 2000 ms, then the login page in its place', async (code) => {
+    scriptServer({ [typesCall]: refused(code) })
     await mountPage(MessageClass, centreUrl)
     expect(seen.toasts.at(-1)).toEqual({ title: '登录超时，请重新登录!', icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
@@ -160,10 +160,10 @@ describe('the notice list', () => {
     expect(inFlight).toEqual([1, 1, 1])
   })
 
-  it('marking stops at the first code 2', async () => {
+  it.each([2, '2'])('marking stops at the first code %j', async (code) => {
     const server = scriptServer({
       [listCall]: answer([notice(1, 0), notice(2, 0), notice(3, 0)], 3),
-      [readCall]: [answer({}), refused(2), answer({})],
+      [readCall]: [answer({}), refused(code), answer({})],
     })
     await mountPage(MessageList, listUrl)
     await flushPromises()
@@ -233,8 +233,8 @@ describe('the notice list', () => {
     expect(server.to(listCall)).toHaveLength(1)
   })
 
-  it('code 2 asks "sign in?"; yes opens the login page with the return address', async () => {
-    scriptServer({ [listCall]: refused(2) })
+  it.each([2, '2'])('code %j asks "sign in?"; yes opens the login page with the return address', async (code) => {
+    scriptServer({ [listCall]: refused(code) })
     await mountPage(MessageList, `${listUrl}?type=3`)
     await flushPromises()
     expect(seen.modals.at(-1)).toMatchObject({ content: '您还没有登录，是否重新登录？' })

@@ -6,11 +6,14 @@ import TaActivity from '@/pages/Article/TaActivity/TaActivity.vue'
 import photoShareBlock from '@/components/community/photoShareBlock.vue'
 import type { ActivityRow, FindComment } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
+import { previewImage } from '@/platform/pictures'
 import { setStorage } from '@/platform/storage'
 import { scriptServer, type Sent as Request } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
+
+vi.mock('@/platform/pictures', async (real) => ({ ...(await real<object>()), previewImage: vi.fn() }))
 
 const list = 'Find/CommnetList'
 const operation = 'Find/CommentOperation'
@@ -48,6 +51,7 @@ async function reply(w: W, text: string) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.mocked(previewImage).mockClear()
   setStorage('userId', '31')
   setStorage('token', 'tok-31')
 })
@@ -98,6 +102,8 @@ describe('a photo-share', () => {
     expect(wrapper.get('.comment__name').text()).toBe('匿名')
     expect(wrapper.get('.comment__avatar').attributes('src')).toMatch(/\/static\/default\.png$/)
     expect(wrapper.text()).toContain('2026-12-20 19:30')
+    await wrapper.findAll('.comment__pic-btn')[2]!.trigger('click')
+    expect(previewImage).toHaveBeenCalledExactlyOnceWith({ urls: pictures, current: 2 })
   })
 
   it('folds four replies to three with "—查看全部回复1条", opens to all with "收起回复"; splits the addressee', async () => {

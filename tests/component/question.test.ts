@@ -83,11 +83,16 @@ describe('the list', () => {
     ctx.fire('reachBottom')
     await flushPromises()
     await tapRow(wrapper, 0)
+    expect(open(wrapper)[0]).toBe(true)
+    // closed as soon as the page shows, not only once fresh rows replace the open one
+    server.holdAnswers()
     ctx.fire('show')
     await flushPromises()
+    expect(open(wrapper)).toEqual(Array(12).fill(false))
+    server.release()
+    await flushPromises()
     expect(server.to(list).map((s) => s.body!.page)).toEqual([1, 2, 1])
-    expect(titles(wrapper)).toHaveLength(10)
-    expect(open(wrapper).every((o) => !o)).toBe(true)
+    expect(open(wrapper)).toEqual(Array(10).fill(false))
   })
 })
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import Wallet from '@/pages/tabBar/my/wallet.vue'
 import Withdraw from '@/pages/other/withdraw/withdraw.vue'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
-import { button, mountPage, stackRoutes, topPage } from './harness'
+import { button, mountAbove, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
 import type { WithdrawalLimits } from '@/common/records/wallet'
 import { filterAmount } from '@/pages/other/withdraw/withdrawRules'
@@ -171,6 +172,22 @@ describe('withdrawal page', () => {
     expect(s.to('DrawMoney/memberDrawMoneyApply123')).toHaveLength(1)
   })
 
+  it('the submit waits while the limits are asked; a tap meanwhile is not sent when they come', async () => {
+    pickCard()
+    const s = scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits(), 'DrawMoney/memberDrawMoneyApply123': ok() })
+    s.holdAnswers()
+    const { wrapper } = await mountPage(Withdraw, url, beneath)
+    expect(submitButton(wrapper).attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    await type(wrapper, '20')
+    await submit(wrapper)
+    s.release()
+    await flushPromises()
+    expect(s.to('DrawMoney/memberDrawMoneyApply123')).toEqual([])
+    expect(submitButton(wrapper).text()).toBe('预计24小时处理，确认提现')
+    await submit(wrapper)
+    expect(s.to('DrawMoney/memberDrawMoneyApply123').map((r) => r.body)).toMatchObject([{ Amount: '20', BankId: 7 }])
+  })
+
   it('a limits answer without code 0 does not set them', async () => {
     pickCard()
     const s = scriptServer({
@@ -193,12 +210,17 @@ describe('withdrawal page', () => {
   })
 
   it('a late balance does not change the amount on offer while the page is open', async () => {
+    const s = scriptServer({ 'User/GetCenterInfo': ok({ Wallet: 500 }), 'DrawMoney/LimitationOfWithdrawal': limits() })
+    s.holdAnswers()
+    // the wallet page beneath still waits for its balance when the earnings are offered
+    await mountPage(Wallet, walletUrl)
     store.update({ Wallet: 268.5 })
-    scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits() })
-    const { wrapper, ctx } = await mountPage(Withdraw, `${url}?type=1`, beneath)
-    store.update({ balance: 500 })
+    const { wrapper, ctx } = await mountAbove(Withdraw, `${url}?type=1`)
+    s.release()
+    await flushPromises()
+    expect(store.state.balance).toBe(500)
     ctx.fire('show')
     await flushPromises()
-    expect(wrapper.get('.withdraw__offer').text()).toContain('268.5')
+    expect(wrapper.get('.withdraw__offer').text()).toBe('可提现金额：268.5全部提现')
   })
 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Lint keeps the layers: pages → components → common → platform, the store beside common;
-// endpoint strings only in src/common/api, hand-off keys only in src/common/handoff.
+// endpoint strings only in src/common/api, hand-off keys only in src/common/handoff; pages and
+// components judge an answer by ok(), never by its code.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
@@ -148,5 +149,30 @@ describe('page addresses are built only by their destinations', () => {
     ['src/pages.config.ts', 'a route'],
   ])('%s may write %s', async (file, text) => {
     expect(await lint(file, text)).toEqual([])
+  })
+})
+
+describe('pages and components judge an answer by ok()', () => {
+  const answer = 'declare const res: { code: number | string; msg?: string }\ndeclare const a: { code?: number } | null\nvoid [res, a]\n'
+  const lint = (file: string, line: string) => broken(file, file.endsWith('.vue') ? vue(answer + line) : answer + line)
+
+  it.each([
+    ['src/pages/homePage/useProduct.ts', 'if (res.code === 0) void 0\n'],
+    ['src/pages/message/messageList/useNotices.ts', 'if (res.code !== 2 && res.code !== \'2\') void 0\n'],
+    ['src/pages/register/useRegister.ts', 'if (a?.code == 0) void 0\n'],
+    ['src/components/goods/popupSku.vue', 'const lost = 2 === res.code\nvoid lost\n'],
+    ['src/components/community/useFindFeed.ts', 'if (res.code != "201") void 0\n'],
+  ])('%s may not compare: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each([
+    // the code the member types into a form, and the shared rule and table themselves
+    ['src/pages/Wallet/bankAdd/bankAddRules.ts', "declare const f: { code: string }\nif (f.code === '') void 0\n"],
+    ['src/pages/homePage/proListRules.ts', 'declare const code: number\nif (code === 0) void 0\n'],
+    ['src/common/api/core.ts', 'if (res.code === 0) void 0\n'],
+    ['src/platform/request.ts', 'if (res.code === 0) void 0\n'],
+  ])('%s may: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual([])
   })
 })

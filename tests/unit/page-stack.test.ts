@@ -12,7 +12,7 @@ import {
   topEntry,
 } from '@/platform/navigation'
 import { buildUrl, parseUrl } from '@/platform/url'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 
 const home = '/pages/tabBar/index/index'
 const my = '/pages/tabBar/my/my'
@@ -147,6 +147,40 @@ describe('the submit guard', () => {
     const guard = createSubmitGuard()
     await guard.run(async () => Promise.reject(new Error('x'))).catch(() => undefined)
     expect(guard.busy.value).toBe(false)
+  })
+
+  it('a save waits while its record is asked and sends nothing meanwhile', async () => {
+    const record = createRecordWait()
+    const guard = createSubmitGuard(record)
+    const action = vi.fn()
+    let answer!: (holds: boolean) => void
+    const asked = record.ask(() => new Promise<boolean>((r) => (answer = r)))
+    expect(guard.waiting.value).toBe(true)
+    await guard.run(action)
+    expect(action).not.toHaveBeenCalled()
+    answer(true)
+    await asked
+    expect(guard.waiting.value).toBe(false)
+    await guard.run(action)
+    expect(action).toHaveBeenCalledTimes(1)
+  })
+
+  // each ask: true the fields hold the record, false it emptied them, undefined it left them, 'lost' it threw
+  it.each<[string, (boolean | undefined | 'lost')[], boolean]>([
+    ['never asked (a new record)', [], false],
+    ['brought', [true], false],
+    ['answered empty', [false], true],
+    ['first answer changed nothing', [undefined], true],
+    ['first ask lost', ['lost'], true],
+    ['later answer changed nothing', [true, undefined], false],
+    ['later ask lost', [true, 'lost'], false],
+    ['later answer emptied the fields', [true, false], true],
+    ['brought after an empty answer', [false, true], false],
+  ])('%s: waiting %s', async (_, asks, waiting) => {
+    const record = createRecordWait()
+    for (const a of asks)
+      await record.ask(async () => (a === 'lost' ? Promise.reject(new Error('lost')) : a)).catch(() => undefined)
+    expect(record.waiting.value).toBe(waiting)
   })
 })
 

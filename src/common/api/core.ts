@@ -1,7 +1,7 @@
 // One typed function per endpoint: its request, its answer's schema and how it carries
 // the sign-in, read from storage when the call is sent.
 import * as v from 'valibot'
-import { get, post, type Envelope } from '../request'
+import { get, isCode, post, type Envelope } from '../request'
 import { readSession } from '../session'
 import { buildUrl, type QueryValue } from '@/platform/url'
 import type { PageRows } from '@/platform/paging'
@@ -80,16 +80,43 @@ export function sends<Req extends object>(): Req {
   return undefined as unknown as Req
 }
 
-/** A page of rows for the paging loop: the rows and the total on code 0, else null. */
-export function pageOf<T>(answer: { code: number | string; data?: T[] | null; count?: number }): PageRows<T> | null {
-  if (answer.code !== 0) return null
+/** The code and the word of an answer: all that `ok` and the moves read. */
+export interface Said {
+  /** Absent only in an answer read past the request layer. */
+  code?: number | string
+  msg?: string
+}
+
+/** What a page does with an answer that is not a success, after the request layer's own toast. */
+export type Move = (answer: Said) => unknown
+
+/** The moves of one call; an answer without a move for its code gets nothing more. */
+export interface Otherwise {
+  /** Code 2, as a number or a text. Without it, code 2 is refused like any other code. */
+  signedOut?: Move
+  /** Any code but success (and code 2, when `signedOut` takes it). */
+  refused?: Move
+}
+
+/**
+ * Whether an answer is a success: the number 0 only. Any other answer runs the call's move for
+ * its code and gives false, so a page writes its success branch alone.
+ */
+export function ok(answer: Said, otherwise: Otherwise = {}): boolean {
+  if (isCode(answer.code, 0)) return true
+  const move = (isCode(answer.code, 2) ? otherwise.signedOut : undefined) ?? otherwise.refused
+  void move?.(answer)
+  return false
+}
+
+/** A page of rows for the paging loop: the rows and the total on success, else null after the call's move. */
+export function pageOf<T>(
+  answer: Said & { data?: T[] | null; count?: number },
+  otherwise?: Otherwise,
+): PageRows<T> | null {
+  if (!ok(answer, otherwise)) return null
   return {
     rows: Array.isArray(answer.data) ? answer.data : [],
     count: typeof answer.count === 'number' ? answer.count : 0,
   }
-}
-
-/** Whether an answer is a success. */
-export function ok<T>(answer: Answer<T>): boolean {
-  return answer.code === 0
 }

@@ -1,13 +1,13 @@
 // The comments of a find (or the photo-shares of an activity) on the one paging loop: prepared
 // on arrival, a pull-down that blocks bottom loads until its delayed load has run, and "sign in?"
 // with the return address when the server no longer knows the member.
-import { askToSignIn, askSignInText, dateUtils, isCode } from '@/common'
+import { dateUtils } from '@/common'
+import { askSignIn, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { commentList } from '@/common/api/find'
 import type { FindComment } from '@/common/records/community'
 import { onReachBottom, usePage } from '@/platform/page'
 import { createPager, pullDownAfter, type PageRows } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
 import { shownComment, type ShownComment } from './findRules'
 
 export interface CommentListOptions {
@@ -21,10 +21,7 @@ export function useCommentList(o: CommentListOptions) {
 
   async function fetch(p: number, pageSize: number): Promise<PageRows<FindComment> | null> {
     const answer = await commentList({ page: p, pageSize, FkId: o.fkId() })
-    if (answer.code === 0) return pageOf(answer)
-    if (isCode(answer.code, 2)) void askToSignIn(askSignInText, o.askUrl())
-    else showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
-    return null
+    return pageOf(answer, { signedOut: askSignIn(o.askUrl()), refused: toastMsg(2000) })
   }
 
   const pager = createPager<ShownComment, FindComment>({

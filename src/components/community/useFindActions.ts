@@ -1,27 +1,18 @@
 // The like and follow taps of cards and details: one request per tap burst, the flag flipped
 // on success, and "sign in?" when the server no longer knows the member.
-import { askToSignIn, isCode } from '@/common'
+import { askSignIn, showMsg, toastMsg } from '@/common/answers'
+import { ok, type Said } from '@/common/api/core'
 import { findLikeOperation, followOperation } from '@/common/api/find'
 import { shopCollection } from '@/common/api/goods'
 import type { LikeTarget } from '@/common/records/community'
 import { createSubmitGuard } from '@/platform/guard'
-import { showToast } from '@/platform/ui'
 import { flipFollow, flipLike } from './findRules'
 
-interface Answered {
-  code: number | string
-  msg?: string
-}
-
 /** The answer's toast and moves shared by likes and follows; true on success. */
-export async function settleToggle(answer: Answered, o: { success: 'none' | 'success'; askUrl?: string }): Promise<boolean> {
-  if (answer.code === 0) {
-    showToast(o.success === 'success' ? { title: answer.msg ?? '', icon: 'success' } : { title: answer.msg ?? '', icon: 'none', duration: 2000 })
-    return true
-  }
-  if (isCode(answer.code, 2)) await askToSignIn(undefined, o.askUrl)
-  else showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
-  return false
+function settleToggle(answer: Said, o: { success: 'none' | 'success'; askUrl?: string }): boolean {
+  if (!ok(answer, { signedOut: askSignIn(o.askUrl), refused: toastMsg(2000) })) return false
+  showMsg(answer, o.success === 'success' ? { icon: 'success' } : { duration: 2000 })
+  return true
 }
 
 export interface LikeTargetRecord {
@@ -35,7 +26,7 @@ export function useLike(askUrl?: () => string) {
   function like(target: LikeTargetRecord, id: number | string, TypeStatu: LikeTarget): Promise<void> {
     return guard.run(async () => {
       const answer = await findLikeOperation({ FindId: id, TypeStatu })
-      if (await settleToggle(answer, { success: 'none', askUrl: askUrl?.() })) flipLike(target)
+      if (settleToggle(answer, { success: 'none', askUrl: askUrl?.() })) flipLike(target)
     })
   }
   return { like, liking: guard.busy }
@@ -55,7 +46,7 @@ export function useFollow(askUrl?: () => string) {
   function follow(f: FollowTarget, whom: 'member' | 'shop' = f.FindType === 1 ? 'shop' : 'member'): Promise<void> {
     return guard.run(async () => {
       const answer = whom === 'shop' ? await shopCollection({ ShopId: f.ShopId }) : await followOperation({ ToMemberId: f.MemberId })
-      if (await settleToggle(answer, { success: 'success', askUrl: askUrl?.() })) flipFollow(f)
+      if (settleToggle(answer, { success: 'success', askUrl: askUrl?.() })) flipFollow(f)
     })
   }
   return { follow, following: guard.busy }

@@ -2,10 +2,11 @@
 // whether it has come.
 import { ref } from 'vue'
 import { dateUtils } from '@/common'
+import { stay, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { findNewsInfo } from '@/common/api/find'
 import { emptyFind, type Find } from '@/common/records/community'
 import { usePage } from '@/platform/page'
-import { showToast } from '@/platform/ui'
 import { pictureList } from './findRules'
 
 export interface FindDetailOptions {
@@ -28,14 +29,11 @@ export function useFindDetail(o: FindDetailOptions) {
     const answer = await findNewsInfo({ FindId: Findid.value })
     // an answer older than the latest load, or one that came after the page was emptied, is dropped
     if (ticket !== latest) return
-    if (answer.code === 0) {
-      const f = answer.data
-      if (!o.keepPictures || f.ImgList !== '') ImgList.value = pictureList(f.ImgList)
-      NewsInfo.value = o.formatTime ? { ...f, Addtime: dateUtils.format(f.Addtime) } : f
-      dataInfo.value = true
-    } else if (answer.code !== 2 && answer.code !== '2') {
-      showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
-    }
+    if (!ok(answer, { signedOut: stay, refused: toastMsg(2000) })) return
+    const f = answer.data
+    if (!o.keepPictures || f.ImgList !== '') ImgList.value = pictureList(f.ImgList)
+    NewsInfo.value = o.formatTime ? { ...f, Addtime: dateUtils.format(f.Addtime) } : f
+    dataInfo.value = true
   }
 
   /** Empties the find at once (the pull-down), so its body hides until it loads again. */

@@ -3,13 +3,13 @@
 // load has run, and one retry without the sign-in when the server no longer knows it.
 import { ref } from 'vue'
 import { dateUtils, isCode } from '@/common'
+import { stay, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { findList, type FindQuery } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { emptySession } from '@/common/session'
 import { onReachBottom, onShow, usePage } from '@/platform/page'
 import { createPager, pullDownAfter, type PageRows } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
 
 export interface FeedOptions {
   pageSize: number
@@ -36,12 +36,7 @@ export function useFindFeed(o: FeedOptions) {
       anonymous = true
       answer = await findList(q, { anonymous: true })
     }
-    if (isCode(answer.code, 2)) return null
-    if (answer.code !== 0) {
-      showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
-      return null
-    }
-    return pageOf(answer)
+    return pageOf(answer, { signedOut: stay, refused: toastMsg(2000) })
   }
 
   const pager = createPager<Find>({

@@ -1,7 +1,8 @@
 // The reply box under comments and photo-shares: whom a text goes to, its "@name#$#" prefix, the
 // input's placeholder, and sending it once per tap burst.
 import { ref } from 'vue'
-import { askToSignIn, askSignInText, isCode } from '@/common'
+import { askSignIn, showMsg, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { commentOperation } from '@/common/api/find'
 import { createSubmitGuard } from '@/platform/guard'
 import { showToast } from '@/platform/ui'
@@ -68,16 +69,11 @@ export function useReplyBox(o: ReplyBoxOptions) {
         PicList: '',
         PicNo: '',
       })
-      if (answer.code === 0) {
-        showToast({ title: answer.msg ?? '', icon: 'none', duration: 1500 })
-        cancel()
-        Comment.value = ''
-        guard.hold(o.sent())
-      } else if (isCode(answer.code, 2)) {
-        await askToSignIn(askSignInText, o.askUrl())
-      } else {
-        showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
-      }
+      if (!ok(answer, { signedOut: askSignIn(o.askUrl()), refused: toastMsg(2000) })) return
+      showMsg(answer, { duration: 1500 })
+      cancel()
+      Comment.value = ''
+      guard.hold(o.sent())
     })
   }
 

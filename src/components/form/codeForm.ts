@@ -2,6 +2,7 @@
 // password pages. They share the fields, the SMS button and the order of their checks.
 import { reactive } from 'vue'
 import { valPhone } from '@/common'
+import { toastMsg } from '@/common/answers'
 import { showToast } from '@/platform/ui'
 import { useSmsCountdown, type SmsCountdown } from './SmsCountdown'
 
@@ -57,6 +58,8 @@ export function formToast(title: string | undefined): void {
   if (title) showToast({ title, icon: 'none', duration: 2000 })
 }
 
+/** The server's word in the forms' toast. */
+export const formMsg = toastMsg(2000, { unlessEmpty: true })
 export interface CodeForm {
   fields: CodeFields
   sms: SmsCountdown

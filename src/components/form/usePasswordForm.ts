@@ -1,4 +1,5 @@
 // The login-password and pay-password pages: one code form, what differs kept in one table.
+import { ok } from '@/common/api/core'
 import { updatePassword, updatePayPwd, updatePswCode } from '@/common/api/user'
 import { removeSession } from '@/common/session'
 import { toLoginPage, toMyTab } from '@/common/routes'
@@ -6,7 +7,7 @@ import { open, switchTab } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { createSubmitGuard } from '@/platform/guard'
-import { atLeastSix, formToast, useCodeForm } from './codeForm'
+import { atLeastSix, formMsg, formToast, useCodeForm } from './codeForm'
 
 export type PasswordKind = 'login' | 'pay'
 
@@ -40,8 +41,9 @@ export function usePasswordForm(kind: PasswordKind) {
   const submit = createSubmitGuard()
   const form = useCodeForm(60, async (phone) => {
     const res = await updatePswCode({ Mobile: phone, Type: t.type })
-    formToast(res.code === 0 ? '发送成功，请注意查收!' : res.msg)
-    return res.code === 0
+    if (!ok(res, { refused: formMsg })) return false
+    formToast('发送成功，请注意查收!')
+    return true
   })
 
   // After a new login password the old sign-in is gone: sign in again, then the my tab.
@@ -57,7 +59,7 @@ export function usePasswordForm(kind: PasswordKind) {
       const f = form.fields
       const res = await t.save({ Mobile: f.phone, VerifyCode: f.code, SecondPassWord: f.password })
       // other codes: the request layer's toast is all
-      if (res.code !== 0) return
+      if (!ok(res)) return
       showToast({ title: t.done, icon: 'success', duration: 2000 })
       submit.hold(page.later(2000, after))
     })

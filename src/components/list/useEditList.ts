@@ -2,7 +2,7 @@
 // default toggle, "编辑", "删除" after a confirm, and add. A change is made to the rows shown,
 // not by a reload; the list loads afresh each time its page is shown, so it follows the editor.
 import type { Ref } from 'vue'
-import type { Answer } from '@/common/api/core'
+import { ok, type Answer, type Otherwise } from '@/common/api/core'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
@@ -16,9 +16,6 @@ export interface SavedRecord {
 }
 
 type Send<T> = (row: T) => Promise<Answer<unknown>>
-/** What an answer other than success does beyond the request layer's own word. */
-type Refused = (answer: Answer<unknown>) => void
-
 export interface EditListOptions<T extends SavedRecord> {
   /** The rows the page shows. */
   list: Ref<T[]>
@@ -26,8 +23,9 @@ export interface EditListOptions<T extends SavedRecord> {
   reload?: () => unknown
   /** The editor's address: "编辑" opens it with the row's `id`, add opens it plain. */
   editor: (query?: { id?: number }) => string
-  setDefault: { send: Send<T>; refused?: Refused }
-  remove: { dialog: ModalOptions; send: Send<T>; done: ToastOptions; refused?: Refused }
+  /** `otherwise`: what an answer other than success does beyond the request layer's own word. */
+  setDefault: { send: Send<T>; otherwise?: Otherwise }
+  remove: { dialog: ModalOptions; send: Send<T>; done: ToastOptions; otherwise?: Otherwise }
 }
 
 export interface EditList<T extends SavedRecord> {
@@ -48,7 +46,7 @@ export function useEditList<T extends SavedRecord>(o: EditListOptions<T>): EditL
     setDefault(row) {
       return defaulting.run(async () => {
         const answer = await o.setDefault.send(row)
-        if (answer.code !== 0) return o.setDefault.refused?.(answer)
+        if (!ok(answer, o.setDefault.otherwise)) return
         o.list.value = o.list.value.map((r) => ({ ...r, IsDefault: r.Id === row.Id ? 1 : 0 }))
       })
     },
@@ -56,7 +54,7 @@ export function useEditList<T extends SavedRecord>(o: EditListOptions<T>): EditL
       const { confirm } = await showModal(o.remove.dialog)
       if (!confirm) return
       const answer = await o.remove.send(row)
-      if (answer.code !== 0) return o.remove.refused?.(answer)
+      if (!ok(answer, o.remove.otherwise)) return
       showToast(o.remove.done)
       o.list.value = o.list.value.filter((r) => r.Id !== row.Id)
     },

@@ -1,14 +1,14 @@
 // The following and fan lists: ten a page ending by count, the follow toggle on each row, and
 // "sign in?" on every code 2.
-import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
-import { pageOf, type Answer } from '@/common/api/core'
+import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignIn, showMsg, toastMsg } from '@/common/answers'
+import { ok, pageOf, type Answer, type Otherwise } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
 import { toMemberHome } from '@/common/routes'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager, usePullDownReload, type PageRows } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
 
 const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000
@@ -22,24 +22,13 @@ export interface FollowListOptions<T> {
 
 export function useFollowList<T>(o: FollowListOptions<T>) {
   let curPage = ''
-  const signInAgain = () => void askToSignIn(askSignInText, curPage)
-
-  /** Acts on code 0; says why otherwise. */
-  function judged<A extends { code: number | string; msg?: string }>(res: A): boolean {
-    if (res.code === 0) return true
-    if (isCode(res.code, 2)) signInAgain()
-    else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
-    return false
-  }
+  /** Every answer but a success says why. */
+  const refusal = (): Otherwise => ({ signedOut: askSignIn(curPage), refused: toastMsg(TOAST_MS) })
 
   const pager = createPager<T>({
     pageSize: 10,
     endByCount: true,
-    fetch: async (p, size): Promise<PageRows<T> | null> => {
-      const res = await o.fetch(p, size)
-      judged(res)
-      return pageOf(res)
-    },
+    fetch: async (p, size): Promise<PageRows<T> | null> => pageOf(await o.fetch(p, size), refusal()),
   })
 
   /** One guard per member: a tap burst on a row flips it once. */
@@ -55,8 +44,8 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
     const id = o.memberOf(row)
     return guardOf(id).run(async () => {
       const res = await followOperation({ ToMemberId: id })
-      if (!judged(res)) return
-      showToast({ title: res.msg ?? '', icon: 'success' })
+      if (!ok(res, refusal())) return
+      showMsg(res, { icon: 'success' })
       then(row)
     })
   }

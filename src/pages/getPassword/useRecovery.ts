@@ -1,19 +1,21 @@
 // Password recovery: the code form, its code request and the new password.
-import { isCode } from '@/common'
+import { stay } from '@/common/answers'
+import { ok, type Otherwise } from '@/common/api/core'
 import { changeLoginPwd, findPwdCode } from '@/common/api/login'
 import { toLoginPage } from '@/common/routes'
 import { redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { createSubmitGuard } from '@/platform/guard'
-import { formToast, sixToEighteen, useCodeForm } from '@/components/form/codeForm'
+import { formMsg, sixToEighteen, useCodeForm } from '@/components/form/codeForm'
+// Code 2 has had the request layer's toast; this page adds none. Any other answer shows its word.
+const refusal: Otherwise = { signedOut: stay, refused: formMsg }
 
-// Code 2 has had the request layer's toast; this page adds none.
 async function requestCode(phone: string): Promise<boolean> {
   const res = await findPwdCode({ mobile: phone })
-  if (!isCode(res.code, 2)) formToast(res.msg)
-  return res.code === 0
+  if (!ok(res, refusal)) return false
+  formMsg(res)
+  return true
 }
-
 export function useRecovery() {
   const page = usePage()
   const form = useCodeForm(60, requestCode)
@@ -24,9 +26,9 @@ export function useRecovery() {
       if (!form.passes(sixToEighteen)) return
       const f = form.fields
       const res = await changeLoginPwd({ mobile: f.phone, yzcode: f.code, password: f.password })
-      if (isCode(res.code, 2)) return
-      formToast(res.msg)
-      if (res.code === 0) submit.hold(page.later(2000, () => void redirect(toLoginPage())))
+      if (!ok(res, refusal)) return
+      formMsg(res)
+      submit.hold(page.later(2000, () => void redirect(toLoginPage())))
     })
   }
 

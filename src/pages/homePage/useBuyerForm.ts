@@ -2,7 +2,9 @@
 // hands the name, phone and sales-office answer back to the order confirmation, or refuses a
 // buyer who has been to the sales office.
 import { computed, ref } from 'vue'
-import { askToSignIn, isCode, valPhone } from '@/common'
+import { valPhone } from '@/common'
+import { askSignIn } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { memberInfo } from '@/common/api/user'
 import { buyerInfo } from '@/common/handoff/buyer'
 import { readBuyerInformation } from '@/common/routes'
@@ -41,8 +43,7 @@ export function useBuyerForm() {
 
   async function loadMember(): Promise<void> {
     const answer = await memberInfo()
-    if (answer.code === 0) Tel.value = answer.data?.Mobile ?? ''
-    else if (isCode(answer.code, 2)) await askToSignIn()
+    if (ok(answer, { signedOut: askSignIn() })) Tel.value = answer.data?.Mobile ?? ''
   }
 
   function answer(value: string): void {

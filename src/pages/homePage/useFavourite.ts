@@ -1,6 +1,7 @@
 // The favourite star of goods details. It sends without a sign-in test and relies on code 2.
 import { ref } from 'vue'
-import { askToSignIn, isCode } from '@/common'
+import { askSignIn } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { addFavourite, removeFavourite } from '@/common/api/user'
 import { createSubmitGuard } from '@/platform/guard'
 import { showToast } from '@/platform/ui'
@@ -20,12 +21,9 @@ export function useFavourite(product: Product) {
     return guard.run(async () => {
       const removing = IsCollect.value
       const res = await (removing ? removeFavourite : addFavourite)({ Id: product.proId.value })
-      if (res.code === 0) {
-        showToast({ title: removing ? '已取消收藏！' : '添加收藏成功！', icon: 'none', duration: 1500 })
-        IsCollect.value = !removing
-      } else if (isCode(res.code, 2)) {
-        await askToSignIn(favouriteSignInText)
-      }
+      if (!ok(res, { signedOut: askSignIn(undefined, favouriteSignInText) })) return
+      showToast({ title: removing ? '已取消收藏！' : '添加收藏成功！', icon: 'none', duration: 1500 })
+      IsCollect.value = !removing
     })
   }
 

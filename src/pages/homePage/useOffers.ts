@@ -1,6 +1,7 @@
 // The offers of goods details: the flash-sale count-down, the group price and group SKUs, and
 // the open groups with their count-downs.
 import { computed, ref, shallowRef } from 'vue'
+import { ok } from '@/common/api/core'
 import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
 import type { GroupRecord, SkuRecord } from '@/common/records/goods'
 import type { GroupRow } from '@/components/goods/views'
@@ -39,7 +40,7 @@ export function useOffers(product: Product) {
 
   async function loadGroupOffer(GroupId: number): Promise<void> {
     const res = await groupProductInfo({ GroupId })
-    if (res.code !== 0 || !res.data) return
+    if (!ok(res) || !res.data) return
     GroupSku.value = res.data.Sku
     groupPrices.value = { FightingPrice: res.data.FightingPrice, OriginalPrice: res.data.OriginalPrice }
     GroupPrice.value = res.data.FightingPrice
@@ -47,7 +48,7 @@ export function useOffers(product: Product) {
 
   async function loadOpenGroups(GroupId: number): Promise<void> {
     const res = await groupRecordList({ GroupId, Tpey: 0 })
-    if (res.code !== 0) return
+    if (!ok(res)) return
     const now = Date.now()
     recordList.value = res.data.map((g) => groupRow(g, now))
     displayMultiple.value = res.data.length > 1 ? 2 : 1

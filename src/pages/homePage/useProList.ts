@@ -3,7 +3,7 @@ import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
 import { words } from '@/common'
 import { goodsList, productClasses, productTypes } from '@/common/api/goods'
-import { pageOf } from '@/common/api/core'
+import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
 import { readProductList, toGoodsDetails } from '@/common/routes'
 import { open, prefetchPage } from '@/platform/navigation'
@@ -85,7 +85,7 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
         AreaType: AreaType.value,
       })
       // the next request carries the region's AreaType
-      if (answer.code === 0) AreaType.value = areaType(areaDefault.value)
+      if (ok(answer)) AreaType.value = areaType(areaDefault.value)
       return pageOf(answer)
     },
   })
@@ -101,7 +101,7 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
 
   async function loadTypes(): Promise<void> {
     const answer = await productTypes()
-    if (answer.code !== 0) return
+    if (!ok(answer)) return
     const types = answer.data
     if (typeId.value === '' && types[0]) typeId.value = types[0].Id
     classifyList.value = types.map((t) => ({ message: t.Name, id: t.Id }))
@@ -111,7 +111,7 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   async function loadClasses(): Promise<void> {
     const answer = await productClasses({ TypeId: typeId.value })
     const classes = answer.data
-    if (answer.code !== 0 || !classes.length) return
+    if (!ok(answer) || !classes.length) return
     classifyList.value = classes.map((c) => ({ message: c.ClassName, id: c.Id }))
     classifyDefault.value = classes.find((c) => String(c.Id) === String(classId.value))?.ClassName ?? ''
   }

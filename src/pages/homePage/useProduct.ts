@@ -1,6 +1,7 @@
 // The product of goods details: the query it was opened with, the record as it came, and what
 // the page's head, notes, parameters and place show of it.
 import { computed, ref, shallowRef } from 'vue'
+import { ok } from '@/common/api/core'
 import { parseJson, words } from '@/common'
 import { goodsDetail } from '@/common/api/goods'
 import { hasAmount, type ProductDetail } from '@/common/records/goods'
@@ -37,7 +38,7 @@ export function useProduct() {
 
   async function load(): Promise<void> {
     const res = await goodsDetail({ Id: proId.value }).finally(() => (pending.value = false))
-    if (res.code !== 0 || !res.data) return
+    if (!ok(res) || !res.data) return
     const d = res.data
     record.value = d
     isLimint.value = d.IsFlashSale

@@ -1,5 +1,6 @@
 // The two newest reviews of goods details and the product's number of reviews.
 import { ref, type Ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { orderCommentList } from '@/common/api/order'
 import { previewImage } from '@/platform/pictures'
 import { toReviewRow, type ReviewRow } from '@/components/goods/reviews'
@@ -15,7 +16,7 @@ export function useReviews(proId: Ref<string>) {
     const res = await orderCommentList({ Page: 1, PageSize: 2, ProId: proId.value }).finally(
       () => (pending.value = false),
     )
-    if (res.code !== 0) return
+    if (!ok(res)) return
     if (!res.data.length) {
       hasComment.value = false
       return

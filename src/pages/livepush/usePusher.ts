@@ -78,7 +78,7 @@ export function usePusher() {
       throw e
     }
     if (show !== shown) return
-    if (answer.code === 0) {
+    if (isCode(answer.code, 0)) {
       address.value = answer.RTMP
       handle.value = createLivePusherContext(pusherId)
       void page.later(startDelay, () => {

@@ -1,6 +1,6 @@
 // The merchant live sign-in: its checks, the sign-in with the live account, and the pusher page.
 import { ref } from 'vue'
-import { isCode } from '@/common'
+import { ok } from '@/common/api/core'
 import { busyText } from '@/common/request'
 import { shopLiveByMobile } from '@/common/api/tencentCloud'
 import { isUsable } from '@/common/session'
@@ -10,7 +10,7 @@ import { redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { storeLivePair } from '@/liveKeys'
-import { formToast } from '@/components/form/codeForm'
+import { formMsg, formToast } from '@/components/form/codeForm'
 import { liveLoginProblem, toPusherDelay } from './liveloginRules'
 
 export function useLiveLogin() {
@@ -25,8 +25,8 @@ export function useLiveLogin() {
       if (problem) return formToast(problem)
       const res = await shopLiveByMobile({ mobile: phone.value, password: password.value })
       // the request layer has emptied only the live pair
-      if (isCode(res.code, 2)) return formToast('请重新登录商家直播账号')
-      if (res.code !== 0) return formToast(res.msg)
+      const signedOut = () => formToast('请重新登录商家直播账号')
+      if (!ok(res, { signedOut, refused: formMsg })) return
       // a success without a live pair stores nothing and goes nowhere, and does not say success
       if (!isUsable(res.data)) return formToast(busyText)
       storeLivePair(res.data)

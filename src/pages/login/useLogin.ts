@@ -1,6 +1,7 @@
 // The login page's form: its checks, the sign-in and where the page goes after it.
 import { ref } from 'vue'
 import { valPhone } from '@/common'
+import { ok } from '@/common/api/core'
 import { loginByMobile } from '@/common/api/login'
 import { busyText } from '@/common/request'
 import { isUsable, storeSession } from '@/common/session'
@@ -10,7 +11,7 @@ import { onLoad, usePage } from '@/platform/page'
 import { getSystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { createSubmitGuard } from '@/platform/guard'
-import { formToast } from '@/components/form/codeForm'
+import { formMsg, formToast } from '@/components/form/codeForm'
 import { afterLogin, backArrow, type AfterLogin, type LoginQuery } from './rules'
 
 export function useLogin() {
@@ -42,7 +43,7 @@ export function useLogin() {
       if (!password.value) return formToast('请输入密码!')
       if (password.value.length < 6) return formToast('密码长度不能小于6个字符!')
       const res = await loginByMobile({ mobile: phone.value, password: password.value })
-      if (res.code !== 0) return formToast(res.msg)
+      if (!ok(res, { refused: formMsg })) return
       // a success without a usable sign-in signs nobody in
       if (!isUsable(res.data)) return formToast(busyText)
       storeSession(res.data)

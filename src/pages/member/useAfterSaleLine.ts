@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { orderDetails } from '@/common/api/order'
 import type { AfterSaleLine } from '@/common/records/afterSale'
 import { readAfterSaleKind } from '@/common/routes'
+import { createRecordWait } from '@/platform/guard'
 import { onLoad, onShow } from '@/platform/page'
 import type { GoodsView } from '@/components/order/afterSaleViews'
 
@@ -17,6 +18,8 @@ export function useAfterSaleLine(beforeShow?: () => void) {
   const orderNo = ref('')
   const indexId = ref('')
   const line = ref<AfterSaleLine>(lineAt([], undefined))
+  /** An application names the line: it waits until the line has come. */
+  const record = createRecordWait()
 
   onLoad((query) => {
     const q = readAfterSaleKind(query)
@@ -26,12 +29,13 @@ export function useAfterSaleLine(beforeShow?: () => void) {
 
   onShow(() => {
     beforeShow?.()
-    void load()
+    return record.ask(load)
   })
 
-  async function load(): Promise<void> {
+  async function load(): Promise<boolean> {
     const answer = await orderDetails({ OrderNo: orderNo.value })
     line.value = lineAt(answer.data?.OrderDetails ?? [], indexId.value)
+    return line.value.Id !== 0
   }
 
   const view = computed<GoodsView>(() => ({
@@ -42,5 +46,5 @@ export function useAfterSaleLine(beforeShow?: () => void) {
     count: '',
   }))
 
-  return { orderNo, indexId, line, view }
+  return { orderNo, indexId, line, view, record }
 }

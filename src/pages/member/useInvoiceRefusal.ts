@@ -2,8 +2,9 @@
 // own word: code 2 toasts "登录超时！" and opens the login page with the page's return address
 // (taken each time the page is shown); any other code toasts the answer's message.
 import { ref } from 'vue'
-import { getCurrentPageUrlWithArgs, isCode, toAskUrl, toastToSignIn } from '@/common'
-import type { Answer } from '@/common/api/core'
+import { getCurrentPageUrlWithArgs, toAskUrl, toastToSignIn } from '@/common'
+import { toastMsg } from '@/common/answers'
+import type { Otherwise } from '@/common/api/core'
 import { onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 
@@ -17,12 +18,10 @@ export function useInvoiceRefusal() {
     showToast({ title, icon: 'none', duration: 1500 })
   }
 
-  return {
-    askUrl,
-    toast,
-    refused(answer: Answer<unknown>): void {
-      if (isCode(answer.code, 2)) toastToSignIn('登录超时！', { askUrl: askUrl.value })
-      else toast(answer.msg)
-    },
+  const otherwise: Otherwise = {
+    signedOut: () => toastToSignIn('登录超时！', { askUrl: askUrl.value }),
+    refused: toastMsg(1500),
   }
+
+  return { askUrl, toast, otherwise }
 }

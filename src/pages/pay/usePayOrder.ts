@@ -1,6 +1,7 @@
 // The order being paid: the amount due and the time left to pay, counting down once a second.
 // Once the time is up the page may no longer pay, for as long as it lives.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { payOrderDetails } from '@/common/api/order'
 import type { PayOrderInfo } from '@/common/records/payment'
 import { usePage } from '@/platform/page'
@@ -18,7 +19,7 @@ export function usePayOrder() {
   /** On each show: a new answer restarts the count-down; none keeps what is shown. */
   async function load(orderNo: string): Promise<void> {
     const res = await payOrderDetails({ OrderNo: orderNo })
-    if (res.code !== 0 || !res.data) return
+    if (!ok(res) || !res.data) return
     orderInfo.value = res.data
     allprice.value = String(res.data.TotalPrice)
     countdown.value = deadlineAsSent(res.data)

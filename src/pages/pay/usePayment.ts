@@ -1,7 +1,8 @@
 // Paying: WeChat Pay and Alipay through the platform's payment call, or the wallet with the pay
 // password. One guard for every way: a payment is never started twice.
 import { ref, type Ref } from 'vue'
-import { isCode } from '@/common'
+import { stay, toastMsg } from '@/common/answers'
+import { ok, type Otherwise } from '@/common/api/core'
 import { aliPay, paymentOrder, wechatPay } from '@/common/api/order'
 import { memberInfo } from '@/common/api/user'
 import { toPayPassword, toPayResult } from '@/common/routes'
@@ -36,7 +37,7 @@ export function usePayment(o: PaymentInputs) {
   /** On each show: the balance and whether a pay password is set. */
   async function loadMember(): Promise<void> {
     const res = await memberInfo()
-    if (res.code !== 0 || !res.data) return
+    if (!ok(res) || !res.data) return
     wallet.value = res.data.Wallet
     hasPayPassword.value = res.data.IsSetPayPwd
   }
@@ -46,11 +47,9 @@ export function usePayment(o: PaymentInputs) {
     return toPayResult(withGroup ? { ...query, GroupId: o.GroupId.value } : query)
   }
 
-  function refused(res: { code: unknown; msg?: string }): void {
-    // code 2: the request layer has said it all
-    if (isCode(res.code, 2) || !res.msg) return
-    showToast({ title: res.msg, icon: 'none', duration: 1500 })
-  }
+  const tellRefusal = toastMsg(1500, { unlessEmpty: true })
+  // code 2: the request layer has said it all
+  const refusal: Otherwise = { signedOut: stay, refused: tellRefusal }
 
   function payNow(): Promise<void> {
     return guard.run(async () => {
@@ -65,7 +64,7 @@ export function usePayment(o: PaymentInputs) {
 
   async function payWechat(): Promise<void> {
     const res = await wechatPay({ ...start, orderNo: o.orderNo.value })
-    if (res.code !== 0) return refused(res)
+    if (!ok(res, refusal)) return
     try {
       await requestPayment({ provider: 'wxpay', orderInfo: res.data.JsParam })
     } catch {
@@ -77,7 +76,7 @@ export function usePayment(o: PaymentInputs) {
 
   async function payAlipay(): Promise<void> {
     const res = await aliPay({ ...start, orderNo: o.orderNo.value })
-    if (res.code !== 0) return refused(res)
+    if (!ok(res, refusal)) return
     try {
       await requestPayment({ provider: 'alipay', orderInfo: res.data })
     } catch {
@@ -110,10 +109,15 @@ export function usePayment(o: PaymentInputs) {
         password = ''
       }
       showPay.value = false
-      if (res.code === 0) return guard.hold(redirect(resultUrl(true)))
-      if (isCode(res.code, 2)) return
-      refused(res)
-      void page.later(1500, () => (showPay.value = true))
+      // a refused password opens the dialog again once its toast has shown
+      const again: Otherwise = {
+        signedOut: stay,
+        refused: (a) => {
+          tellRefusal(a)
+          void page.later(1500, () => (showPay.value = true))
+        },
+      }
+      if (ok(res, again)) guard.hold(redirect(resultUrl(true)))
     })
   }
 

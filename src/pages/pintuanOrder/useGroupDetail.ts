@@ -1,6 +1,7 @@
 // One group of a group-buy activity: its record, the places still missing and the time left,
 // ticking once a second until the group ends or the page closes.
 import { computed, ref, shallowRef } from 'vue'
+import { ok } from '@/common/api/core'
 import { groupMemberInfo } from '@/common/api/groupBuy'
 import type { GroupBuyDetail } from '@/common/records/group'
 import { onUnload, usePage } from '@/platform/page'
@@ -23,7 +24,7 @@ export function useGroupDetail() {
   async function load(GroupRecordId: string): Promise<void> {
     timeEnd.value = ''
     const res = await groupMemberInfo({ GroupRecordId })
-    if (res.code !== 0 || !res.data) return
+    if (!ok(res) || !res.data) return
     data.value = res.data
     needpeople.value = missingPlaces(res.data.MaxPeopleNum, res.data.CurrentPeople)
     start(res.data.EndTime)

@@ -1,17 +1,18 @@
 // Registration: the code form with its invite code and agreement, and the direct SMS request.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { mobileRegister, regSmsCode } from '@/common/api/login'
 import { busyText } from '@/common/request'
 import { readRegister, toLoginPage } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { createSubmitGuard } from '@/platform/guard'
-import { atLeastSix, formToast, useCodeForm } from '@/components/form/codeForm'
+import { atLeastSix, formMsg, formToast, useCodeForm } from '@/components/form/codeForm'
 
 // Past the request layer: none of its toasts; a failed transport shows the busy text here.
 async function requestCode(phone: string): Promise<boolean> {
   const answer = await regSmsCode({ Mobile: phone })
-  if (answer?.code === 0) {
+  if (answer && ok(answer)) {
     formToast('发送成功，请注意查收!')
     return true
   }
@@ -51,7 +52,7 @@ export function useRegister() {
       const f = form.fields
       const invite = queryInvite || inviteTyped ? { InviteCode: inviteCode.value } : {}
       const res = await mobileRegister({ mobile: f.phone, password: f.password, yzcode: f.code, ...invite })
-      if (res.code !== 0) return formToast(res.msg)
+      if (!ok(res, { refused: formMsg })) return
       formToast('注册成功，请使用注册手机号登陆!')
       submit.hold(page.later(2000, () => void open(toLoginPage({ isResgister: 1 }))))
     })

@@ -1,6 +1,7 @@
 // The delivery address of the order confirmation: the pick handed over by the address book,
 // else the member's default, and the way to the book.
 import { computed, ref, shallowRef } from 'vue'
+import { ok } from '@/common/api/core'
 import { defaultAddress } from '@/common/api/address'
 import { addressPick } from '@/common/handoff/address'
 import type { DeliveryAddress } from '@/common/records/address'
@@ -37,7 +38,7 @@ export function useAddress() {
   async function loadDefault(defaulted: () => void): Promise<void> {
     const res = await defaultAddress({ Id: 0 })
     // the default only fills in while the member has not picked one
-    if (res.code !== 0 || chosen.value) return
+    if (!ok(res) || chosen.value) return
     if (res.data) {
       choose(res.data)
       defaulted()

@@ -1,7 +1,8 @@
 // Pricing the order: the mode's pricing call with the address and coupon choices of the moment.
 // Answers are applied in the order they arrive; a refused one keeps the last preview.
 import { ref, shallowRef, type Ref } from 'vue'
-import { showToast } from '@/platform/ui'
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import type { OrderMode } from './orderModes'
 import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
 
@@ -26,10 +27,7 @@ export function usePricing(o: PricingInputs) {
   async function price(): Promise<void> {
     sentAddressId = o.addressId.value
     const res = await o.mode.value.price(o.query.value, sentAddressId, o.choices()).finally(() => (pending.value = false))
-    if (res.code !== 0) {
-      if (res.msg) showToast({ title: res.msg, icon: 'none', duration: 1000 })
-      return
-    }
+    if (!ok(res, { refused: toastMsg(1000, { unlessEmpty: true }) })) return
     o.priced(res.data)
     order.value = res.data
   }

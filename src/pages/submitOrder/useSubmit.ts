@@ -1,6 +1,8 @@
 // Submitting the order: the address and buyer-information rules, the mode's submit call, the
 // answer's toast and the way to payment. The buyer information serves one answered submit.
 import { ref, type Ref } from 'vue'
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { buyerInfo } from '@/common/handoff/buyer'
 import { toBuyerInformation, toPayment } from '@/common/routes'
 import { initialPeopleInfo, type PeopleInfo } from '@/store'
@@ -64,8 +66,7 @@ export function useSubmit(o: SubmitInputs) {
         areaCode: getStorageText('AreaCode'),
       })
       if (mode.usesBuyerInfo) buyerInfo.reset()
-      if (res.code === 0) submitted(res.data)
-      else if (res.msg) showToast({ title: res.msg, icon: 'none', duration: mode.refusedToastMs })
+      if (ok(res, { refused: toastMsg(mode.refusedToastMs, { unlessEmpty: true }) })) submitted(res.data)
     })
   }
 

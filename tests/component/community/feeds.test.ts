@@ -163,11 +163,15 @@ describe('discover streams', () => {
     })
   })
 
-  it('opens the post detail for a post and the news detail for news', async () => {
-    scriptServer({ [call]: { body: { code: 0, data: [post(1), post(2, { FindType: 2 })], count: 2 } } })
+  it.each([
+    ['a member post', 0, '/pages/Article/artDetail/artDetail'],
+    ['shop news', 1, '/pages/Article/NewsDetail/NewsDetail'],
+    ['official news', 2, '/pages/Article/NewsDetail/NewsDetail'],
+  ])('a tap on %s (FindType %i) opens %s', async (_, FindType, route) => {
+    scriptServer({ [call]: { body: { code: 0, data: [post(1), post(2, { FindType })], count: 2 } } })
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
-    await wrapper.findAll('.media__body')[0]!.trigger('click')
-    expect(await topPage()).toMatchObject({ route: '/pages/Article/artDetail/artDetail', query: { id: '1' } })
+    await wrapper.findAll('.media__body')[1]!.trigger('click')
+    expect(await topPage()).toEqual({ route, query: { id: '2' } })
   })
 })
 

@@ -1,6 +1,8 @@
 // The sign-up form: emptied once when the page is loaded (coming back from another app keeps
 // what was typed), checked in order, sent once per tap burst; the result page replaces it.
 import { reactive } from 'vue'
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { activityOperation } from '@/common/api/find'
 import { readSignUp, toSignUpResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
@@ -30,10 +32,7 @@ export function useSignup() {
         return
       }
       const res = await activityOperation({ ActivityId: ActId, UserName: form.Name, UserIdCard: form.Card, UserPhone: form.Phone })
-      if (res.code !== 0) {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-        return
-      }
+      if (!ok(res, { refused: toastMsg(2000) })) return
       guard.hold(page.later(1000, () => void redirect(toSignUpResult({ type: 0, id: ActId }))))
     })
   }

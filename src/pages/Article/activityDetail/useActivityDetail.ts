@@ -1,7 +1,9 @@
 // The activity detail: loaded on every show, emptied by a pull-down and loaded 1000 ms later;
 // its like and its footer button.
 import { computed, ref } from 'vue'
-import { askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl, toLogin } from '@/common'
+import { getCurrentPageUrlWithArgs, toAskUrl, toLogin } from '@/common'
+import { askSignIn, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
 import { readActivity, toPhotoShare, toSignUp, toSignUpDetail } from '@/common/routes'
@@ -30,15 +32,10 @@ export function useActivityDetail() {
     const ticket = ++latest
     const res = await activityInfo({ ActivityId: ActivityId.value })
     if (ticket !== latest) return
-    if (res.code === 0) {
-      ActInfo.value = { ...res.data, AddTime: dayOf(res.data.AddTime), EndTime: dayOf(res.data.EndTime) }
-      imgArr.value = activityPictures(res.data.ImgList)
-      dataInfo.value = true
-    } else if (isCode(res.code, 2)) {
-      await askToSignIn(undefined, curPage)
-    } else {
-      showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-    }
+    if (!ok(res, { signedOut: askSignIn(curPage), refused: toastMsg(2000) })) return
+    ActInfo.value = { ...res.data, AddTime: dayOf(res.data.AddTime), EndTime: dayOf(res.data.EndTime) }
+    imgArr.value = activityPictures(res.data.ImgList)
+    dataInfo.value = true
   }
 
   onShow(load)

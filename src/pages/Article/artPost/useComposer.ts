@@ -1,6 +1,8 @@
 // The composer: a text, up to nine pictures, a place and who may see it; "发布" posts it and
 // opens the member's posts.
 import { ref } from 'vue'
+import { showMsg, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { userPublishFind } from '@/common/api/find'
 import type { ShowRole } from '@/common/records/community'
 import { toMemberPosts } from '@/common/routes'
@@ -63,11 +65,8 @@ export function useComposer() {
         ContentDetails: '',
         PicList,
       })
-      if (res.code !== 0) {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-        return
-      }
-      showToast({ title: res.msg ?? '', icon: 'none', duration: 1500 })
+      if (!ok(res, { refused: toastMsg(2000) })) return
+      showMsg(res, { duration: 1500 })
       guard.hold(
         page.later(2000, () => {
           empty()

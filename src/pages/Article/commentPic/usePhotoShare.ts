@@ -1,7 +1,9 @@
 // The photo-share composer of an ended activity: a text and up to nine pictures; "发布" posts
 // them and relaunches the app on the activity.
 import { ref } from 'vue'
-import { askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
+import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignIn, showMsg, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { commentOperation } from '@/common/api/find'
 import { readPhotoShare, toActivity } from '@/common/routes'
 import { isBlankText, picList } from '@/components/community/composerRules'
@@ -38,20 +40,15 @@ export function usePhotoShare() {
         Comment: Comment.value,
         PicList,
       })
-      if (res.code === 0) {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 1500 })
-        guard.hold(
-          page.later(2000, () => {
-            Comment.value = ''
-            imageList.value = []
-            void relaunch(toActivity({ id: ActivityId.value }))
-          }),
-        )
-      } else if (isCode(res.code, 2)) {
-        await askToSignIn(undefined, curPage)
-      } else {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-      }
+      if (!ok(res, { signedOut: askSignIn(curPage), refused: toastMsg(2000) })) return
+      showMsg(res, { duration: 1500 })
+      guard.hold(
+        page.later(2000, () => {
+          Comment.value = ''
+          imageList.value = []
+          void relaunch(toActivity({ id: ActivityId.value }))
+        }),
+      )
     })
   }
 

@@ -1,13 +1,14 @@
 // A member's home page: the profile summary, then the member's first posts; the activities the
 // member signed up for come side by side with the summary. The follow toggle flips the local flag.
 import { computed, ref } from 'vue'
-import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
+import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignIn, showMsg, stay, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { findList, followOperation, userHomePageInfo, userJoinActivityList } from '@/common/api/find'
 import type { ActivityRow, Find, MemberHome } from '@/common/records/community'
 import { readMemberHome } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { onLoad } from '@/platform/page'
-import { showToast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/window'
 import { flipFollow, homeTitle, myTypeOf, withPostTime, type MemberListType } from '../memberRules'
 
@@ -28,23 +29,20 @@ export function useMemberHome() {
   const hasActData = ref(false)
   const following = createSubmitGuard()
 
-  const toastMsg = (msg?: string) => showToast({ title: msg ?? '', icon: 'none', duration: TOAST_MS })
+  // code 2 has had the request layer's toast
+  const refusal = { signedOut: stay, refused: toastMsg(TOAST_MS) }
 
   async function loadPosts(): Promise<void> {
     const res = await findList({ page: 1, pageSize: 10, myType: myType.value, MemberId: Memberid.value, SearchKey: '' })
-    if (res.code === 0) {
-      medialist.value = res.data.map(withPostTime)
-      if (medialist.value.length) hasData.value = true
-      findcount.value = res.count
-    } else if (!isCode(res.code, 2)) toastMsg(res.msg)
+    if (!ok(res, refusal)) return
+    medialist.value = res.data.map(withPostTime)
+    if (medialist.value.length) hasData.value = true
+    findcount.value = res.count
   }
 
   async function loadHome(): Promise<void> {
     const res = await userHomePageInfo({ MemberId: Memberid.value })
-    if (res.code !== 0) {
-      if (!isCode(res.code, 2)) toastMsg(res.msg)
-      return
-    }
+    if (!ok(res, refusal)) return
     Userinfo.value = res.data
     myType.value = myTypeOf(res.data.IsMy)
     hasSetText.value = homeTitle(myType.value)
@@ -54,21 +52,18 @@ export function useMemberHome() {
 
   async function loadActivities(): Promise<void> {
     const res = await userJoinActivityList({ page: 1, pageSize: 10, UserId: Memberid.value })
-    if (res.code === 0) {
-      Actlist.value = res.data
-      if (res.data.length) hasActData.value = true
-      Actcount.value = res.count
-    } else if (!isCode(res.code, 2)) toastMsg(res.msg)
+    if (!ok(res, refusal)) return
+    Actlist.value = res.data
+    if (res.data.length) hasActData.value = true
+    Actcount.value = res.count
   }
 
   function follow(): Promise<void> {
     return following.run(async () => {
       const res = await followOperation({ ToMemberId: Memberid.value })
-      if (res.code === 0) {
-        showToast({ title: res.msg ?? '', icon: 'success' })
-        if (Userinfo.value) Userinfo.value = { ...Userinfo.value, IsFollow: flipFollow(Userinfo.value.IsFollow) }
-      } else if (isCode(res.code, 2)) void askToSignIn(askSignInText, curPage)
-      else toastMsg(res.msg)
+      if (!ok(res, { signedOut: askSignIn(curPage), refused: toastMsg(TOAST_MS) })) return
+      showMsg(res, { icon: 'success' })
+      if (Userinfo.value) Userinfo.value = { ...Userinfo.value, IsFollow: flipFollow(Userinfo.value.IsFollow) }
     })
   }
 

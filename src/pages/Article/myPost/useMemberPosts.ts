@@ -1,7 +1,8 @@
 // A member's posts, ten a page ending by count, with pull-down refresh. Opened without a query
 // (as the composer does after posting) it lists the signed-in member's own posts.
 import { ref } from 'vue'
-import { askSignInText, askToSignIn, getCurrentPageUrlWithArgs, isCode, toAskUrl } from '@/common'
+import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
+import { askSignIn, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { findList } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
@@ -9,7 +10,6 @@ import { readSession } from '@/common/session'
 import { readMemberPosts } from '@/common/routes'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager, usePullDownReload } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/window'
 import { isOwnList, postsType, withPostTime } from '../memberRules'
 
@@ -33,9 +33,7 @@ export function useMemberPosts() {
         ...(Memberid !== undefined ? { MemberId: Memberid } : {}),
         SearchKey: '',
       })
-      if (isCode(res.code, 2)) void askToSignIn(askSignInText, curPage)
-      else if (res.code !== 0) showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
-      return pageOf(res)
+      return pageOf(res, { signedOut: askSignIn(curPage), refused: toastMsg(TOAST_MS) })
     },
     map: withPostTime,
   })

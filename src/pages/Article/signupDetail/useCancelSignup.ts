@@ -1,11 +1,13 @@
 // Cancelling a sign-up (the details and the member's own activity list): asked first, sent once
 // per tap burst, and 1000 ms later the result page opens above.
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { activityOperation } from '@/common/api/find'
 import { toSignUpResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 
 export interface SignedUp {
   Id: number | string
@@ -28,10 +30,7 @@ export function useCancelSignup() {
         UserIdCard: s.UserIdCard,
         UserPhone: s.UserPhone,
       })
-      if (res.code !== 0) {
-        showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-        return
-      }
+      if (!ok(res, { refused: toastMsg(2000) })) return
       guard.hold(page.later(1000, () => void open(toSignUpResult({ type: 1, id: s.Id }))))
     })
   }

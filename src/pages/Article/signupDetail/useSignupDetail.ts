@@ -1,12 +1,12 @@
 // The sign-up details: loaded on every show, so a cancelled sign-up offers no "取消报名". The
 // name, ID number and phone are kept as the server sent them; only their display is masked.
 import { computed, ref } from 'vue'
-import { isCode } from '@/common'
+import { stay, toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
 import { readSignUpDetail } from '@/common/routes'
 import { onLoad, onShow } from '@/platform/page'
-import { showToast } from '@/platform/ui'
 import { activityPictures, minuteOf } from '../activityDetail/activityRules'
 import { maskIdCard, maskPhone } from '../actSignup/signupRules'
 import { useCancelSignup } from './useCancelSignup'
@@ -26,13 +26,10 @@ export function useSignupDetail() {
     const ticket = ++latest
     const res = await activityInfo({ ActivityId: ActivityId.value })
     if (ticket !== latest) return
-    if (res.code === 0) {
-      ActInfo.value = { ...res.data, AddTime: minuteOf(res.data.AddTime), EndTime: minuteOf(res.data.EndTime) }
-      imgArr.value = activityPictures(res.data.ImgList)
-    } else if (!isCode(res.code, 2)) {
-      // code 2: the request layer has said it
-      showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-    }
+    // code 2: the request layer has said it
+    if (!ok(res, { signedOut: stay, refused: toastMsg(2000) })) return
+    ActInfo.value = { ...res.data, AddTime: minuteOf(res.data.AddTime), EndTime: minuteOf(res.data.EndTime) }
+    imgArr.value = activityPictures(res.data.ImgList)
   })
 
   const shown = computed(() =>

@@ -1,6 +1,7 @@
 // Binding a new card: the bank from the chooser, a text-message code to the number given, then
 // the card list in place of this page.
 import { reactive, ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { addBank, bindingBankCards } from '@/common/api/bank'
 import { bankPick } from '@/common/handoff/wallet'
 import { readBankCardAdd, toBankCardAdd, toBankCards, toBankChoice } from '@/common/routes'
@@ -42,7 +43,7 @@ export function useBankAdd() {
   function sendCode(): Promise<void> {
     return sms.tap(form.mobile, async () => {
       const answer = await bindingBankCards({ Mobile: form.mobile })
-      if (answer.code !== 0) return false
+      if (!ok(answer)) return false
       showToast({ title: '发送成功，请注意查收!', icon: 'none', duration: 1500 })
       return true
     })
@@ -60,7 +61,7 @@ export function useBankAdd() {
         BankAddress: form.branch,
         BankName: form.bankName,
       })
-      if (answer.code !== 0) return
+      if (!ok(answer)) return
       showToast({ title: '新增成功!', icon: 'none', duration: 1500 })
       guard.hold(
         page.later(1500, () => {

@@ -1,6 +1,7 @@
 // The member's bound cards: listed afresh on each show, unbound after a confirm, and handed to
 // the withdrawal when the list was opened to choose one.
 import { computed, ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { bankList, deleteBank } from '@/common/api/bank'
 import { maskedGroups } from '@/common/cardNumbers'
 import { cardPick } from '@/common/handoff/wallet'
@@ -39,7 +40,7 @@ export function useBankCards() {
     cards.value = []
     loaded.value = false
     const answer = await bankList()
-    if (ticket !== latest || answer.code !== 0) return
+    if (ticket !== latest || !ok(answer)) return
     cards.value = answer.data.map((card) => ({ card, groups: maskedGroups(card.BankCardNo) }))
     loaded.value = true
   })
@@ -63,7 +64,7 @@ export function useBankCards() {
       if (!confirm) return
       const id = row.card.Id
       const answer = await deleteBank({ Id: id })
-      if (answer.code !== 0) return
+      if (!ok(answer)) return
       cardPick.forget(id)
       showToast({ title: '解绑成功!', icon: 'none', duration: 1500 })
       unbinding.hold(

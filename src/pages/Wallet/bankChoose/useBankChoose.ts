@@ -1,6 +1,7 @@
 // The banks a card may be bound with: one tick at a time, the bank chosen before ticked, and the
 // tapped bank handed back to the add-card page when it opened this page to choose.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { bankinfoList } from '@/common/api/bank'
 import { bankPick } from '@/common/handoff/wallet'
 import type { BankInfo } from '@/common/records/wallet'
@@ -23,7 +24,7 @@ export function useBankChoose() {
     banks.value = []
     ticked.value = String(bankPick.read().id)
     const answer = await bankinfoList()
-    if (ticket !== latest || answer.code !== 0) return
+    if (ticket !== latest || !ok(answer)) return
     banks.value = answer.data
   })
 

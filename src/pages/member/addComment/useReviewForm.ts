@@ -1,8 +1,10 @@
 // The review form: the reviewed line, three ratings, the text, up to five pictures, the submit.
 import { ref } from 'vue'
+import { showMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { commentProduct, orderDetails } from '@/common/api/order'
 import { readReviewForm } from '@/common/routes'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { pictures as pictureService } from '@/platform/pictures'
@@ -20,7 +22,9 @@ export function useReviewForm() {
   const productStars = ref(5)
   const serviceStars = ref(5)
   const logisticsStars = ref(5)
-  const guard = createSubmitGuard()
+  // the review is of the line the order answer holds: "提交" waits for it
+  const record = createRecordWait()
+  const guard = createSubmitGuard(record)
   let latest = 0
 
   onLoad((query) => {
@@ -29,12 +33,15 @@ export function useReviewForm() {
     detailId.value = q.detailId ?? ''
   })
 
-  onShow(async () => {
-    const ticket = ++latest
-    const res = await orderDetails({ OrderNo: orderNo.value })
-    if (ticket !== latest || !res.data) return
-    line.value = reviewedLine(res.data.OrderDetails, detailId.value)
-  })
+  onShow(() =>
+    record.ask(async () => {
+      const ticket = ++latest
+      const res = await orderDetails({ OrderNo: orderNo.value })
+      if (ticket !== latest || !res.data) return
+      line.value = reviewedLine(res.data.OrderDetails, detailId.value)
+      return line.value !== null
+    }),
+  )
 
   async function addPicture(): Promise<void> {
     const room = pictureRoom(pictures.value)
@@ -68,8 +75,8 @@ export function useReviewForm() {
         ServiceStarNum: serviceStars.value,
         LogisticsStarNum: logisticsStars.value,
       })
-      if (res.code !== 0) return
-      if (res.msg) showToast({ title: res.msg, icon: 'none' })
+      if (!ok(res)) return
+      showMsg(res, { unlessEmpty: true })
       guard.hold(page.later(300, () => void back()))
     })
   }
@@ -81,6 +88,7 @@ export function useReviewForm() {
     productStars,
     serviceStars,
     logisticsStars,
+    waiting: guard.waiting,
     addPicture,
     removePicture,
     submit,

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { addInvoice, invoiceInfo, updateInvoice } from '@/common/api/invoice'
 import { readInvoiceEditor } from '@/common/routes'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/window'
@@ -12,7 +12,9 @@ import { invoiceProblem } from './invoiceRules'
 
 export function useInvoiceForm() {
   const page = usePage()
-  const saving = createSubmitGuard()
+  // an edit waits for the header it changes, on every show; a new one asks nothing and waits for nothing
+  const record = createRecordWait()
+  const saving = createSubmitGuard(record)
   // the return address is taken on each show, before the header loads
   const answers = useInvoiceRefusal()
 
@@ -54,10 +56,10 @@ export function useInvoiceForm() {
   })
 
   onShow(() => {
-    if (invoiceId.value) void loadProfile()
+    if (invoiceId.value) return record.ask(loadProfile)
   })
 
-  async function loadProfile(): Promise<void> {
+  async function loadProfile(): Promise<boolean | void> {
     const answer = await invoiceInfo({ Id: Number(invoiceId.value) })
     const d = answer.data
     if (!ok(answer) || !d) return
@@ -72,6 +74,7 @@ export function useInvoiceForm() {
     invoiceType.value = d.InvoiceTitle
     isDefault.value = d.IsDefault
     checked.value = d.IsDefault === 1
+    return true
   }
 
   function setVat(on: boolean): void {
@@ -111,7 +114,7 @@ export function useInvoiceForm() {
       }
       const adding = !invoiceId.value
       const answer = adding ? await addInvoice(fields) : await updateInvoice({ Id: Number(invoiceId.value), ...fields })
-      if (!ok(answer)) return answers.refused(answer)
+      if (!ok(answer, answers.otherwise)) return
       answers.toast(adding ? '新增成功！' : '保存成功！')
       saving.hold(page.later(1500, () => void back()))
     })
@@ -132,6 +135,7 @@ export function useInvoiceForm() {
     company,
     vatFields,
     saving: saving.busy,
+    waiting: saving.waiting,
     setVat,
     setDefault,
     save,

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { addAddress, addressInfo, updateAddress } from '@/common/api/address'
 import { ok } from '@/common/api/core'
 import { readAddressEditor } from '@/common/routes'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -13,7 +13,9 @@ import { useRegionPicker } from './useRegionPicker'
 
 export function useAddressForm() {
   const page = usePage()
-  const saving = createSubmitGuard()
+  // a change waits for the address it edits; a new address asks nothing and waits for nothing
+  const record = createRecordWait()
+  const saving = createSubmitGuard(record)
   const region = useRegionPicker()
 
   const name = ref('')
@@ -34,7 +36,7 @@ export function useAddressForm() {
     if (id.value !== undefined) {
       buttonText.value = '确认修改'
       hasSetText.value = '编辑地址'
-      void loadAddress(id.value)
+      return record.ask(() => loadAddress(n))
     }
   })
 
@@ -42,7 +44,7 @@ export function useAddressForm() {
     setNavigationBarTitle({ title: hasSetText.value })
   })
 
-  async function loadAddress(Id: number): Promise<void> {
+  async function loadAddress(Id: number): Promise<boolean | void> {
     const answer = await addressInfo({ Id })
     const d = answer.data
     if (!ok(answer) || !d) return
@@ -52,6 +54,7 @@ export function useAddressForm() {
     isDefault.value = d.IsDefault
     checked.value = d.IsDefault === 1
     region.show(d)
+    return true
   }
 
   function setDefault(on: boolean): void {
@@ -85,5 +88,5 @@ export function useAddressForm() {
     })
   }
 
-  return { name, tel, fullAddress, checked, buttonText, saving: saving.busy, region, setDefault, save }
+  return { name, tel, fullAddress, checked, buttonText, saving: saving.busy, waiting: saving.waiting, region, setDefault, save }
 }

@@ -1,6 +1,7 @@
 // The application form: the reason chosen from the server's list, the description, and one
 // submit per tap burst to the kind's endpoint.
 import { computed, ref } from 'vue'
+import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { applicationBarter, applicationRefund, applicationReturn, refundReasons } from '@/common/api/order'
 import type { RefundReason } from '@/common/records/afterSale'
@@ -20,7 +21,6 @@ const SEND: Record<KindType, typeof applicationRefund> = {
 
 export function useApplyReturn() {
   const page = usePage()
-  const submitting = createSubmitGuard()
   const kind = ref<AfterSaleKind | null>(null)
   const reasons = ref<RefundReason[]>([])
   const pickerShown = ref(false)
@@ -32,7 +32,8 @@ export function useApplyReturn() {
     const q = readAfterSaleForm(query)
     kind.value = kindOf(q.type)
   })
-  const { orderNo, line, view } = useAfterSaleLine(() => (reasons.value = []))
+  const { orderNo, line, view, record } = useAfterSaleLine(() => (reasons.value = []))
+  const submitting = createSubmitGuard(record)
 
   const labels = computed(() => labelsOf(kind.value))
   const amount = computed(() => `¥${line.value.ActualPay}`)
@@ -63,7 +64,7 @@ export function useApplyReturn() {
         RefundReasonId: reasonId.value,
       })
       if (!ok(answer)) return
-      showToast({ title: answer.msg ?? '', icon: 'success' })
+      showMsg(answer, { icon: 'success' })
       submitting.hold(page.later(1500, () => void back()))
     })
   }
@@ -78,6 +79,7 @@ export function useApplyReturn() {
     reasonText,
     description,
     submitting: submitting.busy,
+    waiting: submitting.waiting,
     openReasons,
     pickReason,
     submit,

@@ -2,18 +2,17 @@
 // until "保存" sends them, the avatar upload and the inviter binding.
 import { computed, ref } from 'vue'
 import { valPhone } from '@/common'
-import { toastAnswerMsg as tell } from '@/common/answerMsg'
+import { showMsg, toastAnswerMsg as tell } from '@/common/answers'
 import { bindRelationMobile } from '@/common/api/login'
 import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
-import type { Answer } from '@/common/api/core'
+import { ok, type Answer } from '@/common/api/core'
 import type { MemberProfile } from '@/common/records/member'
 import { toNickName } from '@/common/routes'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { pictures } from '@/platform/pictures'
 import { pickDate, showActionSheet } from '@/platform/sheets'
-import { showToast } from '@/platform/ui'
 import { picture } from '@/settings'
 import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
 
@@ -25,18 +24,23 @@ export function useProfile() {
   const birthday = ref('')
   const bindOpen = ref(false)
   const inviterPhone = ref('')
-  const saving = createSubmitGuard()
+  // "保存" sends the shown sex and birthday: it waits until the profile has come
+  const record = createRecordWait()
+  const saving = createSubmitGuard(record)
   const binding = createSubmitGuard()
   let uploads = 0
 
   // whatever the code: an answer without data leaves every row empty
-  onShow(async () => {
-    const answer = await memberInfo()
-    profile.value = answer.data
-    avatar.value = answer.data?.Avatar ?? ''
-    sex.value = knownSex(answer.data?.Sex)
-    birthday.value = answer.data?.Birthday ?? ''
-  })
+  onShow(() =>
+    record.ask(async () => {
+      const answer = await memberInfo()
+      profile.value = answer.data
+      avatar.value = answer.data?.Avatar ?? ''
+      sex.value = knownSex(answer.data?.Sex)
+      birthday.value = answer.data?.Birthday ?? ''
+      return Boolean(answer.data)
+    }),
+  )
 
   const view = computed(() => ({
     avatar: avatar.value || picture('/static/default.png'),
@@ -63,9 +67,9 @@ export function useProfile() {
       throw e
     }
     if (ticket !== uploads) return
-    if (answer.code === 0) {
+    if (ok(answer)) {
       avatar.value = answer.data
-      showToast({ title: answer.msg ?? '', icon: 'success' })
+      showMsg(answer, { icon: 'success' })
     } else {
       // a refused picture is not the member's avatar
       avatar.value = before
@@ -99,7 +103,7 @@ export function useProfile() {
       const answer = await bindRelationMobile({ mobile: inviterPhone.value })
       tell(answer)
       // a refusal leaves the popup open with the number typed
-      if (answer.code === 0) bindOpen.value = false
+      if (ok(answer)) bindOpen.value = false
     })
   }
 
@@ -114,6 +118,7 @@ export function useProfile() {
     bindOpen,
     inviterPhone,
     saving: saving.busy,
+    waiting: saving.waiting,
     chooseAvatar,
     openNickName,
     chooseSex,

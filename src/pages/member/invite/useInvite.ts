@@ -2,6 +2,7 @@
 // and pull-down refresh starts afresh: panels closed, no poster, both answers asked again; an
 // answer of an earlier show is dropped. The poster is drawn only once its pictures have loaded.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { inviteFriends, memberCentre } from '@/common/api/user'
 import type { InviteInfo } from '@/common/records/earnings'
 import { iconImageHost, picture } from '@/settings'
@@ -40,7 +41,7 @@ export function useInvite() {
 
   async function loadInvite(ticket: number): Promise<void> {
     const answer = await inviteFriends()
-    if (ticket !== shown || answer.code !== 0 || !answer.data) return
+    if (ticket !== shown || !ok(answer) || !answer.data) return
     info.value = answer.data
     const qr = await localCopy(answer.data.InviteQRcode)
     if (ticket === shown && qr) local.qr = qr
@@ -48,7 +49,7 @@ export function useInvite() {
 
   async function loadMember(ticket: number): Promise<void> {
     const answer = await memberCentre()
-    if (ticket !== shown || answer.code !== 0 || !answer.data) return
+    if (ticket !== shown || !ok(answer) || !answer.data) return
     mobile.value = answer.data.Mobile
     avatar.value = answer.data.Avatar || defaultAvatar
     const [background, face] = await Promise.all([localCopy(posterBackground), localCopy(avatar.value)])

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { usePickList } from '@/components/list/usePickList'
 import { useEditList } from '@/components/list/useEditList'
+import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { deleteInvoice, invoiceList, setDefaultInvoice } from '@/common/api/invoice'
 import { invoicePick } from '@/common/handoff/invoice'
@@ -31,7 +32,7 @@ export function useInvoiceList() {
   async function load(): Promise<void> {
     list.value = []
     const answer = await invoiceList()
-    if (!ok(answer)) return answers.refused(answer)
+    if (!ok(answer, answers.otherwise)) return
     if (answer.data.length) list.value = [...list.value, ...answer.data]
   }
 
@@ -39,12 +40,12 @@ export function useInvoiceList() {
     list,
     reload: load,
     editor: toInvoiceEditor,
-    setDefault: { send: (row) => setDefaultInvoice({ Id: row.Id }), refused: (a) => answers.toast(a.msg) },
+    setDefault: { send: (row) => setDefaultInvoice({ Id: row.Id }), otherwise: { refused: toastMsg(1500) } },
     remove: {
       dialog: { title: '提示', content: '您确定要删除该发票信息吗？' },
       send: (row) => deleteInvoice({ Id: row.Id }),
       done: { title: '删除成功！', icon: 'none', duration: 1500 },
-      refused: answers.refused,
+      otherwise: answers.otherwise,
     },
   })
 

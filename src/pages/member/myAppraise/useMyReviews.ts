@@ -1,12 +1,12 @@
 // The member's reviews: the header from the member centre and the reviews, six a page, ending by count.
 import { ref } from 'vue'
-import { getCurrentPageUrlWithArgs, toAskUrl, toastToSignIn, toLogin } from '@/common'
-import { pageOf } from '@/common/api/core'
+import { getCurrentPageUrlWithArgs, toAskUrl, toLogin } from '@/common'
+import { toastMsg, toastSignIn } from '@/common/answers'
+import { ok, pageOf } from '@/common/api/core'
 import { commentList, memberCentre } from '@/common/api/user'
 import type { MemberReview, ReviewsHeader } from '@/common/records/review'
 import { onReachBottom, onShow, usePage } from '@/platform/page'
 import { createPager } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
 import { toMemberReviewView, type MemberReviewView } from '@/components/goods/memberReviews'
 
 const TOAST_MS = 2000
@@ -19,24 +19,18 @@ export function useMyReviews() {
   const pager = createPager<MemberReviewView, MemberReview>({
     pageSize: 6,
     endByCount: true,
-    fetch: async (p, pageSize) => {
-      const res = await commentList({ page: p, pageSize })
-      if (res.code !== 0) showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
-      return pageOf(res)
-    },
+    fetch: (p, pageSize) => commentList({ page: p, pageSize }).then((res) => pageOf(res, { refused: toastMsg(TOAST_MS) })),
     map: toMemberReviewView,
   })
 
   async function loadHeader(): Promise<void> {
     const res = await memberCentre()
-    if (res.code === 0) header.value = res.data
-    else if (res.code === 2)
-      toastToSignIn(SIGNED_OUT_TEXT, {
-        askUrl: toAskUrl(getCurrentPageUrlWithArgs()),
-        duration: TOAST_MS,
-        later: (go) => void page.later(TOAST_MS, go),
-      })
-    else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
+    const signedOut = toastSignIn(SIGNED_OUT_TEXT, {
+      askUrl: toAskUrl(getCurrentPageUrlWithArgs()),
+      duration: TOAST_MS,
+      later: (go) => void page.later(TOAST_MS, go),
+    })
+    if (ok(res, { signedOut, refused: toastMsg(TOAST_MS) })) header.value = res.data
   }
 
   onShow(() => {

@@ -2,12 +2,13 @@
 // confirmed action the answer's msg is toasted; success goes back at once, a refusal stays and
 // loads the order again.
 import { ref } from 'vue'
+import { showMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { orderDetails } from '@/common/api/order'
 import type { Order } from '@/common/records/order'
 import { readOrderDetail, toHomeTab } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/page'
-import { showToast } from '@/platform/ui'
 import { useOrderActions } from '../useOrderActions'
 
 export function useOrderDetail() {
@@ -26,8 +27,8 @@ export function useOrderDetail() {
   onShareAppMessage(() => ({ title: '转发的标题', path: toHomeTab() }))
 
   const actions = useOrderActions(async (_kind, answer) => {
-    showToast({ title: answer.msg ?? '', icon: 'none' })
-    if (answer.code === 0) actions.guard.hold(back(1))
+    showMsg(answer)
+    if (ok(answer)) actions.guard.hold(back(1))
     else await load()
   })
 

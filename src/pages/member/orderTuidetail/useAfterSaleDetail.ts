@@ -1,6 +1,7 @@
 // The after-sale detail: the record, the service number and the couriers, asked side by side
 // on every show, and the return shipment for the statuses that wait for one.
 import { computed, ref } from 'vue'
+import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { expressCompanyList, refundOrderDetail, submitBarterExpress, submitRefundExpress } from '@/common/api/order'
 import { webConfig } from '@/common/api/system'
@@ -96,7 +97,7 @@ export function useAfterSaleDetail() {
       const kind = shipment.value
       if (!kind) return
       const answer = await SEND[kind]({ ...key(), ExpressName: courierId.value, ExpressNo: waybill.value })
-      if (!ok(answer)) return showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
+      if (!ok(answer, { refused: toastMsg(2000) })) return
       showToast({ title: '寄回信息提交成功！', icon: 'none', duration: 2000 })
       formShown.value = false
       // the new status shows at once

@@ -1,14 +1,13 @@
 // The FAQ: help articles ten a page, ended by `count`, pinned ones (larger `IsTop`) first,
 // at most one answer open.
 import { computed, ref } from 'vue'
-import { askToSignIn, askSignInText, getCurrentPageUrlWithArgs, isCode, toAskUrl, toLogin } from '@/common'
+import { getCurrentPageUrlWithArgs, toAskUrl, toLogin } from '@/common'
+import { askSignIn, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { helpList } from '@/common/api/help'
 import type { HelpItem } from '@/common/records/help'
 import { onReachBottom, onShow } from '@/platform/page'
 import { createPager } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
-
 export const faqPageSize = 10
 
 /** Larger `IsTop` first; equal ones keep the server's order (the sort is stable). */
@@ -21,12 +20,8 @@ export function useFaq() {
   const pager = createPager<HelpItem>({
     pageSize: faqPageSize,
     endByCount: true,
-    fetch: async (page, pageSize) => {
-      const answer = await helpList({ page, pageSize })
-      if (isCode(answer.code, 2)) void askToSignIn(askSignInText, curPage)
-      else if (answer.code !== 0) showToast({ title: answer.msg ?? '', icon: 'none', duration: 2000 })
-      return pageOf(answer)
-    },
+    fetch: (page, pageSize) =>
+      helpList({ page, pageSize }).then((answer) => pageOf(answer, { signedOut: askSignIn(curPage), refused: toastMsg(2000) })),
   })
   const opened = ref<HelpItem | null>(null)
   const rows = computed(() => pinnedFirst(pager.list.value))

@@ -1,14 +1,14 @@
 // The notices of one category, ten a page and ending by count; the unread ones of each page
 // loaded are marked read.
 import { ref } from 'vue'
-import { askSignInText, askToSignIn, dateUtils, getCurrentPageUrlWithArgs, isSignedIn, toAskUrl, toLogin } from '@/common'
+import { askSignInText, askToSignIn, dateUtils, getCurrentPageUrlWithArgs, isCode, isSignedIn, toAskUrl, toLogin } from '@/common'
+import { toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { myNoticeList, readNoticeInfo } from '@/common/api/news'
 import type { Notice } from '@/common/records/notice'
 import { readNotices } from '@/common/routes'
 import { onLoad, onReachBottom, onShow } from '@/platform/page'
 import { createPager } from '@/platform/paging'
-import { showToast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/window'
 import { unreadIds } from '../noticeRules'
 
@@ -36,7 +36,7 @@ export function useNotices() {
     for (const newsid of ids) {
       try {
         const res = await readNoticeInfo({ newsid })
-        if (res.code === 2) return
+        if (isCode(res.code, 2)) return
       } catch {
         return
       }
@@ -53,10 +53,9 @@ export function useNotices() {
         ...(query.value.type !== undefined ? { MsgType: query.value.type } : {}),
         ...(query.value.shopId !== undefined ? { ShopId: query.value.shopId } : {}),
       })
-      if (res.code === 0) void markRead(unreadIds(res.data))
-      else if (res.code === 2) signInAgain()
-      else showToast({ title: res.msg ?? '', icon: 'none', duration: TOAST_MS })
-      return pageOf(res)
+      const rows = pageOf(res, { signedOut: signInAgain, refused: toastMsg(TOAST_MS) })
+      if (rows) void markRead(unreadIds(res.data))
+      return rows
     },
     map: (n) => ({ ...n, PubTime: dateUtils.format(n.PubTime) }),
   })

@@ -1,6 +1,7 @@
 // The income rows of one month, eight a page: the current month on every show, another one
 // when chosen. An answer for an older month or page is dropped with its month's total.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { incomeList } from '@/common/api/recharge'
 import type { IncomeRecord } from '@/common/records/earnings'
 import { onReachBottom, onShow } from '@/platform/page'
@@ -18,7 +19,7 @@ export function useIncome() {
     fetch: async (page, pageSize) => {
       const ticket = ++asked
       const answer = await incomeList({ Date: month.value, Page: page, PageSize: pageSize })
-      if (answer.code !== 0 || !answer.data) return null
+      if (!ok(answer) || !answer.data) return null
       // the pager drops an answer older than the latest request; its total goes with it
       if (ticket === asked) total.value = answer.data.AmountMon_hz
       return { rows: answer.data.list, count: answer.count }

@@ -1,6 +1,7 @@
 // The transaction records: one month of one kind of movement, page by page. Every show, tab and
 // month starts again from page 1; an answer for an older month, tab or page is dropped.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { getRechargeList, type WalletRecordType } from '@/common/api/recharge'
 import type { RechargeRecord } from '@/common/records/wallet'
 import { readTransactions } from '@/common/routes'
@@ -22,7 +23,7 @@ export function useMoney() {
     async fetch(Page, PageSize) {
       const ticket = ++asked
       const answer = await getRechargeList({ Date: month.value, Page, PageSize, Type: recordType.value })
-      if (answer.code !== 0) return null
+      if (!ok(answer)) return null
       if (ticket === asked) amountMon.value = answer.data.AmountMon_hz
       return { rows: answer.data.list, count: 0 }
     },

@@ -1,6 +1,7 @@
 // The earnings summary, read on every show; its withdrawable amount goes into the store's
 // `Wallet`, which the withdrawal opened from here offers.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { earningsSummary } from '@/common/api/recharge'
 import type { IncomeSummary } from '@/common/records/earnings'
 import { withdrawalOffer } from '@/common/handoff/wallet'
@@ -18,7 +19,7 @@ export function useEarnings() {
     const ticket = ++latest
     const answer = await earningsSummary()
     // only a success of the latest show counts
-    if (ticket !== latest || answer.code !== 0 || !answer.data) return
+    if (ticket !== latest || !ok(answer) || !answer.data) return
     summary.value = answer.data
     withdrawalOffer.put(storeAmount(answer.data.KTAmount))
   })

@@ -1,6 +1,7 @@
 // The member's team: the figures and the inviter, and the invited members eight a page. Every
 // show starts again from page 1, so rows are never repeated; an older page's answer is dropped.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { myTeam } from '@/common/api/user'
 import type { TeamInfo, TeamMember } from '@/common/records/earnings'
 import { usePagedList } from '@/platform/paging'
@@ -15,7 +16,7 @@ export function useTeam() {
     fetch: async (page, pageSize) => {
       const ticket = ++asked
       const answer = await myTeam({ Page: page, PageSize: pageSize })
-      if (answer.code !== 0 || !answer.data) return null
+      if (!ok(answer) || !answer.data) return null
       if (ticket === asked) summary.value = answer.data
       return { rows: answer.data.TeamList, count: answer.count }
     },

@@ -1,12 +1,13 @@
 // The withdrawal: the amount on offer that the opening page left, today's limits from the
 // server, the card picked on the card list, and one application per tap burst.
 import { computed, reactive, ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { limitationOfWithdrawal, memberDrawMoneyApply, memberDrawMoneyApply123 } from '@/common/api/drawMoney'
 import { cardPick, withdrawalOffer, type PickedCard } from '@/common/handoff/wallet'
 import { fenPlain, floorFen, toFen } from '@/common/money'
 import type { WithdrawalLimits } from '@/common/records/wallet'
 import { readWithdrawal, toBankCards, toWithdrawal } from '@/common/routes'
-import { createSubmitGuard } from '@/platform/guard'
+import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back, redirect } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -14,7 +15,9 @@ import { START_LIMIT, filterAmount, isEarnings, withdrawalProblem } from './with
 
 export function useWithdraw() {
   const page = usePage()
-  const guard = createSubmitGuard()
+  // the checks read today's limits: the submit waits while they are asked
+  const record = createRecordWait()
+  const guard = createSubmitGuard(record)
   const type = ref('0')
   const offer = ref(0)
   const card = ref<PickedCard | null>(null)
@@ -33,7 +36,7 @@ export function useWithdraw() {
     asking ??= limitationOfWithdrawal()
       .then((answer) => {
         // only a success sets the limits
-        if (answer.code !== 0 || !answer.data) return
+        if (!ok(answer) || !answer.data) return
         Object.assign(limits, answer.data)
         limitsCame.value = true
       })
@@ -50,7 +53,13 @@ export function useWithdraw() {
     offer.value = withdrawalOffer.read()
     if (isEarnings(type.value)) page.view.title = '佣金提现'
     card.value = cardPick.read()
-    return loadLimits().catch(() => undefined)
+    // whatever the answer, the submit then checks the limits, asking again when they failed
+    return record.ask(() =>
+      loadLimits().then(
+        () => true,
+        () => true,
+      ),
+    )
   })
 
   const canTakeAll = computed(() => (toFen(offer.value) ?? 0) > 0)
@@ -85,11 +94,24 @@ export function useWithdraw() {
       if (problem) return showToast({ title: problem, icon: 'none', duration: 1500 })
       const body = { Amount: amount.value, BankId: card.value!.id }
       const answer = isEarnings(type.value) ? await memberDrawMoneyApply(body) : await memberDrawMoneyApply123(body)
-      if (answer.code !== 0) return
+      if (!ok(answer)) return
       showToast({ title: '申请成功！', icon: 'none', duration: 1500 })
       guard.hold(page.later(1500, () => void back()))
     })
   }
 
-  return { type, offer, card, amount, limit, limits, canTakeAll, typed, takeAll, chooseCard, submit }
+  return {
+    type,
+    offer,
+    card,
+    amount,
+    limit,
+    limits,
+    canTakeAll,
+    waiting: guard.waiting,
+    typed,
+    takeAll,
+    chooseCard,
+    submit,
+  }
 }

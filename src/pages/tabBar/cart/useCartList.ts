@@ -1,6 +1,6 @@
 // Loading the cart: the list or the empty block.
 import { ref } from 'vue'
-import { isCode } from '@/common'
+import { ok } from '@/common/api/core'
 import { shopsCartList } from '@/common/api/cart'
 import { freshList } from './cartRules'
 import type { Selection } from './useSelection'
@@ -17,19 +17,16 @@ export function useCartList(selection: Selection) {
   /** Loads the list with nothing selected; flag 1 also clears the total. */
   async function getCartList(flag?: 1): Promise<void> {
     const res = await shopsCartList()
-    if (res.code === 0) {
-      const fresh = freshList(res.data.CartList)
-      // the rows of CartData are the selectable ones; none means an empty cart
-      const rows = res.data.CartData.length
-      selection.fill(fresh.shops, rows > 0 ? { checklen: rows, cartlen: fresh.cartlen } : null, flag)
-      if (rows > 0) {
-        hascartlist.value = true
-        noDataIsShow.value = false
-      } else showEmpty()
-    } else if (isCode(res.code, 2)) {
-      // the request layer has told the member and cleared the sign-in
-      showEmpty()
-    }
+    // code 2: the request layer has told the member and cleared the sign-in
+    if (!ok(res, { signedOut: showEmpty })) return
+    const fresh = freshList(res.data.CartList)
+    // the rows of CartData are the selectable ones; none means an empty cart
+    const rows = res.data.CartData.length
+    selection.fill(fresh.shops, rows > 0 ? { checklen: rows, cartlen: fresh.cartlen } : null, flag)
+    if (rows > 0) {
+      hascartlist.value = true
+      noDataIsShow.value = false
+    } else showEmpty()
   }
 
   return { hascartlist, noDataIsShow, getCartList }

@@ -1,6 +1,7 @@
 // Edit mode: entered and left through the header text; in it the rows are deleted or the
 // member goes to the favourites.
 import { computed } from 'vue'
+import { ok } from '@/common/api/core'
 import { delCart } from '@/common/api/cart'
 import { toFavourites } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
@@ -37,7 +38,7 @@ export function useEditMode(selection: Selection, list: CartList) {
       if (!confirm) return
       const res = await delCart({ data })
       // the page stays in edit mode
-      if (res.code === 0) await list.getCartList()
+      if (ok(res)) await list.getCartList()
     })
   }
 

@@ -2,6 +2,7 @@
 // changes of a row are under way its stepper shows the member's latest number, and once they
 // have all been answered the row's Number again (so a refused change springs back).
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { editCart, type CartEdit } from '@/common/api/cart'
 import { findRow, isValid, setQuantity, stepValue, type MarkedRow } from './cartRules'
 import type { CartList } from './useCartList'
@@ -42,7 +43,7 @@ export function useQuantity(selection: Selection, list: CartList) {
     if (counted) pending.set(id, (pending.get(id) ?? 0) + 1)
     try {
       const res = await editCart({ data })
-      if (res.code !== 0) return
+      if (!ok(res)) return
       if (!counted) return await list.getCartList(1)
       const at = findRow(selection.cartlist.value, si, ri, id)
       if (at) selection.AllPrice(setQuantity(selection.cartlist.value, at[0], at[1], num))

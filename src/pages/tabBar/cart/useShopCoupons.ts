@@ -1,6 +1,7 @@
 // A shop's coupons in a bottom popup, received one by one.
 import { computed, ref } from 'vue'
-import { askToSignIn, isCode } from '@/common'
+import { askSignIn, showMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { couponCenter, getCoupon } from '@/common/api/coupon'
 import { offerCard } from '@/common/coupons'
 import type { Coupon } from '@/common/records/coupon'
@@ -25,23 +26,20 @@ export function useShopCoupons() {
   /** One page of the shop's offers; the popup shows only when there are some. */
   async function showCoupon(ShopId: number): Promise<void> {
     const res = await couponCenter({ page: 1, pageSize: 100, ShopId })
-    if (res.code === 0) {
-      if (!res.data.length) {
-        showToast({ title: '该店铺暂无优惠券！', icon: 'none', duration: 2000 })
-        return
-      }
-      CouponList.value = popupCoupons(res.data)
-      showPopupCoupon.value = true
-    } else if (isCode(res.code, 2)) {
-      await askToSignIn()
+    if (!ok(res, { signedOut: askSignIn() })) return
+    if (!res.data.length) {
+      showToast({ title: '该店铺暂无优惠券！', icon: 'none', duration: 2000 })
+      return
     }
+    CouponList.value = popupCoupons(res.data)
+    showPopupCoupon.value = true
   }
 
   function ReceiveCoupon(Id: number, index: number): Promise<void> {
     return receiving.run(async () => {
       const res = await getCoupon({ CouponId: Id })
-      if (res.code !== 0) return
-      showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
+      if (!ok(res)) return
+      showMsg(res, { duration: 2000 })
       const c = CouponList.value[index]
       if (c && c.Id === Id) CouponList.value = CouponList.value.map((x, i) => (i === index ? received(x) : x))
     })

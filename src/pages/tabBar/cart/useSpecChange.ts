@@ -1,5 +1,6 @@
 // Changing a row's option through the SKU sheet; a success reloads the whole cart.
 import { nextTick, ref, shallowRef } from 'vue'
+import { ok } from '@/common/api/core'
 import { goodsDetail } from '@/common/api/goods'
 import type { ProductDetail } from '@/common/records/goods'
 import type { MarkedRow } from './cartRules'
@@ -32,7 +33,7 @@ export function useSpecChange(quantity: Pick<ReturnType<typeof useQuantity>, 'ea
     const mine = ++ticket
     const res = await goodsDetail({ Id: id })
     // only the latest opening may show its product
-    if (mine !== ticket || res.code !== 0 || !res.data) return
+    if (mine !== ticket || !ok(res) || !res.data) return
     proInfo.value = res.data
     isProData.value = true
   }

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { bannerList } from '@/common/api/banner'
 import { aboutUs } from '@/common/api/about'
 import { findList } from '@/common/api/find'
-import type { Answer } from '@/common/api/core'
+import { ok, type Answer } from '@/common/api/core'
 import type { AboutArticle, BannerItem, FindRecord } from '@/common/records/home'
 import { toAboutArticle, toFindDetail } from '@/common/routes'
 import { open } from '@/platform/navigation'
@@ -32,7 +32,7 @@ export interface PostRow {
 const logo = picture('/static/logo.png')
 
 function firstPic(answer: Banners): string {
-  return answer.code === 0 ? (answer.data[0]?.Pic ?? '') : ''
+  return ok(answer) ? (answer.data[0]?.Pic ?? '') : ''
 }
 
 export function postRow(p: FindRecord): PostRow {
@@ -80,22 +80,22 @@ export function useHomeContent() {
 
   async function loadBanners(): Promise<void> {
     const [one, two, three, five] = await Promise.all(([1, 2, 3, 5] as const).map((Cid) => bannerList({ Cid })))
-    if (one.code === 0) bannerlist.value = one.data
+    if (ok(one)) bannerlist.value = one.data
     if (firstPic(two)) advantage.value = firstPic(two)
     if (firstPic(three)) features.value = firstPic(three)
-    if (five.code === 0) bannerlist1.value = five.data
+    if (ok(five)) bannerlist1.value = five.data
   }
 
   async function loadAbout(): Promise<void> {
     const first = await aboutUs({ Id: 1, Type: 0 })
     const second = await aboutUs({ Id: 2, Type: 0 })
-    if (first.code === 0 && first.data) about.value = first.data
-    if (second.code === 0 && second.data) about1.value = second.data
+    if (ok(first) && first.data) about.value = first.data
+    if (ok(second) && second.data) about1.value = second.data
   }
 
   async function loadPosts(): Promise<void> {
     const answer = await findList({ Page: 1, PageSize: 3, myType: 4 })
-    if (answer.code === 0) findlist.value = answer.data
+    if (ok(answer)) findlist.value = answer.data
   }
 
   // side by side; none waits for another

@@ -1,5 +1,6 @@
 // The player: the room from the query, a play address asked for each time the page is shown.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { playUrl } from '@/common/api/tencentCloud'
 import { readLivePlayer } from '@/common/routes'
 import { back } from '@/platform/navigation'
@@ -28,7 +29,7 @@ export function usePlayer() {
   onShow(async () => {
     height.value = getSystemInfo().windowHeight
     const res = await playUrl({ ShopId: shopId }).finally(() => (answered.value = true))
-    if (res.code === 0) hls.value = res.data.HLS
+    if (ok(res)) hls.value = res.data.HLS
   })
 
   function onVideoError(): void {

@@ -1,7 +1,8 @@
 // The member's favourites: reloaded on every show, checked and deleted in edit mode.
 import { computed, ref } from 'vue'
 import { deleteFavourites, favouriteList } from '@/common/api/user'
-import { pageOf } from '@/common/api/core'
+import { showMsg } from '@/common/answers'
+import { ok, pageOf } from '@/common/api/core'
 import type { FavouriteItem } from '@/common/records/goods'
 import { toGoodsDetails } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
@@ -89,8 +90,8 @@ export function useFavourites() {
       const { confirm } = await showModal({ title: '提示', content: '您确定要删除所选商品吗？' })
       if (!confirm) return
       const res = await deleteFavourites({ IdArr: ids, Type: 0 })
-      if (res.code !== 0) return
-      showToast({ title: res.msg ?? '', icon: 'none', duration: 1500 })
+      if (!ok(res)) return
+      showMsg(res, { duration: 1500 })
       // the deleted rows stay tappable until the reload; hold the button till then
       deleting.hold(new Promise<void>((done) => page.setTimeout(() => void reload().finally(done), 1500)))
     })

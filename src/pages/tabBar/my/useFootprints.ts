@@ -1,7 +1,8 @@
 // The member's footprints: loaded once, grouped by day, checked and deleted in edit mode.
 import { computed, ref } from 'vue'
 import { deleteFootprints, footprintList } from '@/common/api/user'
-import { pageOf } from '@/common/api/core'
+import { showMsg } from '@/common/answers'
+import { ok, pageOf } from '@/common/api/core'
 import type { FootprintItem } from '@/common/records/goods'
 import { toGoodsDetails } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
@@ -76,8 +77,8 @@ export function useFootprints() {
       const ids = checkedIds(list.value)
       if (!ids) return showToast({ title: '请选择需要删除的项！', icon: 'none', duration: 1500 })
       const res = await deleteFootprints({ Id: ids })
-      showToast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
-      if (res.code !== 0) return
+      showMsg(res, { duration: 2000 })
+      if (!ok(res)) return
       // from page 1: dropping rows here while paging on would skip rows of the next page
       checked.value = false
       await pager.reload()

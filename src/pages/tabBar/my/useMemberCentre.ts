@@ -2,7 +2,8 @@
 // Nothing of one member is shown to another: the data goes when the sign-in goes, when the
 // server refuses it, and when someone else signs in; an answer older than the latest show is dropped.
 import { ref } from 'vue'
-import { askToSignIn, isCode } from '@/common'
+import { askToSignIn } from '@/common'
+import { ok } from '@/common/api/core'
 import { memberCentre } from '@/common/api/user'
 import { newsCount } from '@/common/api/news'
 import { readLivePair, storeCentreKeys, type LivePair } from '@/common/memberKeys'
@@ -38,24 +39,23 @@ export function useMemberCentre() {
   async function loadCentre(ticket: number, userId: string): Promise<void> {
     const answer = await memberCentre()
     if (ticket !== latest) return
-    if (answer.code === 0) {
-      memberInfo.value = answer.data
-      shownFor = userId
-      if (answer.data) {
-        storeCentreKeys(answer.data)
-        wallet.setBalance(walletAmount(answer.data.Wallet))
-      }
-    } else if (isCode(answer.code, 2)) {
+    const signedOut = () => {
       forget()
-      await askToSignIn()
+      void askToSignIn()
+    }
+    if (!ok(answer, { signedOut })) return
+    memberInfo.value = answer.data
+    shownFor = userId
+    if (answer.data) {
+      storeCentreKeys(answer.data)
+      wallet.setBalance(walletAmount(answer.data.Wallet))
     }
   }
 
   async function loadNotices(ticket: number): Promise<void> {
     const answer = await newsCount()
     if (ticket !== latest) return
-    if (answer.code === 0) newscount.value = answer.count
-    else if (isCode(answer.code, 2)) newscount.value = 0
+    if (ok(answer, { signedOut: () => (newscount.value = 0) })) newscount.value = answer.count
   }
 
   onShow(() => {

@@ -1,5 +1,6 @@
 // The live rooms: asked for each time the page is shown, all at once (never paged).
 import { computed, ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { shopList } from '@/common/api/shop'
 import type { LiveRoom } from '@/common/records/live'
 import { onShow } from '@/platform/page'
@@ -14,7 +15,7 @@ export function useRooms() {
 
   onShow(async () => {
     const res = await shopList().finally(() => (settled.value = true))
-    if (res.code !== 0) return
+    if (!ok(res)) return
     came.value = true
     empty.value = res.data.length === 0
     rooms.value = res.data

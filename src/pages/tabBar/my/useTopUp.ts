@@ -1,6 +1,8 @@
 // Topping the wallet up with WeChat Pay or Alipay: the server starts the provider's trade, the
 // platform's payment call pays it. Taps are ignored until the payment call has reported.
 import { ref } from 'vue'
+import { toastMsg } from '@/common/answers'
+import { ok } from '@/common/api/core'
 import { aliPayCZYE, wechatPayCZYE } from '@/common/api/order'
 import { createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
@@ -18,14 +20,11 @@ export function useTopUp() {
   async function start(RechargeAmount: string): Promise<PayRequest | null> {
     const body = { RechargeAmount, paytype: 2 } as const
     const answer = way.value === 0 ? await wechatPayCZYE(body) : await aliPayCZYE(body)
-    if (answer.code === 0) {
-      return typeof answer.data === 'string'
-        ? { provider: 'alipay', orderInfo: answer.data }
-        : { provider: 'wxpay', orderInfo: answer.data.JsParam }
-    }
     // after the request layer's own toast, also for a lost sign-in
-    if (answer.msg) showToast({ title: answer.msg, icon: 'none', duration: 1500 })
-    return null
+    if (!ok(answer, { refused: toastMsg(1500, { unlessEmpty: true }) })) return null
+    return typeof answer.data === 'string'
+      ? { provider: 'alipay', orderInfo: answer.data }
+      : { provider: 'wxpay', orderInfo: answer.data.JsParam }
   }
 
   function topUp(): Promise<void> {

@@ -1,6 +1,7 @@
 // The wallet page's balance: the one stored last at once, then the member centre's as sent.
 // An answer older than the latest show is dropped.
 import { ref } from 'vue'
+import { ok } from '@/common/api/core'
 import { toLogin } from '@/common'
 import { memberCentre } from '@/common/api/user'
 import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
@@ -26,7 +27,7 @@ export function useWallet() {
     const ticket = ++latest
     amount.value = yuanText(walletBalance.read())
     const answer = await memberCentre()
-    if (ticket !== latest || answer.code !== 0 || !answer.data) return
+    if (ticket !== latest || !ok(answer) || !answer.data) return
     amount.value = String(answer.data.Wallet)
     storeReferralCode(answer.data.ReferralCode)
     walletBalance.put(walletAmount(answer.data.Wallet))

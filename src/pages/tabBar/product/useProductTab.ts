@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { bannerList } from '@/common/api/banner'
 import { goodsList } from '@/common/api/goods'
-import { pageOf } from '@/common/api/core'
+import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
 import { toGoodsDetails } from '@/common/routes'
 import { open, prefetchPage } from '@/platform/navigation'
@@ -47,7 +47,7 @@ export function useProductTab() {
   onLoad(() => prefetchPage(toGoodsDetails.path))
   onLoad(async () => {
     const answer = await bannerList({ Cid: 4 })
-    if (answer.code === 0) banners.value = answer.data.map((b) => b.Pic)
+    if (ok(answer)) banners.value = answer.data.map((b) => b.Pic)
   })
 
   const pager = usePagedList<ProductSummary>({
