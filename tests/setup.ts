@@ -10,6 +10,10 @@ vi.mock('@/platform/ui', () => import('./ui-stub'))
 
 configurePlatform(platformConfig)
 
+// The rich text loads its sanitiser on first use; loaded here while the test window exists, so a
+// late first use never meets a window already torn down (DOMPurify binds to it on import).
+await import('@/common/sanitize')
+
 beforeEach(() => {
   globalThis.localStorage?.clear()
   resetUi()

@@ -1,6 +1,6 @@
 // The sheets, wheels and dialogs as Vant draws them: the user taps the rendered control and the
 // page shows what was chosen. No fake stands between the page and the control here.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import EditInfo from '@/pages/member/editinfo/editinfo.vue'
@@ -27,6 +27,9 @@ async function tap(selector: string, text?: string) {
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
 }
+
+// a sheet unmounts 300 ms after it settles: the last one must go before the window does
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 beforeEach(() => {
   setStorage('userId', '31')
