@@ -322,10 +322,10 @@ describe('answers of the wrong types', () => {
     const printed = watchConsole()
     const bad = {
       Id: 8,
-      InvoiceTitle: '2',
+      InvoiceTitle: '二',
       HeaderName: ['某某'],
-      TaxNumber: 9144,
-      IsVATExclusive: '1',
+      TaxNumber: { no: 9144 },
+      IsVATExclusive: 'yes',
       IsDefault: true,
     }
     const server = scriptServer({ 'Invoice/GetInfo': { body: { code: 0, msg: '', data: bad } }, [update]: saved })

@@ -101,13 +101,23 @@ describe('valPhone', () => {
 })
 
 describe('signInBody', () => {
-  it('reads the sign-in as stored at the moment of the call, in the spelling asked', () => {
+  it.each([
+    ['a number stays a number', 12],
+    ['a text, as older sign-ins stored it, stays a text', '12'],
+  ])('reads the sign-in as stored at the moment of the call, in the spelling asked: %s', (_, stored) => {
     expect(signInBody('member')).toEqual({ UserId: '', Token: '' })
-    setStorage('userId', 12)
+    setStorage('userId', stored)
     setStorage('token', 'tk')
-    expect(signInBody('member')).toEqual({ UserId: '12', Token: 'tk' })
-    expect(signInBody('memberLower')).toEqual({ userId: '12', token: 'tk' })
+    expect(signInBody('member')).toEqual({ UserId: stored, Token: 'tk' })
+    expect(signInBody('memberLower')).toEqual({ userId: stored, token: 'tk' })
     expect(signInBody('none')).toEqual({})
+  })
+
+  it('a stored id of another shape is no sign-in', () => {
+    setStorage('userId', { Id: 12 })
+    setStorage('token', 'tk')
+    expect(signInBody('member')).toEqual({ UserId: '', Token: 'tk' })
+    expect(isSignedIn()).toBe(false)
   })
 })
 
@@ -124,7 +134,7 @@ describe('the session', () => {
       ['token', 'tk'],
       ['userId', 31],
     ])
-    expect(readSession()).toEqual({ userId: '31', token: 'tk' })
+    expect(readSession()).toEqual({ userId: 31, token: 'tk' })
     expect(isSignedIn()).toBe(true)
   })
 

@@ -1,11 +1,12 @@
 // A destination page: the address that opens it, built by the one encoder from its query keys,
 // and the reader that gives the page those keys back. An opener and its page agree on the keys
 // through the one query type written here.
+import type { Id } from '@/common/records/fields'
 import { open } from '@/platform/navigation'
 import { buildUrl, type Query, type QueryValue } from '@/platform/url'
 
-/** An id as an opener holds it: a number from a record or the text a page received. */
-export type Id = number | string
+// an id as an opener holds it: a number from a record or the text a page received
+export type { Id }
 
 type Keys<Q> = { [K in keyof Q]: QueryValue }
 

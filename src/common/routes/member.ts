@@ -11,26 +11,26 @@ export const toInvite = destination('/pages/member/invite/invite')
 export const toOrderList = destination<{ tabIndex?: 0 | 1 | 2 | 3 | 4 }>('/pages/member/order/order')
 export const readOrderList = toOrderList.read
 /** `id` is the order number. */
-export const toOrderDetail = destination<{ id: string }>('/pages/member/orderDetail/orderDetail')
+export const toOrderDetail = destination<{ id: Id }>('/pages/member/orderDetail/orderDetail')
 export const readOrderDetail = toOrderDetail.read
-export const toLogistics = destination<{ orderNo: string }>('/pages/member/logistics/logistics')
+export const toLogistics = destination<{ orderNo: Id }>('/pages/member/logistics/logistics')
 export const readLogistics = toLogistics.read
 /** A registered route with no page behind it; nothing opens it. */
 export const toRefundForm = destination('/pages/member/apply/apply')
 
 /** The line `indexId` of the order `id`. */
-type OrderLine = { indexId: Id; id: string }
+type OrderLine = { indexId: Id; id: Id }
 export const toAfterSaleKind = destination<OrderLine>('/pages/member/afterSaleType/afterSaleType')
 export const readAfterSaleKind = toAfterSaleKind.read
 /** `type`: the after-sale kind chosen. */
 export const toAfterSaleForm = destination<OrderLine & { type: Id }>('/pages/member/applyReturn/applyReturn')
 export const readAfterSaleForm = toAfterSaleForm.read
 export const toAfterSales = destination('/pages/member/orderTui/orderTui')
-export const toAfterSaleDetail = destination<{ orderNo: string; RefundId: Id }>('/pages/member/orderTuidetail/orderTuidetail')
+export const toAfterSaleDetail = destination<{ orderNo: Id; RefundId: Id }>('/pages/member/orderTuidetail/orderTuidetail')
 export const readAfterSaleDetail = toAfterSaleDetail.read
 
 /** `id` is the order number, `detailId` its line. */
-export const toReviewForm = destination<{ id: string; detailId: Id }>('/pages/member/addComment/addComment')
+export const toReviewForm = destination<{ id: Id; detailId: Id }>('/pages/member/addComment/addComment')
 export const readReviewForm = toReviewForm.read
 export const toMyReviews = destination('/pages/member/myAppraise/myAppraise')
 

@@ -36,10 +36,10 @@ export const toOrderConfirmation = destination<CartOrder | ProductOrder>('/pages
 export const readOrderConfirmation = toOrderConfirmation.read
 
 /** `source` 1 comes from the order confirmation; `GroupId` marks a group buy. */
-export const toPayment = destination<{ orderNo: string; source?: 1; GroupId?: Id }>('/pages/pay/pay')
+export const toPayment = destination<{ orderNo: Id; source?: 1; GroupId?: Id }>('/pages/pay/pay')
 export const readPayment = toPayment.read
 
-export const toPayResult = destination<{ allprice: string; orderNo: string; GroupId?: Id }>('/pages/payresult/payresult')
+export const toPayResult = destination<{ allprice: string; orderNo: Id; GroupId?: Id }>('/pages/payresult/payresult')
 export const readPayResult = toPayResult.read
 
 /** `id` is the group record. */

@@ -3,6 +3,7 @@
 // not by a reload; the list loads afresh each time its page is shown, so it follows the editor.
 import type { Ref } from 'vue'
 import { ok, type Answer, type Otherwise } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
@@ -10,7 +11,7 @@ import { showModal, showToast, type ModalOptions, type ToastOptions } from '@/pl
 
 /** What every such record has. */
 export interface SavedRecord {
-  Id: number
+  Id: Id
   /** 1 for the member's default. */
   IsDefault: number
 }
@@ -22,7 +23,7 @@ export interface EditListOptions<T extends SavedRecord> {
   /** Loads the list; run each time the page is shown (leave out where a paged list does that). */
   reload?: () => unknown
   /** The editor's address: "编辑" opens it with the row's `id`, add opens it plain. */
-  editor: (query?: { id?: number }) => string
+  editor: (query?: { id?: Id }) => string
   /** `otherwise`: what an answer other than success does beyond the request layer's own word. */
   setDefault: { send: Send<T>; otherwise?: Otherwise }
   remove: { dialog: ModalOptions; send: Send<T>; done: ToastOptions; otherwise?: Otherwise }

@@ -2,6 +2,7 @@
 // tap burst gives one confirm, one request and one navigation; the changing actions confirm first.
 import { cancelOrders, confirmReceipt, deleteOrders } from '@/common/api/order'
 import type { Answer } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
@@ -15,7 +16,7 @@ export function useOrderActions(after: (kind: ChangingAction, answer: Answer<unk
   const guard = createSubmitGuard()
 
   /** Confirms, sends, and hands the answer on whatever its code; a declined dialog does nothing. */
-  function change(kind: ChangingAction, orderNo: string): Promise<void> {
+  function change(kind: ChangingAction, orderNo: Id): Promise<void> {
     return guard.run(async () => {
       const { confirm } = await showModal({ title: '提示', content: confirmTexts[kind], cancelText: '再想想' })
       if (!confirm) return

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import { buyerInfo } from '@/common/handoff/buyer'
 import { toBuyerInformation, toPayment } from '@/common/routes'
 import { initialPeopleInfo, type PeopleInfo } from '@/store'
@@ -17,10 +18,10 @@ import { addressRulePasses, buyerInfoPasses, type CouponChoices, type OrderQuery
 export interface SubmitInputs {
   mode: Ref<OrderMode>
   query: Ref<OrderQuery>
-  addressId: Ref<number>
+  addressId: Ref<Id>
   order: Ref<PricedOrder | null>
   choices: Ref<CouponChoices>
-  invoiceIds: Ref<number[]>
+  invoiceIds: Ref<Id[]>
 }
 
 export function useSubmit(o: SubmitInputs) {
@@ -38,7 +39,7 @@ export function useSubmit(o: SubmitInputs) {
 
   onUnload(() => buyerInfo.reset())
 
-  function submitted(orderNo: string): void {
+  function submitted(orderNo: Id): void {
     showToast({ title: '订单提交成功', icon: 'success' })
     const url = toPayment(o.mode.value.payQuery(orderNo, o.query.value))
     guard.hold(page.later(1500, () => void redirect(url)))

@@ -173,6 +173,17 @@ describe('discover streams', () => {
     await wrapper.findAll('.media__body')[1]!.trigger('click')
     expect(await topPage()).toEqual({ route, query: { id: '2' } })
   })
+
+  it.each([
+    ['a followed author', { IsFollow: '1', IsMy: '0' }, '已关注'],
+    ['an author not followed', { IsFollow: '0', IsMy: '0' }, '关注'],
+    ['the member’s own post', { IsFollow: '0', IsMy: '1' }, null],
+  ])('flags sent as text read as their numbers: %s', async (_, flags, follow) => {
+    // the server's other JSON type, past the fixture's types
+    scriptServer({ [call]: { body: { code: 0, data: [{ ...post(1), ...flags }], count: 1 } } })
+    const { wrapper } = await mountPage(Discover, discoverUrl, [])
+    expect(wrapper.find('.media__follow').exists() ? wrapper.get('.media__follow').text() : null).toBe(follow)
+  })
 })
 
 describe('search', () => {
