@@ -254,6 +254,19 @@ describe('the favourite star', () => {
     expect(wrapper.find('.bar__icon[aria-pressed]').attributes('aria-pressed')).toBe(String(after))
   })
 
+  it.each([
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    [1, true],
+    ['1', true],
+    [true, true],
+  ])('a favourite flag of %j shows the star pressed %s', async (value, pressed) => {
+    serve(product({ IsCollection: { Value: value } }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.bar__icon[aria-pressed]').attributes('aria-pressed')).toBe(String(pressed))
+  })
+
   it('signed out, code 2 asks and leads to the login page', async () => {
     serve(product(), { 'User/AddCollections': { body: { code: 2, msg: '请先登录' } } })
     const { wrapper } = await open()

@@ -21,7 +21,7 @@ import { courierChoices } from '@/pages/member/orderTuidetail/shipmentRules'
 import type { Id } from '@/common/records/fields'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4443)
+const standIn = useStandIn()
 const demoMobile = '13800138000'
 
 async function setPayPassword(password: string): Promise<void> {

@@ -9,7 +9,7 @@ import { orderCommentList } from '@/common/api/order'
 import { isSomeId } from '@/common/records/fields'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4431)
+const standIn = useStandIn()
 
 describe('the stand-in speaks the catalogue records', () => {
   it('Banner, About and Find', async () => {

@@ -8,7 +8,7 @@ import { aliPay, buyNowGoods, buyNowSubmitOrder, payOrderDetails, shopsBuyCart, 
 import { isSomeId, type Id } from '@/common/records/fields'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4433)
+const standIn = useStandIn()
 const buyer = { ContactName: '', Tel: '', IsSalesOffice: null, InvoiceId: 0, AreaCode: '' }
 
 async function addressId(): Promise<Id> {

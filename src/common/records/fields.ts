@@ -70,6 +70,12 @@ export function isSomeId(value: unknown): value is Id {
   return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) > 0
 }
 
+/** A yes/no the server sends as true/false, a number or its text: a zero in any form is no. */
+export function isYes(value: unknown): boolean {
+  if (typeof value === 'string' && decimal.test(value)) return Number(value) !== 0
+  return !!value
+}
+
 // numeric text is read only when it is a plain decimal: no blanks, no sign but "-", no exponent
 const decimal = /^-?\d+(\.\d+)?$/
 const readsText = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))])
