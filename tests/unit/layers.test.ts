@@ -58,6 +58,8 @@ describe('imports run one way', () => {
     ['src/components/popupSku.vue', ['@/common', '@/platform/ui', '@/store', './skuRules']],
     ['src/pages/homePage/details.vue', ['@/components/popupSku.vue', '@/common', '@/platform', '@/store', '@/pages.config']],
     ['src/pages/livepush/usePusher.ts', ['@/platform/request', '@/liveKeys', '@/envelopeCodes', '@/settings', './pushRequest']],
+    // the pusher bundle shares navigation: its destinations, not the rest of common
+    ['src/pages/livepush/usePusher.ts', ['@/common/routes', '@/common/routes/tabs']],
   ])('%s may import %j', async (file, from) => {
     const code = file.endsWith('.vue') ? vue(imports(...from)) : imports(...from)
     expect(await broken(file, code)).toEqual([])
@@ -98,7 +100,8 @@ describe('endpoints and hand-off keys live in their modules', () => {
     ['src/common/api/wallet.ts', 'an endpoint with digits'],
     ['src/common/handoff/address.ts', 'the address hand-off key'],
     ['src/common/handoff/invoice.ts', 'the invoice hand-off key'],
-    ['src/pages/homePage/proList.vue', 'a route and an ordinary text'],
+    // a route is no endpoint (routes are lint-checked where they may stand)
+    ['src/common/routes/shop.ts', 'a route and an ordinary text'],
     // the pusher bundle's own request layer declares its one endpoint
     ['src/pages/livepush/pushRequest.ts', 'an endpoint'],
   ])('%s may name %s', async (file, text) => {
@@ -109,6 +112,43 @@ describe('endpoints and hand-off keys live in their modules', () => {
     const code = "void fetch('/api/Goods')\n"
     expect(await broken('src/pages/homePage/proList.vue', vue(code))).toEqual(['no-restricted-globals'])
     expect(await broken('src/platform/http.ts', code)).toEqual([])
+  })
+})
+
+describe('page addresses are built only by their destinations', () => {
+  const texts = {
+    'a route': "declare function go(url: string): void\ngo('/pages/member/orderDetail/orderDetail')\n",
+    'a route with its query': "declare function go(url: string): void\nconst id = 'QV7'\ngo('/pages/member/orderDetail/orderDetail?id=' + id)\n",
+    'a route in a template text': 'declare function go(url: string): void\nconst id = 7\ngo(`/pages/homePage/details?id=${id}`)\n',
+    'a route without its first slash': "declare function go(url: string): void\ngo('pages/tabBar/my/my')\n",
+    'the routes folder and a path': "declare function go(url: string): void\nconst path = 'member/order/order'\ngo('/pages/' + path)\n",
+  }
+  type Text = keyof typeof texts
+  const lint = (file: string, text: Text) => broken(file, file.endsWith('.vue') ? vue(texts[text]) : texts[text])
+
+  it.each<[string, Text]>([
+    ['src/pages/member/orderTui/useAfterSaleList.ts', 'a route with its query'],
+    ['src/pages/member/myAppraise/myAppraise.vue', 'a route in a template text'],
+    ['src/pages/tabBar/my/myLinks.ts', 'a route'],
+    ['src/pages/homePage/useProList.ts', 'the routes folder and a path'],
+    ['src/components/community/findRules.ts', 'a route with its query'],
+    ['src/components/community/photoShareBlock.vue', 'a route without its first slash'],
+    ['src/common/signIn.ts', 'a route'],
+    ['src/common/api/goods.ts', 'a route'],
+    ['src/common/handoff/address.ts', 'a route in a template text'],
+    ['src/store/checkout.ts', 'a route'],
+    ['src/pages/livepush/usePusher.ts', 'a route'],
+    ['src/pages/livepush/pushRequest.ts', 'a route'],
+  ])('%s may not write %s', async (file, text) => {
+    expect(await lint(file, text)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each<[string, Text]>([
+    ['src/common/routes/shop.ts', 'a route in a template text'],
+    ['src/common/routes/destination.ts', 'the routes folder and a path'],
+    ['src/pages.config.ts', 'a route'],
+  ])('%s may write %s', async (file, text) => {
+    expect(await lint(file, text)).toEqual([])
   })
 })
 

@@ -4,10 +4,10 @@ import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
 import { askSignIn, showMsg, toastMsg } from '@/common/answers'
 import { ok, pageOf, type Answer, type Otherwise } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
+import { toMemberHome } from '@/common/routes'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { usePagedList, usePullDownReload, type PageRows } from '@/platform/paging'
-import { buildUrl } from '@/platform/url'
 
 const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000
@@ -54,7 +54,7 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
 
   /** A row opens the home page of its member. */
   function openMember(row: T): void {
-    void open(buildUrl('/pages/Article/myCenter/myCenter', { Memberid: o.memberOf(row) }))
+    void open(toMemberHome({ Memberid: o.memberOf(row) }))
   }
 
   return { ...pager, toggle, openMember, busy: (row: T) => guardOf(o.memberOf(row)).busy.value }

@@ -1,12 +1,13 @@
 // The product list: its filters (type or class, words, region, sort) and its pages of twelve.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
-import { navigate, words } from '@/common'
+import { words } from '@/common'
 import { goodsList, productClasses, productTypes } from '@/common/api/goods'
 import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
 import type { Id } from '@/common/records/fields'
-import { prefetchPage } from '@/platform/navigation'
+import { readProductList, toGoodsDetails } from '@/common/routes'
+import { open, prefetchPage } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 import { areaDefault as startRegion, areaDefaultCode, areaType, regionChoice, sorts, tapSort } from './proListRules'
@@ -95,8 +96,9 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   }
 
   // a row's tap opens goods details: its chunk is fetched while the list sits idle
-  onLoad(() => prefetchPage('/pages/homePage/details'))
-  onLoad((q) => {
+  onLoad(() => prefetchPage(toGoodsDetails.path))
+  onLoad((query) => {
+    const q = readProductList(query)
     typeId.value = q.typeId ?? ''
     classId.value = q.classId ?? ''
     AreaCode.value = ''
@@ -166,7 +168,7 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   }
 
   function openRow(p: ProRow): Promise<void> {
-    return navigate('homePage/details', { id: p.Id })
+    return open(toGoodsDetails({ id: p.Id }))
   }
 
   return {

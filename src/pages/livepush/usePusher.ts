@@ -10,20 +10,12 @@ import { createLivePusherContext, type LivePusherContext } from '@/platform/live
 import { getSystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { emptyLivePair, readLivePair, type LivePair } from '@/liveKeys'
+import { toMyTab } from '@/common/routes/tabs'
 import { livePlatform } from '@/settings'
 import { pushUrl } from './pushRequest'
-import {
-  androidOutcome,
-  backDelay,
-  iosOutcome,
-  leaveDelay,
-  nextBeauty,
-  startDelay,
-  type PermissionOutcome,
-} from './pusherRules'
+import { androidOutcome, backDelay, iosOutcome, leaveDelay, nextBeauty, startDelay, type PermissionOutcome } from './pusherRules'
 
 export const pusherId = 'livePusher'
-const myTab = '/pages/tabBar/my/my'
 
 export interface ChatRow {
   name: string
@@ -107,7 +99,7 @@ export function usePusher() {
     if (!outcome || !show.current) return
     if (outcome.toast) toast(outcome.toast)
     if (outcome.stop) stop()
-    if (outcome.leave) void page.later(leaveDelay, () => void switchTab(myTab))
+    if (outcome.leave) void page.later(leaveDelay, () => void switchTab(toMyTab()))
     if (outcome.push && !asked) {
       asked = true
       await fetchAddress(show)

@@ -6,6 +6,7 @@ import { askSignIn, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
+import { readActivity, toPhotoShare, toSignUp, toSignUpDetail } from '@/common/routes'
 import { useLike } from '@/components/community/useFindActions'
 import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
@@ -22,7 +23,8 @@ export function useActivityDetail() {
   let curPage = ''
   const loads = useLatest()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readActivity(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     ActivityId.value = q.id ?? ''
   })
@@ -62,13 +64,13 @@ export function useActivityDetail() {
     const id = ActivityId.value
     switch (button.value?.action) {
       case 'signup':
-        if (toLogin(curPage)) void open('/pages/Article/actSignup/actSignup?id=' + id)
+        if (toLogin(curPage)) void open(toSignUp({ id }))
         break
       case 'detail':
-        void open('/pages/Article/signupDetail/signupDetail?id=' + id)
+        void open(toSignUpDetail({ id }))
         break
       case 'share':
-        void open('/pages/Article/commentPic/commentPic?id=' + id)
+        void open(toPhotoShare({ id }))
         break
       case 'ended':
         showToast({ title: '您没有报名参与活动哦', icon: 'none', duration: 2000 })

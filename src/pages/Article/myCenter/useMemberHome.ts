@@ -6,6 +6,7 @@ import { askSignIn, showMsg, stay, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { findList, followOperation, userHomePageInfo, userJoinActivityList } from '@/common/api/find'
 import type { ActivityRow, Find, MemberHome } from '@/common/records/community'
+import { readMemberHome } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { onLoad, useBackground } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/window'
@@ -67,7 +68,8 @@ export function useMemberHome() {
     })
   }
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readMemberHome(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     Memberid.value = q.Memberid ?? ''
     background(loadHome())

@@ -7,6 +7,7 @@ import { pageOf } from '@/common/api/core'
 import { findList } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { readSession } from '@/common/session'
+import { readMemberPosts } from '@/common/routes'
 import { onLoad } from '@/platform/page'
 import { usePagedList, usePullDownReload } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
@@ -21,7 +22,8 @@ export function useMemberPosts() {
   /** Whether the posts are the signed-in member's own: only then "我的发布" and the edit button. */
   const own = ref(false)
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readMemberPosts(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     Memberid = q.Memberid
     own.value = isOwnList(postsType(q.myType), Memberid, readSession().userId)

@@ -6,6 +6,7 @@ import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
 import { useLatest } from '@/platform/latest'
+import { readSignUpDetail } from '@/common/routes'
 import { onLoad, onShow } from '@/platform/page'
 import { activityPictures, minuteOf } from '../activityDetail/activityRules'
 import { maskIdCard, maskPhone } from '../actSignup/signupRules'
@@ -17,7 +18,8 @@ export function useSignupDetail() {
   const imgArr = ref<string[]>([])
   const shows = useLatest()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readSignUpDetail(query)
     ActivityId.value = q.id ?? ''
   })
 

@@ -3,21 +3,14 @@ import { ref } from 'vue'
 import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { commentProduct, orderDetails } from '@/common/api/order'
+import { readReviewForm } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { useLatest } from '@/platform/latest'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { pictures as pictureService } from '@/platform/pictures'
 import { showToast } from '@/platform/ui'
-import {
-  EMPTY_TEXT,
-  addPictures,
-  isEmptyReview,
-  picList,
-  pictureRoom,
-  reviewedLine,
-  type ReviewedLine,
-} from './reviewRules'
+import { EMPTY_TEXT, addPictures, isEmptyReview, picList, pictureRoom, reviewedLine, type ReviewedLine } from './reviewRules'
 
 export function useReviewForm() {
   const page = usePage()
@@ -35,7 +28,8 @@ export function useReviewForm() {
   const guard = createSubmitGuard(record)
   const shows = useLatest()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readReviewForm(query)
     orderNo.value = q.id ?? ''
     detailId.value = q.detailId ?? ''
   })

@@ -7,17 +7,16 @@ import { bindRelationMobile } from '@/common/api/login'
 import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
 import { ok, type Answer } from '@/common/api/core'
 import type { MemberProfile } from '@/common/records/member'
+import { toNickName } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { pictures } from '@/platform/pictures'
 import { pickDate, showActionSheet } from '@/platform/sheets'
-import { buildUrl } from '@/platform/url'
 import { picture } from '@/settings'
 import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
 
-export const nickNameRoute = '/pages/member/editNickName/editNickName'
 
 export function useProfile() {
   const profile = ref<MemberProfile | null>(null)
@@ -80,7 +79,7 @@ export function useProfile() {
   }
 
   function openNickName(): void {
-    void open(buildUrl(nickNameRoute, { nick: profile.value?.NickName ?? '' }))
+    void open(toNickName({ nick: profile.value?.NickName ?? '' }))
   }
 
   async function chooseSex(): Promise<void> {

@@ -6,6 +6,7 @@ import { toLogin } from '@/common'
 import { pageOf } from '@/common/api/core'
 import { orderList } from '@/common/api/order'
 import type { Order } from '@/common/records/order'
+import { readOrderList } from '@/common/routes'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 
@@ -26,7 +27,8 @@ export function useOrderList() {
   })
 
   onLoad((query) => {
-    if (query.tabIndex !== undefined) status.value = query.tabIndex
+    const q = readOrderList(query)
+    if (q.tabIndex !== undefined) status.value = q.tabIndex
   })
 
   /** The marked tab: text and number compare equal. */

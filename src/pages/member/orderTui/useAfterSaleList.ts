@@ -5,9 +5,9 @@ import { toLogin } from '@/common'
 import { ok, pageOf } from '@/common/api/core'
 import { cancelRefund, refundOrderList } from '@/common/api/order'
 import type { RefundOrder } from '@/common/records/afterSale'
+import { toAfterSaleDetail, toOrderDetail, toOrderList } from '@/common/routes'
 import type { AfterSaleCardView } from '@/components/order/afterSaleViews'
 import { createSubmitGuard } from '@/platform/guard'
-import { buildUrl } from '@/platform/url'
 import { open, redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
@@ -47,11 +47,11 @@ export function useAfterSaleList() {
   const cards = computed(() => pager.list.value.map(cardOf))
 
   function openOrder(r: RefundOrder): void {
-    void open('/pages/member/orderDetail/orderDetail?id=' + r.OrderNo)
+    void open(toOrderDetail({ id: r.OrderNo }))
   }
 
   function openDetail(r: RefundOrder): void {
-    void open(buildUrl('/pages/member/orderTuidetail/orderTuidetail', { orderNo: r.OrderNo, RefundId: r.RefundId }))
+    void open(toAfterSaleDetail({ orderNo: r.OrderNo, RefundId: r.RefundId }))
   }
 
   function cancel(r: RefundOrder): Promise<void> {
@@ -61,7 +61,7 @@ export function useAfterSaleList() {
       const answer = await cancelRefund({ OrderNo: r.OrderNo, RefundId: r.RefundId })
       if (!ok(answer)) return
       showToast({ title: '取消成功！', icon: 'success' })
-      cancelling.hold(page.later(1500, () => void redirect('/pages/member/order/order')))
+      cancelling.hold(page.later(1500, () => void redirect(toOrderList())))
     })
   }
 

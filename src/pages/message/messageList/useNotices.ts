@@ -6,6 +6,7 @@ import { toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { myNoticeList, readNoticeInfo } from '@/common/api/news'
 import type { Notice } from '@/common/records/notice'
+import { readNotices } from '@/common/routes'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
@@ -43,7 +44,8 @@ export function useNotices() {
     }
   }
 
-  onLoad((q) => {
+  onLoad((raw) => {
+    const q = readNotices(raw)
     query.value = { type: q.type, keyname: q.keyname, shopId: q.shopId }
     askUrl = toAskUrl(getCurrentPageUrlWithArgs())
   })

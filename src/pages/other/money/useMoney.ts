@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { getRechargeList, type WalletRecordType } from '@/common/api/recharge'
 import type { RechargeRecord } from '@/common/records/wallet'
+import { readTransactions } from '@/common/routes'
 import { usePagedList } from '@/platform/paging'
 import { onLoad, usePage } from '@/platform/page'
 import { isWithdrawalsOnly, monthOf } from './moneyRules'
@@ -39,7 +40,8 @@ export function useMoney() {
   })
 
   onLoad((query) => {
-    withdrawalsOnly.value = isWithdrawalsOnly(query.type)
+    const q = readTransactions(query)
+    withdrawalsOnly.value = isWithdrawalsOnly(q.type)
   })
 
   /** A tab or a month: the shown rows go at once, then page 1. */

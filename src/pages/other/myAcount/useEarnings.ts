@@ -6,6 +6,7 @@ import { earningsSummary } from '@/common/api/recharge'
 import type { IncomeSummary } from '@/common/records/earnings'
 import { withdrawalOffer } from '@/common/handoff/wallet'
 import { useLatest } from '@/platform/latest'
+import { toWithdrawal } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -29,7 +30,7 @@ export function useEarnings() {
     if (summary.value && canWithdraw(summary.value.KTAmount)) {
       // the withdrawal offers the earnings shown here, whatever another page left since
       withdrawalOffer.put(storeAmount(summary.value.KTAmount))
-      void open('/pages/other/withdraw/withdraw?type=1')
+      void open(toWithdrawal({ type: 1 }))
     } else showToast({ title: '您当前的收益无法提现！', icon: 'none' })
   }
 

@@ -2,7 +2,7 @@
 // Nothing of one member is shown to another: the data goes when the sign-in goes, when the
 // server refuses it, and when someone else signs in; an answer older than the latest show is dropped.
 import { computed, ref } from 'vue'
-import { askToSignIn, loginRoute } from '@/common'
+import { askToSignIn } from '@/common'
 import { ok } from '@/common/api/core'
 import { memberCentre } from '@/common/api/user'
 import { newsCount } from '@/common/api/news'
@@ -10,13 +10,13 @@ import { readLivePair, storeCentreKeys, type LivePair } from '@/common/memberKey
 import type { CenterInfo } from '@/common/records/member'
 import { sameId, type Id } from '@/common/records/fields'
 import { readSession } from '@/common/session'
+import { toLoginPage } from '@/common/routes'
 import { wallet } from '@/store/wallet'
 import { useLatest, type Ticket } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
-import { buildUrl } from '@/platform/url'
 
-export const signInFromTab = buildUrl(loginRoute, { isIndex: true })
+export const signInFromTab = toLoginPage({ isIndex: true })
 
 /** The store holds the balance as a number; a text amount is read as one. */
 export function walletAmount(value: number | string): number {

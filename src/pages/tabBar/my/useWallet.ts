@@ -9,15 +9,16 @@ import { storeReferralCode } from '@/common/memberKeys'
 import { yuanText } from '@/common/money'
 import { isSignedIn } from '@/common/session'
 import { useLatest } from '@/platform/latest'
+import { toBankCards, toTopUp, toTransactions, toWithdrawal } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { walletAmount } from './useMemberCentre'
 
 export const walletRoutes = {
-  records: '/pages/other/money/money',
-  cards: '/pages/Wallet/bankCard/bankCard',
-  topUp: '/pages/tabBar/my/topup',
-  withdraw: '/pages/other/withdraw/withdraw',
+  records: toTransactions(),
+  cards: toBankCards(),
+  topUp: toTopUp(),
+  withdraw: toWithdrawal(),
 } as const
 
 export function useWallet() {
