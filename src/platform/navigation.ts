@@ -18,7 +18,15 @@ export interface PageEntry {
 
 type Resolver = (route: string) => Promise<Component>
 
-let resolvePage: Resolver = async () => ({ render: () => null })
+let resolver: Resolver = async () => ({ render: () => null })
+/** Pages whose code has come, so a tab opened again (or prefetched) draws its page at once. */
+const arrived = new Map<string, Component>()
+
+async function resolvePage(route: string): Promise<Component> {
+  const component = await resolver(route)
+  arrived.set(route, component)
+  return component
+}
 
 const state = {
   /** Tab pages created so far; they live until a relaunch. */
@@ -115,13 +123,22 @@ function isTabEntry(e: PageEntry): boolean {
 }
 
 export function switchTab(url: string): Promise<void> {
+  let coming: Promise<void> = Promise.resolve()
   return enqueue(async () => {
     const { route } = parseUrl(url)
     if (!isTabRoute(route)) return log.warn(`switchTab needs a tab: ${route}`)
     const before = topEntry()
+    const beneath = state.stack[0]
     let tab = state.tabs.find((t) => t.route === route)
     if (!tab) {
-      tab = await createEntry(route)
+      const known = arrived.get(route)
+      if (known) tab = newEntry(route, {}, known, true)
+      else if (beneath && isTabEntry(beneath)) {
+        // the tab answers the tap at once with its title bar and a skeleton; its code follows
+        // without holding the next navigation back
+        tab = newEntry(route, {}, PageLoading, false)
+        coming = fillTab(tab, beneath)
+      } else tab = await createEntry(route)
       state.tabs.push(tab)
     }
     if (before === tab && state.stack.length === 1) return
@@ -130,7 +147,26 @@ export function switchTab(url: string): Promise<void> {
     state.stack.splice(0, state.stack.length, tab)
     showTop()
     syncAddress()
-  })
+  }).then(() => coming)
+}
+
+/** Puts a tab's code in its place once it has come; a tab whose code cannot come goes again,
+ * and the tab it was opened from is back if the member is still on it. */
+async function fillTab(tab: PageEntry, from: PageEntry): Promise<void> {
+  try {
+    tab.component = markRaw(await resolvePage(tab.route))
+    tab.ready = true
+  } catch (e) {
+    const at = state.tabs.indexOf(tab)
+    if (at >= 0) state.tabs.splice(at, 1)
+    closeEntry(tab)
+    if (topEntry() === tab && state.tabs.includes(from)) {
+      state.stack.splice(0, state.stack.length, from)
+      showTop()
+      syncAddress()
+    }
+    throw e
+  }
 }
 
 export function relaunch(url: string): Promise<void> {
@@ -216,8 +252,9 @@ function decodeHash(): string {
   return location.hash.replace(/^#/, '')
 }
 
-export function installPageStack(resolver: Resolver): void {
-  resolvePage = resolver
+export function installPageStack(resolve: Resolver): void {
+  resolver = resolve
+  arrived.clear()
 }
 
 type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }
@@ -233,13 +270,23 @@ export function prefetchPage(route: string): void {
   else setTimeout(load, 1000)
 }
 
-/** Binds the stack to the address bar and opens the page it names, or the entry page. */
+/** Binds the stack to the address bar and opens the page it names, or the entry page; once the
+ * first screen and its pictures have come, the other tabs' code is fetched while the browser is idle,
+ * so a tap on a tab draws its page at once. */
 export function startPageStack(): Promise<void> {
   historyBound = true
   window.addEventListener('popstate', onPopState)
   const url = decodeHash() || platformConfig().home
   const { route } = parseUrl(url)
-  return isTabRoute(route) ? switchTab(url) : relaunch(url)
+  const first = isTabRoute(route) ? switchTab(url) : relaunch(url)
+  const prefetchTabs = () => {
+    for (const t of platformConfig().tabBar.list) if (t.path !== route) prefetchPage(t.path)
+  }
+  void first.then(() => {
+    if (document.readyState === 'complete') prefetchTabs()
+    else window.addEventListener('load', prefetchTabs)
+  }, () => {})
+  return first
 }
 
 /** Test seam: drop every page without hooks. */
@@ -247,6 +294,7 @@ export function resetPageStack(): void {
   for (const e of [...state.stack, ...state.tabs]) e.ctx.closed = true
   state.stack.splice(0)
   state.tabs.splice(0)
+  arrived.clear()
   queue = Promise.resolve()
 }
 

@@ -91,3 +91,16 @@ export async function orders(request: APIRequestContext, mobile = demo.phone) {
     payments: number
   }
 }
+
+/** 400 ms each way, 1.6 Mbit/s down and up, nothing from the cache. */
+export async function slowNetwork(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 200000,
+    uploadThroughput: 200000,
+  })
+}

@@ -1,9 +1,9 @@
 // On a slow phone network with nothing cached, a signed-in member's first screens draw no false
 // facts while their data is on its way, nothing moves once painted, and no save or submit can be
 // tapped before the data it acts on.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, resetServer, signInAsDemo } from './helpers'
+import { demo, resetServer, signInAsDemo, slowNetwork } from './helpers'
 
 /** What the page watches from its first script on, every frame, in the page on top of the stack. */
 interface Rules {
@@ -85,19 +85,6 @@ async function centre(request: APIRequestContext) {
   const body = { UserId: login.data.UserId, Token: login.data.Token }
   const info = (await (await request.post('/api/User/GetCenterInfo', { data: body })).json()).data
   return info as { Id: number; NickName: string; Wallet: number | string; GoodsCollectNum: number; CouponNum: number }
-}
-
-/** 400 ms each way, 1.6 Mbit/s down and up, nothing from the cache. */
-async function slowNetwork(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: 200000,
-    uploadThroughput: 200000,
-  })
 }
 
 const signedOut = ['您还未登录，请先登录！', 'ID:00000']

@@ -5,12 +5,14 @@ import {
   installPageStack,
   open,
   pageStack,
+  prefetchPage,
   redirect,
   relaunch,
   resetPageStack,
   switchTab,
   topEntry,
 } from '@/platform/navigation'
+import type { Component } from 'vue'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 
@@ -89,6 +91,80 @@ describe('the page stack', () => {
     setCtx.start()
     await back()
     expect(seen).toEqual(['home show', 'home hide', 'set load 1', 'set show', 'set unload', 'home show'])
+  })
+})
+
+describe('a tab whose code is on its way', () => {
+  const product = '/pages/tabBar/product/product'
+  const page = { render: () => null }
+
+  /** Tab code that comes when the test says so; the home tab's has come. */
+  function heldCode() {
+    const held = new Map<string, { arrive: (c: Component) => void; fail: (e: Error) => void }>()
+    installPageStack((route) =>
+      route === home
+        ? Promise.resolve(page)
+        : new Promise<Component>((arrive, fail) => held.set(route, { arrive, fail })),
+    )
+    return held
+  }
+
+  /** On the home tab, started, a tap on the my tab whose code is held; the hooks the home tab saw. */
+  async function tapMyFromHome() {
+    const held = heldCode()
+    await switchTab(home)
+    const homeCtx = started()
+    const seen: string[] = []
+    homeCtx.on('hide', () => seen.push('hide'))
+    homeCtx.on('show', () => seen.push('show'))
+    const toMy = switchTab(my)
+    await vi.waitFor(() => expect(routes()).toEqual([my]))
+    return { held, homeCtx, seen, toMy }
+  }
+
+  it('is on top and marked at once with its skeleton, and a tap on another tab is not held back', async () => {
+    const { held, homeCtx, seen, toMy } = await tapMyFromHome()
+    expect(topEntry()!.ready).toBe(false)
+    expect(seen).toEqual(['hide'])
+    await switchTab(home)
+    expect(topEntry()!.ctx).toBe(homeCtx)
+    const toProduct = switchTab(product)
+    await vi.waitFor(() => expect(routes()).toEqual([product]))
+    held.get(my)!.arrive(page)
+    await toMy
+    const myTab = pageStack.tabs.find((t) => t.route === my)!
+    expect([myTab.ready, myTab.component]).toEqual([true, page])
+    expect(topEntry()!.ready).toBe(false)
+    held.get(product)!.arrive(page)
+    await toProduct
+    expect(topEntry()!.ready).toBe(true)
+  })
+
+  it('goes again when its code cannot come, and the tab it was opened from is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { held, seen, toMy } = await tapMyFromHome()
+    held.get(my)!.fail(new Error('chunk failed'))
+    await expect(toMy).rejects.toThrow('chunk failed')
+    expect(routes()).toEqual([home])
+    expect(pageStack.tabs.map((t) => t.route)).toEqual([home])
+    expect(seen).toEqual(['hide', 'show'])
+  })
+
+  it('draws its page at once when its code came before, as a prefetch brings it', async () => {
+    const held = heldCode()
+    await switchTab(home)
+    vi.useFakeTimers()
+    try {
+      prefetchPage(my)
+      await vi.advanceTimersByTimeAsync(3000)
+    } finally {
+      vi.useRealTimers()
+    }
+    held.get(my)!.arrive(page)
+    await Promise.resolve()
+    void switchTab(my)
+    await vi.waitFor(() => expect(routes()).toEqual([my]))
+    expect(topEntry()!.ready).toBe(true)
   })
 })
 
