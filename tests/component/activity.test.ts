@@ -6,11 +6,11 @@ import SignupDetail from '@/pages/Article/signupDetail/signupDetail.vue'
 import Suseess from '@/pages/Article/Suseess/Suseess.vue'
 import type { Activity } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStubs, mountPage, stackRoutes } from './harness'
 import { watchConsole, type Sent } from './answers'
+import { signInAs, signOut } from './kit'
 
 const info = 'Find/ActivityInfo'
 const like = 'Find/FindlikeOperation'
@@ -47,8 +47,7 @@ const footerButton = (w: W) => w.find('.activity__button')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -122,8 +121,7 @@ describe('the activity detail', () => {
   })
 
   it('"报名" without a sign-in opens the login page with the way back', async () => {
-    setStorage('userId', '')
-    setStorage('token', '')
+    signOut()
     scriptServer({ [info]: answer(open) })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath)
     await footerButton(wrapper).trigger('click')

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddComment from '@/pages/member/addComment/addComment.vue'
 import { setPictureService, type ChooseOptions, type PictureService } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { ReviewedOrder } from '@/common/records/review'
+import { signInAs } from './kit'
 
 const url = '/pages/member/addComment/addComment?id=QV1001&detailId=9102'
 const beneath = ['/pages/tabBar/my/my', '/pages/member/order/order?tabIndex=4']
@@ -62,8 +62,7 @@ async function send(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => {
   vi.useRealTimers()

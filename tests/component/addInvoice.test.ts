@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddInvoice from '@/pages/member/addInvoice/addInvoice.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { InvoiceProfile } from '@/common/records/invoice'
+import { signInAs } from './kit'
 
 const url = '/pages/member/addInvoice/addInvoice'
 const listUrl = '/pages/member/invoiceList/invoiceList'
@@ -59,8 +59,7 @@ async function save(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -7,6 +7,7 @@ import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import { address } from './addressFixtures'
+import { signInAs } from './kit'
 
 const url = '/pages/member/address/address'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -26,8 +27,7 @@ const marks = (w: W) => w.findAll('[role="radio"]').map((x) => x.attributes('ari
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Area as VanArea } from 'vant'
 import AddSite from '@/pages/member/addsite/addsite.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
 import { watchConsole } from './answers'
 import type { DeliveryAddress } from '@/common/records/address'
+import { signInAs } from './kit'
 
 const url = '/pages/member/addsite/addsite'
 const book = '/pages/member/address/address'
@@ -52,8 +52,7 @@ const regionText = (w: W) => (byPlaceholder(w, '请选择所在地区').element 
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import AfterSaleType from '@/pages/member/afterSaleType/afterSaleType.vue'
 import ApplyReturn from '@/pages/member/applyReturn/applyReturn.vue'
 import type { AfterSaleLine, RefundReason } from '@/common/records/afterSale'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { childStub, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
+import { signInAs } from './kit'
 
 const typeUrl = '/pages/member/afterSaleType/afterSaleType'
 const applyUrl = '/pages/member/applyReturn/applyReturn'
@@ -37,8 +37,7 @@ const submitButton = (w: W) => w.findAll('button').find((b) => b.text() === '提
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -4,11 +4,11 @@ import OrderTui from '@/pages/member/orderTui/orderTui.vue'
 import OrderTuidetail from '@/pages/member/orderTuidetail/orderTuidetail.vue'
 import type { RefundOrder, RefundOrderInfo } from '@/common/records/afterSale'
 import { makePhoneCall } from '@/platform/phone'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 
@@ -40,8 +40,7 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

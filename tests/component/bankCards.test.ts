@@ -4,7 +4,6 @@ import BankCard from '@/pages/Wallet/bankCard/bankCard.vue'
 import BankAdd from '@/pages/Wallet/bankAdd/bankAdd.vue'
 import BankChoose from '@/pages/Wallet/bankChoose/bankChoose.vue'
 import Withdraw from '@/pages/other/withdraw/withdraw.vue'
-import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { cardPick, bankPick } from '@/common/handoff/wallet'
 import { scriptServer, type Answer } from '../server-stub'
@@ -15,6 +14,7 @@ import { log } from '@/platform/log'
 import { back, open, settled, topEntry } from '@/platform/navigation'
 import { pageKey } from '@/platform/page'
 import type { BankCard as Card, BankInfo } from '@/common/records/wallet'
+import { signInAs } from './kit'
 
 const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const refused = (msg = '不行'): Answer => ({ body: { code: 1, msg } })
@@ -41,8 +41,7 @@ const numbers = (w: Wrapper) => w.findAll('.cards__number').map((n) => n.findAll
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

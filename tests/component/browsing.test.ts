@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Browsing from '@/pages/tabBar/my/browsing.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import type { FootprintItem } from '@/common/records/goods'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ statusBarHeight: 24, windowWidth: 390, windowHeight: 844, platform: 'web', version: '1.0.3' }),
@@ -30,8 +30,7 @@ const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 15, 12))
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -144,7 +143,7 @@ describe('deleting', () => {
     await button(wrapper, '编辑').trigger('click')
     const checks = wrapper.findAll('.item .check-button')
     for (const i of [12, 0, 2]) await checks[i]!.trigger('click')
-    setStorage('token', 'tok-now')
+    signInAs('31', 'tok-now')
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
     expect(server.to(del).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-now', Id: '1,3,13' }])

@@ -7,6 +7,7 @@ import { scriptServer, type Answer } from '../server-stub'
 import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/tabBar/cart/cart'
 const list = 'Cart/ShopsCartList'
@@ -82,8 +83,7 @@ async function openCart(script: Record<string, Answer | Answer[]>) {
 }
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

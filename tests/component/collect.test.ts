@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Collect from '@/pages/tabBar/my/collect.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import type { FavouriteItem } from '@/common/records/goods'
+import { signInAs } from './kit'
 
 const url = '/pages/tabBar/my/collect'
 const list = 'User/MemberCollections'
@@ -24,8 +24,7 @@ const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -4,11 +4,11 @@ import ArtPost from '@/pages/Article/artPost/artPost.vue'
 import CommentPic from '@/pages/Article/commentPic/commentPic.vue'
 import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type ChooseOptions, type ImageInfo } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { recordingCanvas } from '../canvas-stub'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/location', () => ({
   chooseLocation: vi.fn(async () => ({ address: '深圳市南山区', latitude: 22.5, longitude: 113.9 })),
@@ -70,8 +70,7 @@ async function publish(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => {
   vi.useRealTimers()

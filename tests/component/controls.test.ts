@@ -6,10 +6,10 @@ import { nextTick } from 'vue'
 import EditInfo from '@/pages/member/editinfo/editinfo.vue'
 import Money from '@/pages/other/money/money.vue'
 import Address from '@/pages/member/address/address.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { address } from './addressFixtures'
 import { mountPage } from './harness'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/ui', () => import('../ui-stub').then((s) => s.withRealDialog()))
 
@@ -32,8 +32,7 @@ async function tap(selector: string, text?: string) {
 afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('the profile', () => {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Coupon from '@/pages/member/coupon/coupon.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { watchConsole } from './answers'
 import { button, mountPage, topPage } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/member/coupon/coupon'
 const list = 'User/CouponList'
@@ -31,8 +31,7 @@ const titles = (w: W) => w.findAll('.coupon-card__name').map((x) => x.text())
 const tab = (w: W, i: number) => w.findAll('.tabs__item')[i]!.trigger('click')
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('the list', () => {

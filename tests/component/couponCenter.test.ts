@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CouponCenter from '@/pages/member/couponCenter/couponCenter.vue'
-import { setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
 import { scriptServer, type Answer } from '../server-stub'
 import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/member/couponCenter/couponCenter'
 const centre = 'Coupon/CouponCenter'
@@ -35,8 +35,7 @@ const names = (w: W) => w.findAll('.coupon-card__name').map((x) => x.text())
 const open = () => mountPage(CouponCenter, url, ['/pages/tabBar/my/my', '/pages/member/coupon/coupon'])
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, pictureIn, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 // the SKU sheet loads on its own; here it is in the module cache, as after its prefetch
 await import('@/components/goods/popupSku.vue')
@@ -111,8 +112,7 @@ beforeEach(() => {
 
 describe('loading the product', () => {
   it('sends the product and its two newest reviews side by side with the stored sign-in', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     const server = serve(product())
     server.holdAnswers()
     await open()
@@ -243,8 +243,7 @@ describe('the favourite star', () => {
     [false, 'User/AddCollections', '添加收藏成功！', true],
     [true, 'User/ReCollections', '已取消收藏！', false],
   ])('favoured %s sends %s and toasts %s', async (favoured, endpoint, toast, after) => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     const server = serve(product({ IsCollection: { Value: favoured } }), { [endpoint]: { body: { code: 0 } } })
     const { wrapper } = await open()
     await button(wrapper, '收藏').trigger('click')
@@ -454,8 +453,7 @@ describe('a product bought alone', () => {
   })
 
   it('asks for the last group until the choice is complete, then opens the confirmation', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     serve(alone())
     const { wrapper } = await open()
     await button(wrapper, '¥199单独购买').trigger('click')
@@ -482,8 +480,7 @@ describe('a product bought alone', () => {
       },
     ],
   ])('%s matching no SKU clears the previous choice: buying asks again', async (_, taps, miss) => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     serve(alone())
     const { wrapper } = await open()
     for (const t of taps) await button(wrapper, t).trigger('click')
@@ -524,8 +521,7 @@ describe('a product bought alone', () => {
   })
 
   it('without options it buys at once with an empty SpecText and the code it was given', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     serve(alone({ IsSku: 0, Sku: [], GroupId: 0 }))
     const { wrapper } = await open('/pages/homePage/details?id=7&inCode=AB12')
     await button(wrapper, '¥199单独购买').trigger('click')

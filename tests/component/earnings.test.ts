@@ -9,7 +9,6 @@ import type { CenterInfo } from '@/common/records/member'
 import { setAlbumService } from '@/platform/album'
 import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type PictureService } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { shareSite } from '@/settings'
 import { store } from '@/store'
 import { recordingCanvas, type DrawingRecord } from '../canvas-stub'
@@ -17,6 +16,7 @@ import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import type { Sent } from './answers'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -55,8 +55,7 @@ function manualServer() {
 }
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk10001')
+  signInAs('10001', 'tk10001')
   shared.length = 0
 })
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import EditNickName from '@/pages/member/editNickName/editNickName.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/member/editNickName/editNickName'
 const edit = 'User/EditUserNick'
@@ -14,8 +14,7 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const field = (w: W) => byPlaceholder(w, '请输入')
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())

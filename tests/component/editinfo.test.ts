@@ -4,11 +4,11 @@ import EditInfo from '@/pages/member/editinfo/editinfo.vue'
 import type { MemberProfile } from '@/common/records/member'
 import { setPictureService, type PictureService } from '@/platform/pictures'
 import { pickDate, showActionSheet } from '@/platform/sheets'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/sheets', () => ({ showActionSheet: vi.fn(), pickDate: vi.fn() }))
 
@@ -48,8 +48,7 @@ const fakePictures: PictureService = {
 }
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
   picked.chosen = ['blob:local-1']
   setPictureService(fakePictures)
 })

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Evaluation from '@/pages/homePage/evaluation.vue'
 import { previewImage } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
 import type { CommentRecord } from '@/common/records/goods'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -30,8 +30,7 @@ const names = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll
 const footer = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.find('[role="status"]')
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('paging', () => {
@@ -40,7 +39,7 @@ describe('paging', () => {
     const { wrapper, ctx } = await mountPage(Evaluation, url)
     expect(server.to(list)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', ProId: '57', Page: 1, PageSize: 5 })
     expect(footer(wrapper).text()).toBe('上拉加载更多')
-    setStorage('token', 'tok-new')
+    signInAs('31', 'tok-new')
     ctx.fire('reachBottom')
     await vi.waitFor(() => expect(names(wrapper)).toHaveLength(7))
     expect(server.to(list)[1]!.body).toMatchObject({ Token: 'tok-new', Page: 2, PageSize: 5 })

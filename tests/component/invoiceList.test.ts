@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import InvoiceList from '@/pages/member/invoiceList/invoiceList.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { InvoiceProfile } from '@/common/records/invoice'
+import { signInAs } from './kit'
 
 const url = '/pages/member/invoiceList/invoiceList'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -41,8 +42,7 @@ const defaults = (w: W) => w.findAll('.default').map((x) => x.text())
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -5,6 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/login/livelogin'
 const my = '/pages/tabBar/my/my'
@@ -24,8 +25,7 @@ async function submit(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '10001')
-  setStorage('token', 'member-token')
+  signInAs('10001', 'member-token')
 })
 afterEach(() => vi.useRealTimers())
 

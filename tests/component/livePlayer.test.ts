@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Player from '@/pages/tabBar/live/livefb.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { childStub, mountPage, stackRoutes } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/tabBar/live/livefb?ShopId=3'
 const rooms = '/pages/tabBar/my/anchor'
@@ -14,8 +14,7 @@ const play = { body: { code: 0, msg: '', data: { HLS: '/live/3/index.m3u8' } } }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
 })
 afterEach(() => vi.useRealTimers())
 

@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
+import { signInAs } from './kit'
 
 // the permission utility the page asks, switched per test
 const platform = vi.hoisted(() => ({ name: 'android' }))
@@ -54,8 +55,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   asked = []
   platform.name = 'android'
-  setStorage('userId', '10001')
-  setStorage('token', 'member-token')
+  signInAs('10001', 'member-token')
   setStorage('liveUserId', 20001)
   setStorage('liveToken', 'live-token')
   permissions({ camera: 1, microphone: 1 })

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Anchor from '@/pages/tabBar/my/anchor.vue'
 import type { LiveRoom } from '@/common/records/live'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/tabBar/my/anchor'
 const my = '/pages/tabBar/my/my'
@@ -26,14 +26,9 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) => w.findAll('button.room')
 const names = (w: W) => w.findAll('.room__shop').map((n) => n.text())
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
-}
-
 describe('the list', () => {
   it('asks with the sign-in and no paging keys, shows each room and says there is no more', async () => {
-    signIn()
+    signInAs('10001', 'tk')
     const server = scriptServer({ [call]: rooms([room(1, 1), room(2, 0), room(3, 2)]) })
     const { wrapper } = await mountPage(Anchor, url)
     expect(server.to(call).map((s) => s.body)).toEqual([{ UserId: '10001', Token: 'tk' }])

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Logistics from '@/pages/member/logistics/logistics.vue'
 import { setClipboardData } from '@/platform/clipboard'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 
@@ -26,8 +26,7 @@ const shown = (w: W) => ({
 })
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('logistics', () => {

@@ -5,11 +5,11 @@ import MyPost from '@/pages/Article/myPost/myPost.vue'
 import Myflow from '@/pages/Article/myflow/myflow.vue'
 import MyFensi from '@/pages/Article/myFensi/myFensi.vue'
 import type { ActivityRow, FanEntry, Find, FollowingEntry, MemberHome } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { childStubs, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 const homeCall = 'Find/UserHomePageInfo'
 const findsCall = 'Find/FindList'
@@ -50,8 +50,7 @@ const mountCentre = (query = '?Memberid=20001') => mountPage(MyCenter, centreUrl
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', auth.UserId)
-  setStorage('token', auth.Token)
+  signInAs(auth.UserId, auth.Token)
 })
 afterEach(() => vi.useRealTimers())
 

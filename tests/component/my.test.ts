@@ -8,6 +8,7 @@ import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
+import { signInAs, signOut } from './kit'
 
 const url = '/pages/tabBar/my/my'
 const centreCall = 'User/GetCenterInfo'
@@ -52,11 +53,6 @@ const tap = async (w: W, caption: string) => {
   await target.trigger('click')
 }
 
-function signIn(id = '10001') {
-  setStorage('userId', id)
-  setStorage('token', 'tk' + id)
-}
-
 describe('signed out', () => {
   it('every show pushes the login page with isIndex and sends nothing; the header asks to sign in', async () => {
     const server = scriptServer({})
@@ -82,7 +78,7 @@ describe('signed out', () => {
 })
 
 describe('signed in', () => {
-  beforeEach(() => signIn())
+  beforeEach(() => signInAs('10001', 'tk10001'))
 
   it('sends both calls with the sign-in and shows the header, counters and order badges', async () => {
     const server = scriptServer({ [centreCall]: centre(member), [newsCall]: news(3) })
@@ -177,11 +173,10 @@ describe('signed in', () => {
 
 describe('no other member’s data', () => {
   it('after a sign-out the next show empties the header and the badge', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(2) })
     const { wrapper, ctx } = await mountPage(My, url, [])
-    setStorage('userId', '')
-    setStorage('token', '')
+    signOut()
     ctx.fire('show')
     await flushPromises()
     expect(nameOf(wrapper)).toBe('您还未登录，请先登录！')
@@ -189,10 +184,10 @@ describe('no other member’s data', () => {
   })
 
   it('when another member signs in, the first one’s data goes before the new answer arrives', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: [news(2), news(0)] })
     const { wrapper, ctx } = await mountPage(My, url, [])
-    signIn('20002')
+    signInAs('20002', 'tk20002')
     server.holdAnswers()
     ctx.fire('show')
     await flushPromises()
@@ -204,7 +199,7 @@ describe('no other member’s data', () => {
   })
 
   it('an answer older than the latest show is dropped', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: [news(7), news(1)] })
     // the first show's requests are answered last (with the second script entries)
     const scripted = globalThis.fetch
@@ -232,7 +227,7 @@ describe('no other member’s data', () => {
 
 describe('links', () => {
   beforeEach(() => {
-    signIn()
+    signInAs('10001', 'tk10001')
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
   })
 
@@ -294,8 +289,7 @@ describe('links', () => {
 
   it('the live entry asks no sign-in: signed out it still opens the live sign-in', async () => {
     const { wrapper } = await mountPage(My, url, [])
-    setStorage('userId', '')
-    setStorage('token', '')
+    signOut()
     await tap(wrapper, '开启直播')
     expect((await topPage())!.route).toBe('/pages/login/livelogin')
   })

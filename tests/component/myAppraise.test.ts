@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import MyAppraise from '@/pages/member/myAppraise/myAppraise.vue'
 import { previewImage } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { MemberReview } from '@/common/records/review'
+import { signInAs, signOut } from './kit'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -42,8 +42,7 @@ const footer = (w: W) => w.find('[role="status"]')
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(previewImage).mockClear()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -67,7 +66,7 @@ describe('the header', () => {
   })
 
   it('signed out: opens the login page and asks nothing', async () => {
-    setStorage('token', '')
+    signOut()
     const server = scriptServer({ [header]: me, [list]: page([], 0) })
     await mountPage(MyAppraise, url)
     expect(server.sent).toHaveLength(0)

@@ -5,11 +5,11 @@ import MessageList from '@/pages/message/messageList/messageList.vue'
 import MsgDetail from '@/pages/message/msgDetail/msgDetail.vue'
 import type { Notice, NoticeType } from '@/common/records/notice'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
+import { signInAs, signOut } from './kit'
 
 const centreUrl = '/pages/message/messageClass/messageClass'
 const listUrl = '/pages/message/messageList/messageList'
@@ -44,14 +44,9 @@ const rows = (w: W) => w.findAll('.notice-type').map((r) => [r.get('.notice-type
 const titles = (w: W) => w.findAll('.notice-card__title, .earnings-notice__title').map((t) => t.text())
 const footer = (w: W) => w.find('[role="status"]')
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk1')
-}
-
 beforeEach(() => {
   vi.useFakeTimers()
-  signIn()
+  signInAs('10001', 'tk1')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -212,7 +207,7 @@ describe('the notice list', () => {
   })
 
   it('signed out: asks for a sign-in once per visit; back from the login page it stays', async () => {
-    setStorage('token', '')
+    signOut()
     const server = scriptServer({})
     const { ctx } = await mountPage(MessageList, listUrl)
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', listUrl, '/pages/login/login'])
@@ -224,10 +219,10 @@ describe('the notice list', () => {
   })
 
   it('signed in on the login page, the next show loads the list', async () => {
-    setStorage('token', '')
+    signOut()
     const server = scriptServer({ [listCall]: answer([notice(1)], 1) })
     const { ctx } = await mountPage(MessageList, listUrl)
-    signIn()
+    signInAs('10001', 'tk1')
     ctx.fire('show')
     await flushPromises()
     expect(server.to(listCall)).toHaveLength(1)

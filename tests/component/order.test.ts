@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Orders from '@/pages/member/order/order.vue'
 import type { Order } from '@/common/records/order'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
 import { listOrder, orderLine } from './orderFixtures'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/member/order/order'
 const listEp = 'Order/OrderList'
@@ -29,8 +29,7 @@ const buttonsOf = (w: W, i = 0) =>
     .map((b) => [b.text(), b.classes('is-primary')])
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('the card', () => {

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import OrderDetail from '@/pages/member/orderDetail/orderDetail.vue'
 import type { Order } from '@/common/records/order'
 import { setClipboardData } from '@/platform/clipboard'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
 import { orderLine } from './orderFixtures'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 
@@ -48,8 +48,7 @@ const rows = (w: W) => w.findAll('.sums .qv-row').map((r) => r.text())
 const bar = (w: W) => w.findAll('.bar .buttons__btn').map((b) => [b.text(), b.classes('is-primary')])
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('what the detail shows', () => {

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Pay from '@/pages/pay/pay.vue'
 import { requestPayment } from '@/platform/payment'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { PayOrderInfo } from '@/common/records/payment'
 import type { MemberProfile } from '@/common/records/member'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 const paySheet = vi.mocked(requestPayment)
@@ -67,8 +67,7 @@ async function confirmPassword(w: Wrapper) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
   paySheet.mockReset()
 })
 afterEach(() => vi.useRealTimers())
@@ -82,7 +81,7 @@ describe('loading', () => {
     expect(wrapper.get('.pay-head__amount').text()).toBe('￥99.5')
     expect(countdownText(wrapper)).toBe('0:29:5')
 
-    setStorage('token', 'tok-32')
+    signInAs('31', 'tok-32')
     ctx.fire('show')
     await flushPromises()
     expect(s.to('Order/PayOrderDetails')).toHaveLength(2)

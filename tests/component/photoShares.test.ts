@@ -7,11 +7,11 @@ import photoShareBlock from '@/components/community/photoShareBlock.vue'
 import type { ActivityRow, FindComment } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
 import { previewImage } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Sent as Request } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/pictures', async (real) => ({ ...(await real<object>()), previewImage: vi.fn() }))
 
@@ -52,8 +52,7 @@ async function reply(w: W, text: string) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(previewImage).mockClear()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

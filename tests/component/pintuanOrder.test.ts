@@ -7,6 +7,7 @@ import { groupImageHost, picture, shareSite } from '@/settings'
 import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
+import { signInAs } from './kit'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -46,8 +47,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   // 1 day, 2 hours, 3 minutes and 10 seconds before the end moment of group()
   vi.setSystemTime(new Date(2026, 0, 1, 9, 59, 50))
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
   shared.length = 0
 })
 afterEach(() => vi.useRealTimers())

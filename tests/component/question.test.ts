@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Question from '@/pages/member/question/question.vue'
 import type { HelpItem } from '@/common/records/help'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { childStub, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 const url = '/pages/member/question/question'
 const list = 'Help/HelpList'
@@ -21,11 +21,6 @@ const titles = (w: W) =>
 const open = (w: W) => w.findAll('.faq__item').map((i) => i.find('.rich-text').exists())
 const tapRow = (w: W, i: number) => w.findAll('.faq__question')[i]!.trigger('click')
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
-}
-
 describe('signed out', () => {
   it('opens the login page with its return address and asks nothing', async () => {
     const server = scriptServer({})
@@ -36,7 +31,7 @@ describe('signed out', () => {
 })
 
 describe('the list', () => {
-  beforeEach(signIn)
+  beforeEach(() => signInAs('10001', 'tk'))
 
   it('asks page 1 with lower-case keys and numbers the rows, all closed', async () => {
     const server = scriptServer({ [list]: page([item(1), item(2)], 2) })
@@ -97,7 +92,7 @@ describe('the list', () => {
 })
 
 describe('the answers', () => {
-  beforeEach(signIn)
+  beforeEach(() => signInAs('10001', 'tk'))
 
   it('one row opens at a time; a tap on the open row closes it', async () => {
     scriptServer({ [list]: page([item(1), item(2), item(3)], 3) })
@@ -122,7 +117,7 @@ describe('the answers', () => {
 })
 
 describe('refusals', () => {
-  beforeEach(signIn)
+  beforeEach(() => signInAs('10001', 'tk'))
 
   it('code 2 asks to sign in again; yes opens the login page with the return address', async () => {
     scriptServer({ [list]: page([], 0, 2, '请先登录') })

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Register from '@/pages/register/register.vue'
 import GetPassword from '@/pages/getPassword/getPassword.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs } from './kit'
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -134,8 +135,7 @@ describe("registration's own SMS request", () => {
     ['a list body', { body: [{ code: 0 }] }, ['服务器繁忙，请稍后重试']],
     ['a msg that is not a text', { body: { code: 1, msg: 5 } }, ['服务器繁忙，请稍后重试']],
   ])('%s: only the page toast, the sign-in untouched, still armed', async (_, answer, toasts) => {
-    setStorage('userId', '5')
-    setStorage('token', 't')
+    signInAs('5', 't')
     const server = scriptServer({ 'Login/GetRegSMSCode': answer })
     const { wrapper } = await mountPage(Register, registration)
     await byPlaceholder(wrapper, '请输入手机号码').setValue('13900001111')

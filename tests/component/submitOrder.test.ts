@@ -11,6 +11,7 @@ import { watchConsole, type Sent } from './answers'
 import type { CartPreview, PreviewShop } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import type { DeliveryAddress } from '@/common/records/address'
+import { signInAs } from './kit'
 
 const route = '/pages/submitOrder/submitOrder'
 const cartUrl = `${route}?cartItem=3,5&orderSType=1`
@@ -142,8 +143,7 @@ async function choose(wrapper: Wrapper, title: string) {
 }
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

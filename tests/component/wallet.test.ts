@@ -4,7 +4,7 @@ import Wallet from '@/pages/tabBar/my/wallet.vue'
 import TopUp from '@/pages/tabBar/my/topup.vue'
 import Money from '@/pages/other/money/money.vue'
 import { requestPayment } from '@/platform/payment'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
@@ -12,16 +12,13 @@ import { button, byPlaceholder, childStub, mountPage, stackRoutes } from './harn
 import type { Sent } from './answers'
 import type { CenterInfo } from '@/common/records/member'
 import type { RechargeList, RechargeRecord } from '@/common/records/wallet'
+import { signInAs } from './kit'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 const paySheet = vi.mocked(requestPayment)
 
 const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const centre = (fields: Partial<Sent<CenterInfo>>): Answer => ok({ Wallet: 0, ReferralCode: 'QV2026', ...fields })
-const signIn = () => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
-}
 const walletUrl = '/pages/tabBar/my/wallet'
 
 beforeEach(() => {
@@ -35,7 +32,7 @@ const amountOf = (w: Wrapper) => w.get('.wallet__amount').text()
 
 describe('wallet page', () => {
   it('shows the stored balance rounded at once, then the answer’s as sent, and keeps it', async () => {
-    signIn()
+    signInAs()
     store.update({ balance: 12.3456 })
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: '88.1', ReferralCode: 'NEW1' }) })
     s.holdAnswers()
@@ -53,7 +50,7 @@ describe('wallet page', () => {
     [1.005, '￥1.01'],
     [0, '￥0.00'],
   ])('rounds a stored %s in whole fen', async (balance, shown) => {
-    signIn()
+    signInAs()
     store.update({ balance })
     const s = scriptServer({ 'User/GetCenterInfo': centre({}) })
     s.holdAnswers()
@@ -62,7 +59,7 @@ describe('wallet page', () => {
   })
 
   it('never shows the earnings another page offered to a withdrawal', async () => {
-    signIn()
+    signInAs()
     store.update({ balance: 20, Wallet: 268.5 })
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 20 }) })
     s.holdAnswers()
@@ -71,7 +68,7 @@ describe('wallet page', () => {
   })
 
   it('drops an answer older than the latest show', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'User/GetCenterInfo': [centre({ Wallet: 1 }), centre({ Wallet: 2 })] })
     s.holdAnswers()
     const { wrapper, ctx } = await mountPage(Wallet, walletUrl)
@@ -88,7 +85,7 @@ describe('wallet page', () => {
     ['充值', '/pages/tabBar/my/topup'],
     ['提现', '/pages/other/withdraw/withdraw'],
   ])('"%s" opens %s without a query', async (text, route) => {
-    signIn()
+    signInAs()
     scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     const target = wrapper.findAll('button').find((b) => b.text() === text)!
@@ -97,7 +94,7 @@ describe('wallet page', () => {
   })
 
   it('"提现" offers the balance this page shows', async () => {
-    signIn()
+    signInAs()
     store.update({ Wallet: 268.5 })
     scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -140,7 +137,7 @@ describe('top-up', () => {
     ['-5', '请输入正确金额！'],
     ['1e3', '请输入正确金额！'],
   ])('refuses "%s" with %s for 1500 ms and sends nothing', async (typed, toast) => {
-    signIn()
+    signInAs()
     const s = scriptServer({})
     await topUp(typed)
     expect(seen.toasts).toEqual([{ title: toast, icon: 'none', duration: 1500 }])
@@ -152,7 +149,7 @@ describe('top-up', () => {
     ['100', '100'],
     ['012.50', '12.5'],
   ])('sends "%s" as %s with WeChat Pay and hands over JsParam alone', async (typed, sent) => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'Order/WechatPayCZYE': ok({ JsParam: jsParam }) })
     paySheet.mockResolvedValue()
     await topUp(typed)
@@ -166,7 +163,7 @@ describe('top-up', () => {
   })
 
   it('with Alipay the whole data goes to the payment; success says so and goes back 1500 ms later', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'Order/AliPayCZYE': ok(aliText) })
     paySheet.mockResolvedValue()
     await topUp('50', '支付宝')
@@ -180,7 +177,7 @@ describe('top-up', () => {
   })
 
   it('a failed payment says "充值失败" and keeps the amount', async () => {
-    signIn()
+    signInAs()
     scriptServer({ 'Order/WechatPayCZYE': ok({ JsParam: jsParam }) })
     paySheet.mockRejectedValue(new Error('requestPayment:fail cancel'))
     const wrapper = await topUp('30')
@@ -194,7 +191,7 @@ describe('top-up', () => {
     [1, '充值暂停'],
     [2, '登录已失效'],
   ])('a refusal with code %i shows its message for 1500 ms', async (code, msg) => {
-    signIn()
+    signInAs()
     scriptServer({ 'Order/WechatPayCZYE': { body: { code, msg } } })
     await topUp('30')
     expect(seen.toasts.at(-1)).toEqual({ title: msg, icon: 'none', duration: 1500 })
@@ -202,7 +199,7 @@ describe('top-up', () => {
   })
 
   it('ignores taps until the payment call has reported', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'Order/WechatPayCZYE': ok({ JsParam: jsParam }) })
     let report: () => void = () => {}
     paySheet.mockImplementation(() => new Promise<void>((r) => (report = r)))
@@ -235,7 +232,7 @@ describe('transaction records', () => {
 
   beforeEach(() => {
     vi.setSystemTime(new Date(2026, 2, 15, 12, 0, 0))
-    signIn()
+    signInAs()
   })
 
   it('loads this month, all movements, with the tabs; shows the rows and the amount', async () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Wallet from '@/pages/tabBar/my/wallet.vue'
 import Withdraw from '@/pages/other/withdraw/withdraw.vue'
-import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
@@ -10,6 +9,7 @@ import { button, mountAbove, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
 import type { WithdrawalLimits } from '@/common/records/wallet'
 import { filterAmount } from '@/pages/other/withdraw/withdrawRules'
+import { signInAs } from './kit'
 
 const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const limits = (fields: Partial<Sent<WithdrawalLimits>> = {}): Answer =>
@@ -37,8 +37,7 @@ async function submit(w: Wrapper) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
   store.update({ Wallet: 500 })
 })
 afterEach(() => vi.useRealTimers())

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import WriteInfo from '@/pages/homePage/writeInfo.vue'
-import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { MemberProfile } from '@/common/records/member'
+import { signInAs } from './kit'
 
 const route = '/pages/homePage/writeInfo'
 const details = '/pages/homePage/details?id=13'
@@ -19,8 +19,7 @@ const member = (Mobile = '13800138000'): Answer => ({
 const empty = { ContactName: '', Tel: '', IsSalesOffice: null }
 
 async function open(flag: '0' | '1', answer: Answer = member()) {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
   const server = scriptServer({ 'User/GetMemInfo': answer })
   const mounted = await mountPage(WriteInfo, `${route}?IsSalesOffice=${flag}`, beneath)
   return { server, ...mounted }

@@ -15,6 +15,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { signInBody } from '@/common/api/core'
 import { emptySession, isSignedIn, readSession, removeSession, signOut, storeSession } from '@/common/session'
 import { toastTitles } from '../ui-stub'
+import { signInAs } from '../component/kit'
 
 beforeEach(() => {
   resetPageStack()
@@ -37,15 +38,13 @@ describe('toLogin', () => {
     ['only token', '', 't'],
   ])('%s stored counts as signed out', async (_, userId, token) => {
     await relaunch('/pages/other/set/set')
-    setStorage('userId', userId)
-    setStorage('token', token)
+    signInAs(userId, token)
     expect(toLogin()).toBe(false)
   })
 
   it('signed in gives true and opens nothing', async () => {
     await relaunch('/pages/other/set/set')
-    setStorage('userId', '5')
-    setStorage('token', 't')
+    signInAs('5', 't')
     expect(toLogin()).toBe(true)
     await settled()
     expect(getCurrentPages()).toHaveLength(1)
@@ -103,8 +102,7 @@ describe('valPhone', () => {
 describe('signInBody', () => {
   it('reads the sign-in as stored at the moment of the call, in the spelling asked', () => {
     expect(signInBody('member')).toEqual({ UserId: '', Token: '' })
-    setStorage('userId', 12)
-    setStorage('token', 'tk')
+    signInAs(12, 'tk')
     expect(signInBody('member')).toEqual({ UserId: '12', Token: 'tk' })
     expect(signInBody('memberLower')).toEqual({ userId: '12', token: 'tk' })
     expect(signInBody('none')).toEqual({})

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import Replylist from '@/pages/Article/replylist/replylist.vue'
 import { commentText, replyPrefix, repliesToggle, shownReply } from '@/components/community/findRules'
 import type { Find, FindComment } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
+import { signInAs } from '../kit'
 
 describe('the reply text form', () => {
   it.each([
@@ -83,8 +83,7 @@ async function type(w: W, text: string) {
 
 describe('all comments', () => {
   beforeEach(() => {
-    setStorage('userId', '10001')
-    setStorage('token', 'tk')
+    signInAs('10001', 'tk')
   })
 
   it('loads the find and the first comments side by side and draws replies with their addressees', async () => {
@@ -250,8 +249,7 @@ describe('all comments', () => {
 
 describe('accessible names', () => {
   it('gives every control of the comments page a text or a Chinese name', async () => {
-    setStorage('userId', '10001')
-    setStorage('token', 'tk')
+    signInAs('10001', 'tk')
     scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, comment(2, { ImgList: '/a.png,/b.png' })], 2) })
     const { wrapper } = await mountPage(Replylist, url)
     const controls = [...wrapper.findAll('button'), ...wrapper.findAll('input')]

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import ArtDetail from '@/pages/Article/artDetail/artDetail.vue'
 import NewsDetail from '@/pages/Article/NewsDetail/NewsDetail.vue'
 import type { Find } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { childStub, mountPage } from '../harness'
+import { signInAs } from '../kit'
 
 const call = 'Find/FindNewsInfo'
 const ok = (data: Sent<Find>): Answer => ({ body: { code: 0, msg: '', data } })
@@ -29,8 +29,7 @@ const artUrl = '/pages/Article/artDetail/artDetail?id=2'
 const newsUrl = '/pages/Article/NewsDetail/NewsDetail?id=3'
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
 })
 
 describe('post detail', () => {

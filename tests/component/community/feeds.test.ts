@@ -4,11 +4,12 @@ import Discover from '@/pages/tabBar/discover/discover.vue'
 import SearchArt from '@/pages/Article/search_art/search_art.vue'
 import UserFindlist from '@/pages/Article/userFindlist/userFindlist.vue'
 import type { Find } from '@/common/records/community'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
+import { signInAs } from '../kit'
 
 const discoverUrl = '/pages/tabBar/discover/discover'
 const call = 'Find/FindList'
@@ -36,13 +37,8 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const titles = (w: W) => w.findAll('.media__title').map((t) => t.text())
 const footer = (w: W) => w.find('.load-more').text()
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
-}
-
 describe('discover streams', () => {
-  beforeEach(signIn)
+  beforeEach(() => signInAs('10001', 'tk'))
 
   it('loads the recommended stream first, with the sign-in and the keys of the stream, times shown short', async () => {
     const s = scriptServer({ [call]: page([1, 2], 2) })
@@ -111,7 +107,7 @@ describe('discover streams', () => {
     ])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['', ''])
     expect(titles(wrapper)).toEqual(['帖子1'])
-    signIn()
+    signInAs('10001', 'tk')
     await wrapper.findAll('.discover__stream')[1]!.trigger('click')
     await flushPromises()
     expect(s.to(call)[2]!.body!.UserId).toBeUndefined()
@@ -208,7 +204,7 @@ describe('search', () => {
   })
 
   it('makes no retry after code 2', async () => {
-    signIn()
+    signInAs('10001', 'tk')
     const s = scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
     const { ctx } = await mountPage(SearchArt, url, [])
     ctx.fire('searchInputConfirmed', { text: '水' })
@@ -219,7 +215,7 @@ describe('search', () => {
 
 describe('feedback list', () => {
   it('draws only member posts, counts news for the paging and always opens the post detail', async () => {
-    signIn()
+    signInAs('10001', 'tk')
     const s = scriptServer({
       [call]: [
         { body: { code: 0, data: [post(1, { FindType: 2 }), post(2, { FindType: 1 })], count: 12 } },

@@ -4,11 +4,11 @@ import { reactive } from 'vue'
 import MediaList from '@/components/community/mediaList.vue'
 import { cardPictures } from '@/components/community/findRules'
 import { emptyFind, type Find } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import { topPage, mountPage } from '../harness'
 import { defineComponent, h } from 'vue'
+import { signInAs } from '../kit'
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}.png`)
 const find = (over: Partial<Find> = {}): Find => ({
@@ -95,8 +95,7 @@ const host = (rows: Find[]) =>
 
 describe('likes and follows from the card', () => {
   beforeEach(() => {
-    setStorage('userId', '10001')
-    setStorage('token', 'tk')
+    signInAs('10001', 'tk')
   })
 
   it('likes and unlikes, each after a success; the page’s record follows', async () => {
