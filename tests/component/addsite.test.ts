@@ -7,7 +7,7 @@ import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
 import { watchConsole } from './answers'
 import type { DeliveryAddress } from '@/common/records/address'
-import { signInAs } from './kit'
+import { done, ok, refused, signInAs } from './kit'
 
 const url = '/pages/member/addsite/addsite'
 const book = '/pages/member/address/address'
@@ -18,8 +18,8 @@ const regions = {
   city_list: { '110100': '北京市', '440100': '广州市', '440300': '深圳市' },
   county_list: { '110101': '东城区', '110102': '西城区', '440305': '南山区', '440306': '宝安区' },
 }
-const areaOk = { body: { code: 0, msg: '', data: regions } }
-const saved = { body: { code: 0, msg: '' } }
+const areaOk = ok(regions)
+const saved = done()
 const record = {
   Id: 12,
   Consignee: '李四',
@@ -186,7 +186,7 @@ describe('editing', () => {
   it('loads the address, titles "编辑地址", and the picker starts on its district', async () => {
     const server = scriptServer({
       'Area/GetArea': areaOk,
-      'Address/GetInfo': { body: { code: 0, msg: '', data: record } },
+      'Address/GetInfo': ok(record),
     })
     const { wrapper, ctx } = await mountPage(AddSite, `${url}?id=12`, beneath)
     expect(server.to('Address/GetInfo')[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', Id: 12 })
@@ -200,7 +200,7 @@ describe('editing', () => {
   })
 
   it('the title follows on every show', async () => {
-    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data: record } } })
+    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': ok(record) })
     const { ctx } = await mountPage(AddSite, `${url}?id=12`, beneath)
     ctx.view.title = '别的'
     ctx.fire('show')
@@ -240,8 +240,8 @@ describe('editing', () => {
   it('a refused save keeps the fields and stays', async () => {
     scriptServer({
       'Area/GetArea': areaOk,
-      'Address/GetInfo': { body: { code: 0, msg: '', data: record } },
-      'Address/UpdateAddress': { body: { code: 1, msg: '修改失败' } },
+      'Address/GetInfo': ok(record),
+      'Address/UpdateAddress': refused('修改失败'),
     })
     const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
     await button(wrapper, '确认修改').trigger('click')
@@ -252,7 +252,7 @@ describe('editing', () => {
 })
 
 describe('a change waits for the address', () => {
-  const info = { body: { code: 0, msg: '', data: record } }
+  const info = ok(record)
 
   it('a tap before the address has come sends nothing; then the loaded fields are sent', async () => {
     const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': info, 'Address/UpdateAddress': saved })
@@ -276,7 +276,7 @@ describe('a change waits for the address', () => {
   })
 
   it.each([
-    ['refused', { body: { code: 1, msg: '地址不存在' } }],
+    ['refused', refused('地址不存在')],
     ['lost', { fail: true as const }],
   ])('an address load %s keeps the change from sending its unknown region and flag', async (_, got) => {
     const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': got, 'Address/UpdateAddress': saved })
@@ -342,7 +342,7 @@ describe('answers of the wrong types', () => {
       DistrictCode: {},
       IsDefault: '1',
     }
-    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data: bad } } })
+    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': ok(bad) })
     const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
     expect(typed(wrapper, '请输入收货人姓名')).toBe('')
     expect(typed(wrapper, '请输入收货人手机号')).toBe('')

@@ -6,14 +6,13 @@ import { nextTick } from 'vue'
 import EditInfo from '@/pages/member/editinfo/editinfo.vue'
 import Money from '@/pages/other/money/money.vue'
 import Address from '@/pages/member/address/address.vue'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { address } from './addressFixtures'
 import { mountPage } from './harness'
-import { signInAs } from './kit'
+import { ok, signInAs } from './kit'
 
 vi.mock('@/platform/ui', () => import('../ui-stub').then((s) => s.withRealDialog()))
 
-const ok = (data: unknown, count = 0): Answer => ({ body: { code: 0, msg: '', data, count } })
 
 /** Taps what Vant drew outside the page (sheets and dialogs mount on the document, the newest last). */
 async function tap(selector: string, text?: string) {

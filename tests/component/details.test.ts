@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, pictureIn, stackRoutes, topPage } from './harness'
-import { signInAs } from './kit'
+import { done, ok, refused, signInAs, signedOut } from './kit'
 
 // the SKU sheet loads on its own; here it is in the module cache, as after its prefetch
 await import('@/components/goods/popupSku.vue')
@@ -78,11 +78,11 @@ function localText(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-const noReviews = { body: { code: 0, data: [], count: 0 } }
+const noReviews = ok([], 0)
 
 function serve(p: ProductDetail | Answer, more: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({
-    'Goods/Goodsxq': typeof p === 'function' || 'body' in p || 'fail' in p ? (p as Answer) : { body: { code: 0, data: p } },
+    'Goods/Goodsxq': typeof p === 'function' || 'body' in p || 'fail' in p ? (p as Answer) : ok(p),
     'Order/OrderCommentList': noReviews,
     ...more,
   })
@@ -201,7 +201,7 @@ describe('loading the product', () => {
   })
 
   it('a refused product leaves the page empty', async () => {
-    serve({ body: { code: 1, msg: '商品不存在' } })
+    serve(refused('商品不存在'))
     const { wrapper } = await open()
     expect(toastTitles()).toEqual(['商品不存在'])
     expect(wrapper.find('.goods__name').text()).toBe('')
@@ -244,7 +244,7 @@ describe('the favourite star', () => {
     [true, 'User/ReCollections', '已取消收藏！', false],
   ])('favoured %s sends %s and toasts %s', async (favoured, endpoint, toast, after) => {
     signInAs('5', 'tk')
-    const server = serve(product({ IsCollection: { Value: favoured } }), { [endpoint]: { body: { code: 0 } } })
+    const server = serve(product({ IsCollection: { Value: favoured } }), { [endpoint]: done() })
     const { wrapper } = await open()
     await button(wrapper, '收藏').trigger('click')
     await flushPromises()
@@ -254,7 +254,7 @@ describe('the favourite star', () => {
   })
 
   it('signed out, code 2 asks and leads to the login page', async () => {
-    serve(product(), { 'User/AddCollections': { body: { code: 2, msg: '请先登录' } } })
+    serve(product(), { 'User/AddCollections': signedOut() })
     const { wrapper } = await open()
     await button(wrapper, '收藏').trigger('click')
     await flushPromises()
@@ -264,7 +264,7 @@ describe('the favourite star', () => {
   })
 
   it('ignores a tap while its request is in flight', async () => {
-    const server = serve(product(), { 'User/AddCollections': { body: { code: 0 } } })
+    const server = serve(product(), { 'User/AddCollections': done() })
     const { wrapper } = await open()
     server.holdAnswers()
     await button(wrapper, '收藏').trigger('click')

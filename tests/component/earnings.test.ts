@@ -12,11 +12,11 @@ import { setPictureService, type PictureService } from '@/platform/pictures'
 import { shareSite } from '@/settings'
 import { store } from '@/store'
 import { recordingCanvas, type DrawingRecord } from '../canvas-stub'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import type { Sent } from './answers'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
-import { signInAs } from './kit'
+import { ok, refused, signInAs } from './kit'
 
 const shared: unknown[] = []
 vi.mock('@/platform/share', () => ({
@@ -25,8 +25,6 @@ vi.mock('@/platform/share', () => ({
   },
 }))
 
-const ok = (data: unknown, count = 0): Answer => ({ body: { code: 0, msg: '', data, count } })
-const refused = (data: unknown): Answer => ({ body: { code: 1, msg: '不行', data } })
 const thisMonth = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
@@ -89,7 +87,7 @@ describe('earnings page', () => {
   })
 
   it('offers the earnings shown even when a later show was refused after the wallet offered its balance', async () => {
-    scriptServer({ [call]: [ok(summary), refused({ KTAmount: 99 })] })
+    scriptServer({ [call]: [ok(summary), refused('不行', { KTAmount: 99 })] })
     const { wrapper, ctx } = await mountPage(MyAcount, url)
     // the wallet's "提现" in between
     store.update({ Wallet: 500 })
@@ -110,7 +108,7 @@ describe('earnings page', () => {
   })
 
   it.each([
-    ['a refused answer with data', refused({ KTAmount: 99 })],
+    ['a refused answer with data', refused('不行', { KTAmount: 99 })],
     ['an answer without data', ok(null)],
   ])('%s changes neither the page nor the store; 提现 without a summary only says so', async (_, answer) => {
     store.update({ Wallet: 86.5 })
@@ -222,7 +220,7 @@ describe('income details', () => {
   })
 
   it('a refused answer leaves the page as it was', async () => {
-    scriptServer({ [call]: [ok({ AmountMon_hz: 5, list: incomeRows(1, 3) }), refused({ AmountMon_hz: 1, list: [] })] })
+    scriptServer({ [call]: [ok({ AmountMon_hz: 5, list: incomeRows(1, 3) }), refused('不行', { AmountMon_hz: 1, list: [] })] })
     const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['pickerTime'] })
     ctx.fire('show')
     await flushPromises()
@@ -366,7 +364,7 @@ describe('invitation', () => {
 
   it('acts on code 0 answers only: 点击分享 waits for the invitation', async () => {
     releaseInfo()
-    scriptServer({ [inviteCall]: refused(invite), [centreCall]: refused(centre) })
+    scriptServer({ [inviteCall]: refused('不行', invite), [centreCall]: refused('不行', centre) })
     const { wrapper } = await mountPage(Invite, url)
     expect(wrapper.get('.invite__mobile').text()).toBe('')
     expect(wrapper.find('img.invite__qr').exists()).toBe(false)

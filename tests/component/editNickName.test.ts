@@ -4,7 +4,7 @@ import EditNickName from '@/pages/member/editNickName/editNickName.vue'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
-import { signInAs } from './kit'
+import { done, refused, signInAs } from './kit'
 
 const url = '/pages/member/editNickName/editNickName'
 const edit = 'User/EditUserNick'
@@ -39,7 +39,7 @@ describe('the nickname page', () => {
   })
 
   it('sends the nickname, toasts the answer and goes back 1500 ms later; taps meanwhile are ignored', async () => {
-    const server = scriptServer({ [edit]: { body: { code: 0, msg: '修改成功' } } })
+    const server = scriptServer({ [edit]: done('修改成功') })
     const { wrapper } = await mountPage(EditNickName, url + '?nick=a', beneath)
     await field(wrapper).setValue('新昵称')
     await button(wrapper, '保存').trigger('click')
@@ -55,7 +55,7 @@ describe('the nickname page', () => {
   })
 
   it('a refused nickname stays on the page with the typed text and may be sent again', async () => {
-    const server = scriptServer({ [edit]: { body: { code: 1, msg: '昵称不能超过16个字符' } } })
+    const server = scriptServer({ [edit]: refused('昵称不能超过16个字符') })
     const { wrapper } = await mountPage(EditNickName, url + '?nick=a', beneath)
     await field(wrapper).setValue('被拒绝的昵称')
     await button(wrapper, '保存').trigger('click')

@@ -5,7 +5,7 @@ import { previewImage } from '@/platform/pictures'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
 import type { CommentRecord } from '@/common/records/goods'
-import { signInAs } from './kit'
+import { ok, signInAs } from './kit'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -24,7 +24,7 @@ function review(n: number, extra: Record<string, unknown> = {}) {
   return { ...row, ...extra }
 }
 const reviews = (from: number, n: number) => Array.from({ length: n }, (_, i) => review(from + i))
-const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data, count: 12 } })
+const answer = (data: unknown[]) => ok(data, 12)
 
 const names = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll('.review__name').map((x) => x.text())
 const footer = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.find('[role="status"]')
@@ -104,8 +104,8 @@ describe('a review block', () => {
 describe('answers whose fields have the wrong types', () => {
   it.each([
     ['a text for the list', { body: { code: 0, data: 'reviews', count: 3 } }],
-    ['a record for the list', { body: { code: 0, data: review(1) } }],
-    ['null', { body: { code: 0, data: null } }],
+    ['a record for the list', ok(review(1))],
+    ['null', ok(null)],
   ])('%s shows the placeholder and no error', async (_, body) => {
     const warn = vi.spyOn(console, 'warn')
     scriptServer({ [list]: body })

@@ -7,7 +7,7 @@ import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { InvoiceProfile } from '@/common/records/invoice'
-import { signInAs } from './kit'
+import { ok, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/member/invoiceList/invoiceList'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
@@ -28,7 +28,6 @@ function profile(Id: number, InvoiceTitle = 2, IsDefault = 0) {
     IsDefault,
   } satisfies InvoiceProfile
 }
-const ok = (data?: unknown) => ({ body: { code: 0, msg: '', data } })
 const three = ok([profile(1, 2, 1), profile(2, 1), profile(3, 0)])
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
@@ -75,7 +74,7 @@ describe('the list', () => {
   })
 
   it('code 2 toasts "登录超时！" and opens the login page with the return address', async () => {
-    scriptServer({ [list]: { body: { code: 2, msg: '未登录' } } })
+    scriptServer({ [list]: signedOut('未登录') })
     await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=2`, ['/pages/tabBar/my/my', confirmUrl])
     expect(seen.toasts.at(-1)).toEqual({ title: '登录超时！', icon: 'none', duration: 1500 })
     expect(await topPage()).toEqual({
@@ -86,7 +85,7 @@ describe('the list', () => {
   })
 
   it('another code toasts its message after the layer', async () => {
-    scriptServer({ [list]: { body: { code: 1, msg: '查询失败' } } })
+    scriptServer({ [list]: refused('查询失败') })
     await mountPage(InvoiceList, url)
     expect(toastTitles()).toEqual(['查询失败', '查询失败'])
     expect(seen.toasts[1]!.duration).toBe(1500)
@@ -174,7 +173,7 @@ describe('deleting', () => {
   it('code 2 leads to the login page with the return address; code 1 toasts the message', async () => {
     scriptServer({
       [list]: three,
-      'Invoice/Deleteinvoice': [{ body: { code: 1, msg: '删除失败' } }, { body: { code: 2, msg: '' } }],
+      'Invoice/Deleteinvoice': [refused('删除失败'), signedOut('')],
     })
     const { wrapper } = await mountPage(InvoiceList, url)
     await cardButton(wrapper, 1, '删除').trigger('click')

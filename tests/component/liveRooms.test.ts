@@ -6,7 +6,7 @@ import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
-import { signInAs } from './kit'
+import { ok, refused, signInAs } from './kit'
 
 const url = '/pages/tabBar/my/anchor'
 const my = '/pages/tabBar/my/my'
@@ -20,7 +20,7 @@ const room = (ShopId: number, Flag: number | string): Sent<LiveRoom> => ({
   Logo: `/img/static/avatar/u${ShopId}.png`,
   Theme: `主题${ShopId}`,
 })
-const rooms = (list: unknown[]): Answer => ({ body: { code: 0, msg: '', data: list } })
+const rooms = (list: unknown[]): Answer => (ok(list))
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) => w.findAll('button.room')
@@ -63,7 +63,7 @@ describe('the list', () => {
   })
 
   it('an empty list shows the placeholder instead; a failure keeps the rooms shown', async () => {
-    scriptServer({ [call]: [rooms([room(1, 1)]), { body: { code: 1, msg: '稍后再试' } }, rooms([])] })
+    scriptServer({ [call]: [rooms([room(1, 1)]), refused('稍后再试'), rooms([])] })
     const { wrapper, ctx } = await mountPage(Anchor, url)
     expect(names(wrapper)).toEqual(['店铺1'])
     ctx.fire('show')
@@ -78,7 +78,7 @@ describe('the list', () => {
 })
 
 it('the skeleton stands until an answer came, also a refusal', async () => {
-  const server = scriptServer({ [call]: { body: { code: 1, msg: '稍后再试' } } })
+  const server = scriptServer({ [call]: refused('稍后再试') })
   server.holdAnswers()
   const { wrapper } = await mountPage(Anchor, url)
   expect(wrapper.findAll('.qv-skeleton')).toHaveLength(3)

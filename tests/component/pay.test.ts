@@ -8,7 +8,7 @@ import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { PayOrderInfo } from '@/common/records/payment'
 import type { MemberProfile } from '@/common/records/member'
-import { signInAs } from './kit'
+import { ok, refused, signInAs, signedOut } from './kit'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 const paySheet = vi.mocked(requestPayment)
@@ -27,8 +27,7 @@ const order = (
 const member = (Wallet: number | string, IsSetPayPwd = 1): Answer => ({
   body: { code: 0, data: { Wallet, IsSetPayPwd } satisfies Sent<MemberProfile> },
 })
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
-const refusedAnswer: Answer = { body: { code: 1, msg: '订单已关闭' } }
+const refusedAnswer: Answer = refused('订单已关闭')
 
 function server(script: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({
@@ -293,7 +292,7 @@ describe('paying from the wallet', () => {
   })
 
   it('a refused password: the message for 1500 ms, the dialog closes and comes back empty 1500 ms later', async () => {
-    const { wrapper } = await openDialog({ 'Order/PaymentOrder': { body: { code: 1, msg: '支付密码错误' } } })
+    const { wrapper } = await openDialog({ 'Order/PaymentOrder': refused('支付密码错误') })
     await typePassword(wrapper, '654321')
     await confirmPassword(wrapper)
     expect(seen.toasts.at(-1)).toEqual({ title: '支付密码错误', icon: 'none', duration: 1500 })
@@ -307,7 +306,7 @@ describe('paying from the wallet', () => {
   })
 
   it('signed out (code 2): the dialog closes and is not shown again', async () => {
-    const { wrapper } = await openDialog({ 'Order/PaymentOrder': { body: { code: 2, msg: '' } } })
+    const { wrapper } = await openDialog({ 'Order/PaymentOrder': signedOut('') })
     await typePassword(wrapper, '654321')
     await confirmPassword(wrapper)
     await vi.advanceTimersByTimeAsync(3000)

@@ -7,7 +7,7 @@ import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
-import { signInAs } from './kit'
+import { signInAs, signedOut } from './kit'
 
 const details = '/pages/homePage/details?id=7'
 const beneath = ['/pages/tabBar/my/my']
@@ -343,7 +343,7 @@ describe('"加入购物车"', () => {
     [true, ['/pages/tabBar/my/my', '/pages/homePage/details', '/pages/login/login']],
     [false, ['/pages/tabBar/my/my', '/pages/homePage/details']],
   ])('code 2 asks to sign in again; confirmed %s', async (answer, routes) => {
-    scriptServer({ 'Cart/AddCart': { body: { code: 2, msg: 'no sign-in' } } })
+    scriptServer({ 'Cart/AddCart': signedOut('no sign-in') })
     signInAs()
     seen.modalAnswer = answer
     const { w, log } = await mountSku()

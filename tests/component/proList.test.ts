@@ -5,9 +5,9 @@ import Pickers from '@/components/form/pickers.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { button, byPlaceholder, mountPage, topPage } from './harness'
 import type { ProductClass, ProductSummary, ProductType } from '@/common/records/goods'
+import { ok } from './kit'
 
 const route = '/pages/homePage/proList'
-const ok = (data: unknown) => ({ body: { code: 0, data } })
 const types = ok([
   { Id: 5, Name: '富氢水杯' },
   { Id: 7, Name: '氢水机' },

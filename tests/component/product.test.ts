@@ -4,9 +4,9 @@ import Product from '@/pages/tabBar/product/product.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { mountPage, topPage } from './harness'
 import type { ProductSummary } from '@/common/records/goods'
+import { lost, ok } from './kit'
 
 const tab = '/pages/tabBar/product/product'
-const ok = (data: unknown) => ({ body: { code: 0, data } })
 const pics = (...names: string[]) => ok(names.map((Pic) => ({ Pic })))
 
 function product(Id: number, over: Record<string, unknown> = {}) {
@@ -137,7 +137,7 @@ describe('paging', () => {
   })
 
   it('a failed page 2 puts the footer back to more, and the next reach asks page 2 again', async () => {
-    const s = server([ok(products(1, 6)), { fail: true }, ok(products(7, 3))])
+    const s = server([ok(products(1, 6)), lost, ok(products(7, 3))])
     const { wrapper, ctx } = await mountTab()
     ctx.fire('reachBottom')
     await flushPromises()

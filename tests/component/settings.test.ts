@@ -7,7 +7,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
-import { damagedSignIn, signInAs, storedSignIn } from './kit'
+import { damagedSignIn, done, refused, signInAs, storedSignIn } from './kit'
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -133,7 +133,7 @@ describe.each(family)('the $name page', (f) => {
   })
 
   it('sends the SMS request with its Type and the sign-in stored at that moment', async () => {
-    const server = scriptServer({ 'User/GetUpdatePswCode': { body: { code: 0 } } })
+    const server = scriptServer({ 'User/GetUpdatePswCode': done() })
     const { wrapper } = await mountPage(f.page, f.url)
     // signed in on a login page above after this page was loaded
     signInAs('8', 'tk8')
@@ -148,7 +148,7 @@ describe.each(family)('the $name page', (f) => {
 
   it('a refused SMS request toasts its message and stays armed', async () => {
     signInAs('8', 'tk8')
-    scriptServer({ 'User/GetUpdatePswCode': { body: { code: 1, msg: '请输入本账号绑定的手机号' } } })
+    scriptServer({ 'User/GetUpdatePswCode': refused('请输入本账号绑定的手机号') })
     const { wrapper } = await mountPage(f.page, f.url)
     await byPlaceholder(wrapper, '请输入手机号').setValue('13800138000')
     await button(wrapper, '获取验证码').trigger('click')
@@ -203,7 +203,7 @@ describe('after a password is set', () => {
 
   it('the login password change removes the sign-in and opens the login page with isResgister', async () => {
     signInAs('8', 'tk8')
-    const server = scriptServer({ 'User/UpdatePassword': { body: { code: 0, msg: '修改成功' } } })
+    const server = scriptServer({ 'User/UpdatePassword': done('修改成功') })
     const { wrapper } = await mountPage(ChangeLoginPwd, family[0]!.url, ['/pages/tabBar/my/my', settings])
     await fill(wrapper, family[0]!, { pwd: 'longer-than-eighteen-chars' })
     await button(wrapper, '确定').trigger('click')
@@ -226,7 +226,7 @@ describe('after a password is set', () => {
 
   it('the pay password keeps the sign-in and ends on the my tab', async () => {
     signInAs('8', 'tk8')
-    scriptServer({ 'User/UpdatePayPwd': { body: { code: 0 } } })
+    scriptServer({ 'User/UpdatePayPwd': done() })
     const { wrapper } = await mountPage(SetPwd, family[1]!.url, ['/pages/tabBar/index/index', settings])
     await fill(wrapper, family[1]!, { pwd: '246810' })
     await button(wrapper, '确定').trigger('click')

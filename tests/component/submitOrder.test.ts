@@ -11,7 +11,7 @@ import { watchConsole, type Sent } from './answers'
 import type { CartPreview, PreviewShop } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import type { DeliveryAddress } from '@/common/records/address'
-import { signInAs } from './kit'
+import { ok, refused, signInAs } from './kit'
 
 const route = '/pages/submitOrder/submitOrder'
 const cartUrl = `${route}?cartItem=3,5&orderSType=1`
@@ -20,8 +20,6 @@ const groupQuery = 'id=10&SpecText=经典白_500ml&number=1&orderSType=0&GroupId
 const groupUrl = `${route}?${groupQuery}&GroupRecordId=31&inCode=QV2026`
 const me = { UserId: '31', Token: 'tok-31' }
 
-const ok = (data: unknown): Answer => ({ body: { code: 0, msg: '成功', data } })
-const refusedAnswer = (msg: string): Answer => ({ body: { code: 1, msg } })
 const noDefault = ok(null)
 
 const line = (name: string, price: number) =>
@@ -226,7 +224,7 @@ describe('pricing a cart order', () => {
 
   it('a refused pricing toasts for 1000 ms and keeps the last preview', async () => {
     scriptServer({
-      'Cart/ShopsCartList': [ok(cartPreview()), refusedAnswer('商品已下架')],
+      'Cart/ShopsCartList': [ok(cartPreview()), refused('商品已下架')],
       'Address/DefaultAddress': noDefault,
     })
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
@@ -619,7 +617,7 @@ describe('submitting', () => {
         'Order/BuyNowGoods': ok(buyPreview()),
         'GroupBuy/ConfirmationGroup': ok(groupPreview()),
         'Address/DefaultAddress': ok(address),
-        [endpoint]: refusedAnswer('库存不足'),
+        [endpoint]: refused('库存不足'),
       })
       const { wrapper } = await mountPage(SubmitOrder, url)
       await tap(wrapper, label)
@@ -638,7 +636,7 @@ describe('the buyer information in the store', () => {
 
   it.each([
     ['accepted', ok('QV3')],
-    ['refused', refusedAnswer('库存不足')],
+    ['refused', refused('库存不足')],
   ])('is reset after a buy-now submit %s', async (_, answer) => {
     const server = scriptServer({
       'Order/BuyNowGoods': ok(buyPreview({ IsAloneBuy: 1 })),
@@ -656,7 +654,7 @@ describe('the buyer information in the store', () => {
     const server = scriptServer({
       'Order/BuyNowGoods': ok(buyPreview({ IsAloneBuy: 1 })),
       'Address/DefaultAddress': noDefault,
-      'Order/BuyNowSubmitOrder': refusedAnswer('库存不足'),
+      'Order/BuyNowSubmitOrder': refused('库存不足'),
     })
     store.update({ peopleInfo: { ...buyer } })
     const { wrapper, ctx } = await mountPage(SubmitOrder, buyUrl)
@@ -672,8 +670,8 @@ describe('the buyer information in the store', () => {
       'Cart/ShopsCartList': ok(cartPreview()),
       'GroupBuy/ConfirmationGroup': ok(groupPreview()),
       'Address/DefaultAddress': ok(address),
-      'Order/ShopsBuyCart': refusedAnswer('库存不足'),
-      'GroupBuy/CreateGroupOrder': refusedAnswer('拼团已结束'),
+      'Order/ShopsBuyCart': refused('库存不足'),
+      'GroupBuy/CreateGroupOrder': refused('拼团已结束'),
     })
     store.update({ peopleInfo: { ...buyer } })
     const cart = await mountPage(SubmitOrder, cartUrl)

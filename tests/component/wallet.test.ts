@@ -12,12 +12,11 @@ import { button, byPlaceholder, childStub, mountPage, stackRoutes } from './harn
 import type { Sent } from './answers'
 import type { CenterInfo } from '@/common/records/member'
 import type { RechargeList, RechargeRecord } from '@/common/records/wallet'
-import { signInAs } from './kit'
+import { ok, refused, signInAs, signedOut } from './kit'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 const paySheet = vi.mocked(requestPayment)
 
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const centre = (fields: Partial<Sent<CenterInfo>>): Answer => ok({ Wallet: 0, ReferralCode: 'QV2026', ...fields })
 const walletUrl = '/pages/tabBar/my/wallet'
 
@@ -103,7 +102,7 @@ describe('wallet page', () => {
   })
 
   it('signed out, a tap leads to the login page', async () => {
-    scriptServer({ 'User/GetCenterInfo': { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ 'User/GetCenterInfo': signedOut() })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     await button(wrapper, '充值').trigger('click')
     expect((await stackRoutes()).at(-1)).toBe('/pages/login/login')
@@ -315,7 +314,7 @@ describe('transaction records', () => {
 
   it('shown again after another month was chosen, that month’s rows do not stay under this month', async () => {
     scriptServer({
-      'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), { body: { code: 1, msg: '稍后再试' } }],
+      'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), refused('稍后再试')],
     })
     const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
     await childStub('pickerTime').emit('success', '2025-11')
@@ -328,7 +327,7 @@ describe('transaction records', () => {
   })
 
   it('a refused answer leaves the page as it was', async () => {
-    scriptServer({ 'Recharge/GetRechargeList': [page(rows(1, 2)), { body: { code: 1, msg: '稍后再试' } }] })
+    scriptServer({ 'Recharge/GetRechargeList': [page(rows(1, 2)), refused('稍后再试')] })
     const { wrapper, ctx } = await mountPage(Money, url, [walletUrl])
     ctx.fire('show')
     await flushPromises()

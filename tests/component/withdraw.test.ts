@@ -9,9 +9,8 @@ import { button, mountAbove, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
 import type { WithdrawalLimits } from '@/common/records/wallet'
 import { filterAmount } from '@/pages/other/withdraw/withdrawRules'
-import { signInAs } from './kit'
+import { ok, refused, signInAs } from './kit'
 
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const limits = (fields: Partial<Sent<WithdrawalLimits>> = {}): Answer =>
   ok({ MinWithdrawal: 10, MaxWithdrawal: 5000, CashWithdrawalTime: 24, DaySurplusNum: 3, ...fields })
 const url = '/pages/other/withdraw/withdraw'
@@ -159,7 +158,7 @@ describe('withdrawal page', () => {
   it('waits for the limits before checking, and asks again when they failed', async () => {
     pickCard()
     const s = scriptServer({
-      'DrawMoney/LimitationOfWithdrawal': [{ body: { code: 1, msg: '稍后再试' } }, limits()],
+      'DrawMoney/LimitationOfWithdrawal': [refused('稍后再试'), limits()],
       'DrawMoney/memberDrawMoneyApply123': ok(),
     })
     const { wrapper } = await mountPage(Withdraw, url, beneath)

@@ -7,7 +7,7 @@ import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { MemberProfile } from '@/common/records/member'
-import { signInAs } from './kit'
+import { refused, signInAs, signedOut } from './kit'
 
 const route = '/pages/homePage/writeInfo'
 const details = '/pages/homePage/details?id=13'
@@ -66,7 +66,7 @@ describe('the form', () => {
     [false, route],
   ])('signed out: the sign-in dialog, confirm %s ends on %s', async (confirm, end) => {
     seen.modalAnswer = confirm
-    const { wrapper } = await open('0', { body: { code: 2, msg: '请先登录' } })
+    const { wrapper } = await open('0', signedOut())
     expect(seen.modals.map((m) => m.content)).toEqual(['您还没有登录，是否重新登录？'])
     expect((await topPage())!.route).toBe(end)
     expect(phone(wrapper)).toBe('')
@@ -75,7 +75,7 @@ describe('the form', () => {
   it('a refused profile read leaves the phone as it was', async () => {
     const { wrapper, ctx } = await open('0', member())
     await fill(wrapper, '陈思远', '13900139000')
-    scriptServer({ 'User/GetMemInfo': { body: { code: 1, msg: '系统繁忙' } } })
+    scriptServer({ 'User/GetMemInfo': refused('系统繁忙') })
     ctx.fire('show')
     await flushPromises()
     expect(phone(wrapper)).toBe('13900139000')

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import Replylist from '@/pages/Article/replylist/replylist.vue'
 import { commentText, replyPrefix, repliesToggle, shownReply } from '@/components/community/findRules'
 import type { Find, FindComment } from '@/common/records/community'
-import { scriptServer, type Answer } from '../../server-stub'
+import { scriptServer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
-import { signInAs } from '../kit'
+import { ok, refused, signInAs, signedOut } from '../kit'
 
 describe('the reply text form', () => {
   it.each([
@@ -70,7 +70,6 @@ const withReplies = comment(1, {
     { ParentCommentId: 1, MemberName: '米粒', Comment: '@木子#$#同款' },
   ],
 })
-const ok = (data: unknown, count?: number, msg = ''): Answer => ({ body: { code: 0, msg, data, count } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const replyLines = (w: W) => w.findAll('.comment__reply-line').map((l) => l.text())
@@ -113,7 +112,7 @@ describe('all comments', () => {
     const s = scriptServer({
       [findCall]: ok(theFind),
       [listCall]: ok([withReplies], 1),
-      [sendCall]: [{ body: { code: 1, msg: '太快了' } }, ok(null, undefined, '回复成功')],
+      [sendCall]: [refused('太快了'), ok(null, undefined, '回复成功')],
     })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.findAll('.comment__replier')[1]!.trigger('click')
@@ -191,7 +190,7 @@ describe('all comments', () => {
 
   it('asks to sign in with the return address on code 2 and keeps the reply', async () => {
     seen.modalAnswer = true
-    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies], 1), [sendCall]: { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies], 1), [sendCall]: signedOut() })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.findAll('.comment__replier')[0]!.trigger('click')
     await type(wrapper, '好')

@@ -9,7 +9,7 @@ import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
-import { signInAs } from '../kit'
+import { refused, signInAs, signedOut } from '../kit'
 
 const discoverUrl = '/pages/tabBar/discover/discover'
 const call = 'Find/FindList'
@@ -99,7 +99,7 @@ describe('discover streams', () => {
   })
 
   it('after code 2 asks exactly once more without the sign-in, and stays so until shown again', async () => {
-    const s = scriptServer({ [call]: [{ body: { code: 2, msg: '请先登录' } }, page([1], 1)] })
+    const s = scriptServer({ [call]: [signedOut(), page([1], 1)] })
     const { wrapper, ctx } = await mountPage(Discover, discoverUrl, [])
     expect(s.to(call).map((x) => [x.body!.UserId, x.body!.Token])).toEqual([
       ['10001', 'tk'],
@@ -118,14 +118,14 @@ describe('discover streams', () => {
   })
 
   it('ends the load when the retry is answered with code 2 too', async () => {
-    const s = scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
+    const s = scriptServer({ [call]: signedOut() })
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
     expect(s.to(call)).toHaveLength(2)
     expect(wrapper.find('.discover__list').exists()).toBe(false)
   })
 
   it('toasts the message of another code', async () => {
-    scriptServer({ [call]: { body: { code: 1, msg: '列表类型不正确' } } })
+    scriptServer({ [call]: refused('列表类型不正确') })
     await mountPage(Discover, discoverUrl, [])
     expect(seen.toasts.at(-1)).toEqual({ title: '列表类型不正确', icon: 'none', duration: 2000 })
   })
@@ -205,7 +205,7 @@ describe('search', () => {
 
   it('makes no retry after code 2', async () => {
     signInAs('10001', 'tk')
-    const s = scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
+    const s = scriptServer({ [call]: signedOut() })
     const { ctx } = await mountPage(SearchArt, url, [])
     ctx.fire('searchInputConfirmed', { text: '水' })
     await flushPromises()
