@@ -6,17 +6,12 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, pictureIn, stackRoutes, topPage } from './harness'
-import { done, ok, refused, signInAs, signedOut } from './kit'
+import { done, ok, recordShares, refused, signInAs, signedOut } from './kit'
 
 // the SKU sheet loads on its own; here it is in the module cache, as after its prefetch
 await import('@/components/goods/popupSku.vue')
 
-const shared: unknown[] = []
-vi.mock('@/platform/share', () => ({
-  share: async (r: unknown) => {
-    shared.push(r)
-  },
-}))
+const shared = recordShares()
 const previews: unknown[] = []
 vi.mock('@/platform/pictures', () => ({ previewImage: (o: unknown) => previews.push(o) }))
 
@@ -106,7 +101,6 @@ async function open(url = '/pages/homePage/details?id=7') {
 
 
 beforeEach(() => {
-  shared.length = 0
   previews.length = 0
 })
 

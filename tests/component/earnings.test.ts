@@ -16,14 +16,9 @@ import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import type { Sent } from './answers'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
-import { ok, refused, signInAs } from './kit'
+import { ok, recordShares, refused, signInAs } from './kit'
 
-const shared: unknown[] = []
-vi.mock('@/platform/share', () => ({
-  share: async (r: unknown) => {
-    shared.push(r)
-  },
-}))
+const shared = recordShares()
 
 const thisMonth = () => {
   const d = new Date()
@@ -54,7 +49,6 @@ function manualServer() {
 
 beforeEach(() => {
   signInAs('10001', 'tk10001')
-  shared.length = 0
 })
 
 describe('earnings page', () => {

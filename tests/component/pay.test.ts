@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Pay from '@/pages/pay/pay.vue'
-import { requestPayment } from '@/platform/payment'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { PayOrderInfo } from '@/common/records/payment'
 import type { MemberProfile } from '@/common/records/member'
-import { ok, refused, signInAs, signedOut } from './kit'
+import { fakePayments, ok, refused, signInAs, signedOut } from './kit'
 
-vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
-const paySheet = vi.mocked(requestPayment)
+const paySheet = fakePayments()
 
 const payUrl = '/pages/pay/pay?orderNo=NO1&source=1&GroupId=3'
 const beneath = ['/pages/tabBar/cart/cart']
@@ -67,7 +65,6 @@ async function confirmPassword(w: Wrapper) {
 beforeEach(() => {
   vi.useFakeTimers()
   signInAs()
-  paySheet.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 

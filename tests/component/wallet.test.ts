@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import Wallet from '@/pages/tabBar/my/wallet.vue'
 import TopUp from '@/pages/tabBar/my/topup.vue'
 import Money from '@/pages/other/money/money.vue'
-import { requestPayment } from '@/platform/payment'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
@@ -12,17 +11,15 @@ import { button, byPlaceholder, childStub, mountPage, stackRoutes } from './harn
 import type { Sent } from './answers'
 import type { CenterInfo } from '@/common/records/member'
 import type { RechargeList, RechargeRecord } from '@/common/records/wallet'
-import { ok, refused, signInAs, signedOut } from './kit'
+import { fakePayments, ok, refused, signInAs, signedOut } from './kit'
 
-vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
-const paySheet = vi.mocked(requestPayment)
+const paySheet = fakePayments()
 
 const centre = (fields: Partial<Sent<CenterInfo>>): Answer => ok({ Wallet: 0, ReferralCode: 'QV2026', ...fields })
 const walletUrl = '/pages/tabBar/my/wallet'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  paySheet.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
