@@ -10,7 +10,7 @@ import { setAlbumService } from '@/platform/album'
 import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type PictureService } from '@/platform/pictures'
 import { shareSite } from '@/settings'
-import { store } from '@/store'
+import { withdrawalOffer } from '@/common/handoff/wallet'
 import { recordingCanvas, type DrawingRecord } from '../canvas-stub'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
@@ -64,11 +64,11 @@ describe('earnings page', () => {
     expect(server.to(call)[0]!.body).toEqual({ UserId: '10001', Token: 'tk10001' })
     expect(wrapper.get('.earnings__amount').text()).toBe('268.50')
     expect(figures(wrapper)).toEqual(['今日收益39.8元', '昨日收益0元', '累计收益1268.5元', '收益明细', '提现记录'])
-    expect(store.state.Wallet).toBe(268.5)
-    store.update({ Wallet: 500 })
+    expect(withdrawalOffer.read()).toBe(268.5)
+    withdrawalOffer.put(500)
     ctx.fire('show')
     await flushPromises()
-    expect(store.state.Wallet).toBe(268.5)
+    expect(withdrawalOffer.read()).toBe(268.5)
   })
 
   it('a positive amount opens the withdrawal for earnings', async () => {
@@ -84,12 +84,12 @@ describe('earnings page', () => {
     scriptServer({ [call]: [ok(summary), refused('不行', { KTAmount: 99 })] })
     const { wrapper, ctx } = await mountPage(MyAcount, url)
     // the wallet's "提现" in between
-    store.update({ Wallet: 500 })
+    withdrawalOffer.put(500)
     ctx.fire('show')
     await flushPromises()
     await button(wrapper, '提现').trigger('click')
     expect((await topPage())!.route).toBe('/pages/other/withdraw/withdraw')
-    expect(store.state.Wallet).toBe(268.5)
+    expect(withdrawalOffer.read()).toBe(268.5)
   })
 
   it.each([0, '0.00', '0.004', -5])('an amount of %j greys 提现, whose tap only says so', async (KTAmount) => {
@@ -105,16 +105,16 @@ describe('earnings page', () => {
     ['a refused answer with data', refused('不行', { KTAmount: 99 })],
     ['an answer without data', ok(null)],
   ])('%s changes neither the page nor the store; 提现 without a summary only says so', async (_, answer) => {
-    store.update({ Wallet: 86.5 })
+    withdrawalOffer.put(86.5)
     scriptServer({ [call]: answer })
     const { wrapper } = await mountPage(MyAcount, url)
-    expect(store.state.Wallet).toBe(86.5)
+    expect(withdrawalOffer.read()).toBe(86.5)
     expect(wrapper.get('.earnings__amount').classes()).toContain('qv-skeleton')
     expect(wrapper.get('.earnings__withdraw').classes()).toContain('earnings__withdraw--off')
     await button(wrapper, '提现').trigger('click')
     expect(seen.toasts.at(-1)).toEqual({ title: '您当前的收益无法提现！', icon: 'none', duration: 1500 })
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
-    expect(store.state.Wallet).toBe(86.5)
+    expect(withdrawalOffer.read()).toBe(86.5)
   })
 
   it('an answer of an earlier show is dropped', async () => {
@@ -125,7 +125,7 @@ describe('earnings page', () => {
     await calls[1]!.answer({ ...summary, KTAmount: 10 })
     await calls[0]!.answer({ ...summary, KTAmount: 99 })
     expect(wrapper.get('.earnings__amount').text()).toBe('10')
-    expect(store.state.Wallet).toBe(10)
+    expect(withdrawalOffer.read()).toBe(10)
   })
 
   it('opens the income details and the withdrawal records', async () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import My from '@/pages/tabBar/my/my.vue'
 import type { CenterInfo } from '@/common/records/member'
 import { getStorage, setStorage } from '@/platform/storage'
-import { store } from '@/store'
+import { walletBalance } from '@/common/handoff/wallet'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
@@ -113,19 +113,19 @@ describe('signed in', () => {
       'QV2026',
       member.Avatar,
     ])
-    expect(store.state.balance).toBe(86.5)
+    expect(walletBalance.read()).toBe(86.5)
     setStorage('name', 'x')
-    store.update({ balance: 0 })
+    walletBalance.put(0)
     ctx.fire('show')
     await flushPromises()
     expect(getStorage('name')).toBe('氢享会员')
-    expect(store.state.balance).toBe(86.5)
+    expect(walletBalance.read()).toBe(86.5)
   })
 
   it('a text balance is committed as a number; missing fields show their defaults', async () => {
     scriptServer({ [centreCall]: centre({ Wallet: '12.50', Id: 7 }), [newsCall]: news(0) })
     const { wrapper } = await mountPage(My, url, [])
-    expect(store.state.balance).toBe(12.5)
+    expect(walletBalance.read()).toBe(12.5)
     expect(counters(wrapper)).toEqual(['12.50', '0', '0'])
     expect(wrapper.find('.my__vip').exists()).toBe(false)
     expect(wrapper.find('.my__message .van-badge').exists()).toBe(false)
@@ -221,7 +221,7 @@ describe('no other member’s data', () => {
     expect(nameOf(wrapper)).toBe('氢享会员')
     expect(wrapper.get('.my__message .van-badge').text()).toBe('7')
     expect(getStorage('ReferralCode')).toBe('QV2026')
-    expect(store.state.balance).toBe(86.5)
+    expect(walletBalance.read()).toBe(86.5)
   })
 })
 

@@ -3,7 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import SubmitOrder from '@/pages/submitOrder/submitOrder.vue'
 import { back } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
-import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
@@ -11,6 +10,7 @@ import { watchConsole, type Sent } from './answers'
 import type { CartPreview, PreviewShop } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import type { DeliveryAddress } from '@/common/records/address'
+import { buyerInfo } from '@/common/handoff/buyer'
 import { ok, refused, signInAs } from './kit'
 
 const route = '/pages/submitOrder/submitOrder'
@@ -391,7 +391,7 @@ describe('products ordered without an address', () => {
       expect(server.to('Order/BuyNowSubmitOrder')).toHaveLength(0)
       expect(seen.toasts).toEqual([])
 
-      store.update({ peopleInfo: { ...buyer, IsSalesOffice: answer } })
+      buyerInfo.put({ ...buyer, IsSalesOffice: answer })
       await back()
       await flushPromises()
       expect(server.to('Order/BuyNowSubmitOrder')).toHaveLength(0)
@@ -406,7 +406,7 @@ describe('products ordered without an address', () => {
 
   it('a sales-office product without the answer opens writeInfo again', async () => {
     scriptServer({ 'Order/BuyNowGoods': ok(buyPreview({ IsSalesOffice: 1 })), 'Address/DefaultAddress': noDefault })
-    store.update({ peopleInfo: { ...buyer, IsSalesOffice: null } })
+    buyerInfo.put({ ...buyer, IsSalesOffice: null })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)
     await tap(wrapper, '提交订单')
     expect((await topPage())!.route).toBe('/pages/homePage/writeInfo')
@@ -643,10 +643,10 @@ describe('the buyer information in the store', () => {
       'Address/DefaultAddress': noDefault,
       'Order/BuyNowSubmitOrder': answer,
     })
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)
     await tap(wrapper, '提交订单')
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
     expect(server.to('Order/BuyNowSubmitOrder')[0]!.body).toMatchObject(buyer)
   })
 
@@ -656,7 +656,7 @@ describe('the buyer information in the store', () => {
       'Address/DefaultAddress': noDefault,
       'Order/BuyNowSubmitOrder': refused('库存不足'),
     })
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     const { wrapper, ctx } = await mountPage(SubmitOrder, buyUrl)
     await tap(wrapper, '提交订单')
     await show(ctx)
@@ -673,21 +673,21 @@ describe('the buyer information in the store', () => {
       'Order/ShopsBuyCart': refused('库存不足'),
       'GroupBuy/CreateGroupOrder': refused('拼团已结束'),
     })
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     const cart = await mountPage(SubmitOrder, cartUrl)
     await tap(cart.wrapper, '提交订单')
-    expect(store.state.peopleInfo).toEqual(buyer)
+    expect(buyerInfo.read()).toEqual(buyer)
     const group = await mountPage(SubmitOrder, groupUrl)
     await tap(group.wrapper, '确认拼团')
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
   })
 
   it('is reset when the page is closed', async () => {
     scriptServer({ 'Order/BuyNowGoods': ok(buyPreview()), 'Address/DefaultAddress': noDefault })
     const { ctx } = await mountPage(SubmitOrder, buyUrl)
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     ctx.close()
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
   })
 })
 

@@ -4,13 +4,13 @@ import Wallet from '@/pages/tabBar/my/wallet.vue'
 import TopUp from '@/pages/tabBar/my/topup.vue'
 import Money from '@/pages/other/money/money.vue'
 import { getStorage } from '@/platform/storage'
-import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, childStub, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
 import type { CenterInfo } from '@/common/records/member'
 import type { RechargeList, RechargeRecord } from '@/common/records/wallet'
+import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
 import { fakePayments, ok, refused, signInAs, signedOut } from './kit'
 
 const paySheet = fakePayments()
@@ -29,7 +29,7 @@ const amountOf = (w: Wrapper) => w.get('.wallet__amount').text()
 describe('wallet page', () => {
   it('shows the stored balance rounded at once, then the answer’s as sent, and keeps it', async () => {
     signInAs()
-    store.update({ balance: 12.3456 })
+    walletBalance.put(12.3456)
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: '88.1', ReferralCode: 'NEW1' }) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -39,7 +39,7 @@ describe('wallet page', () => {
     expect(amountOf(wrapper)).toBe('￥88.1')
     expect(s.to('User/GetCenterInfo')[0]!.body).toEqual({ UserId: '31', Token: 'tok-31' })
     expect(getStorage('ReferralCode')).toBe('NEW1')
-    expect(store.state.balance).toBe(88.1)
+    expect(walletBalance.read()).toBe(88.1)
   })
 
   it.each([
@@ -47,7 +47,7 @@ describe('wallet page', () => {
     [0, '￥0.00'],
   ])('rounds a stored %s in whole fen', async (balance, shown) => {
     signInAs()
-    store.update({ balance })
+    walletBalance.put(balance)
     const s = scriptServer({ 'User/GetCenterInfo': centre({}) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -56,7 +56,8 @@ describe('wallet page', () => {
 
   it('never shows the earnings another page offered to a withdrawal', async () => {
     signInAs()
-    store.update({ balance: 20, Wallet: 268.5 })
+    walletBalance.put(20)
+    withdrawalOffer.put(268.5)
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 20 }) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -72,7 +73,7 @@ describe('wallet page', () => {
     s.release()
     await flushPromises()
     expect(amountOf(wrapper)).toBe('￥2')
-    expect(store.state.balance).toBe(2)
+    expect(walletBalance.read()).toBe(2)
   })
 
   it.each([
@@ -91,11 +92,11 @@ describe('wallet page', () => {
 
   it('"提现" offers the balance this page shows', async () => {
     signInAs()
-    store.update({ Wallet: 268.5 })
+    withdrawalOffer.put(268.5)
     scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     await button(wrapper, '提现').trigger('click')
-    expect(store.state.Wallet).toBe(66)
+    expect(withdrawalOffer.read()).toBe(66)
   })
 
   it('signed out, a tap leads to the login page', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import WriteInfo from '@/pages/homePage/writeInfo.vue'
-import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { MemberProfile } from '@/common/records/member'
+import { buyerInfo } from '@/common/handoff/buyer'
 import { refused, signInAs, signedOut } from './kit'
 
 const route = '/pages/homePage/writeInfo'
@@ -93,7 +93,7 @@ describe('"确定"', () => {
     await fill(wrapper, name, tel)
     await tap(wrapper, '确定')
     expect(seen.toasts).toEqual([toast])
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
     expect((await topPage())!.route).toBe(route)
   })
 
@@ -106,7 +106,7 @@ describe('"确定"', () => {
     for (const t of taps ?? []) await tap(wrapper, t)
     await fill(wrapper, '陈思远')
     await tap(wrapper, '确定')
-    expect(store.state.peopleInfo).toEqual({ ContactName: '陈思远', Tel: '13800138000', IsSalesOffice: answer })
+    expect(buyerInfo.read()).toEqual({ ContactName: '陈思远', Tel: '13800138000', IsSalesOffice: answer })
     expect(await stackRoutes()).toEqual([
       '/pages/tabBar/index/index',
       '/pages/homePage/details',
@@ -120,7 +120,7 @@ describe('"确定"', () => {
     await fill(wrapper, '陈思远')
     await tap(wrapper, '确定')
     expect(wrapper.find('.mask').text()).toContain('本产品仅限未去过售楼处的客户购买')
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
     expect((await topPage())!.route).toBe(route)
     await tap(wrapper, '确认')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/index/index', '/pages/homePage/details'])
@@ -152,7 +152,7 @@ describe('answers of the wrong types', () => {
     expect(wrapper.findAll('.row__label').map((l) => l.text())).toEqual(['会员姓名', '会员电话'])
     await fill(wrapper, '陈思远', '13900139000')
     await tap(wrapper, '确定')
-    expect(store.state.peopleInfo).toEqual({ ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: 0 })
+    expect(buyerInfo.read()).toEqual({ ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: 0 })
     expect(printed()).toEqual([])
   })
 })
