@@ -7,9 +7,8 @@ import EditInfo from '@/pages/member/editinfo/editinfo.vue'
 import Money from '@/pages/other/money/money.vue'
 import Address from '@/pages/member/address/address.vue'
 import { scriptServer } from '../server-stub'
-import { address } from './addressFixtures'
+import { address, ok, signInAs } from './kit'
 import { mountPage } from './harness'
-import { ok, signInAs } from './kit'
 
 vi.mock('@/platform/ui', () => import('../ui-stub').then((s) => s.withRealDialog()))
 

@@ -6,9 +6,8 @@ import { setClipboardData } from '@/platform/clipboard'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
-import { orderLine } from './orderFixtures'
+import { done, ok, orderLine, refused, signInAs } from './kit'
 import { button, mountPage, stackRoutes, topPage } from './harness'
-import { done, ok, refused, signInAs } from './kit'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 

@@ -3,3 +3,5 @@
 export * from './session'
 export * from './envelopes'
 export * from './devices'
+export * from './addresses'
+export * from './orders'
