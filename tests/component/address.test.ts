@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Address from '@/pages/member/address/address.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
+import { addressPick } from '@/common/handoff/address'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
@@ -70,7 +71,7 @@ describe('paging', () => {
     const { wrapper, ctx } = await mountPage(Address, url)
     ctx.fire('reachBottom')
     await flushPromises()
-    setStorage('addressinfo', address(3))
+    addressPick.put(address(3))
     ctx.fire('show')
     await flushPromises()
     expect(getStorage('addressinfo')).toBe('')

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Cart from '@/pages/tabBar/cart/cart.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { picture } from '@/settings'
+import { addressPick } from '@/common/handoff/address'
+import { invoicePick } from '@/common/handoff/invoice'
 import { scriptServer, type Answer } from '../server-stub'
 import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
-import { done, ok, refused, signInAs, signedOut } from './kit'
+import { address, cartRow, cartShop, done, invoice, ok, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/tabBar/cart/cart'
 const list = 'Cart/ShopsCartList'
@@ -19,38 +21,7 @@ const getCoupon = 'Coupon/GetCoupon'
 // The SKU sheet has tests of its own; here a stub of it shows what the page handed it and plays its events.
 const popup = () => childStub('popupSku')
 
-interface RowFixture {
-  Id: number
-  ProductId: number
-  Name: string
-  PicNo: string
-  SpecText: string
-  Price: number | string
-  Number: number
-  MinBuyNum: number
-  MaxBuyNum: number
-  Stock: number
-  Isinvalid: number
-}
-
-function row(Id: number, extra: Partial<RowFixture> = {}): RowFixture {
-  return {
-    Id,
-    ProductId: 500 + Id,
-    Name: `富氢水杯${Id}`,
-    PicNo: `https://img.test/r${Id}.jpg`,
-    SpecText: '',
-    Price: 10,
-    Number: 1,
-    MinBuyNum: 1,
-    MaxBuyNum: 0,
-    Stock: 50,
-    Isinvalid: 0,
-    ...extra,
-  }
-}
-const shop = (ShopId: number, ProData: RowFixture[]) => ({ ShopId, ShopName: `旗舰店${ShopId}`, ProData })
-type Shop = ReturnType<typeof shop>
+type Shop = ReturnType<typeof cartShop>
 
 /** A cart answer; CartData holds the valid rows unless told otherwise. */
 function cart(shops: Shop[], cartData?: number): Answer {
@@ -61,9 +32,9 @@ function cart(shops: Shop[], cartData?: number): Answer {
 
 // shop 1: two valid rows and a sold-out one; shop 2: only invalid rows; shop 3: one valid row
 const standard = () => [
-  shop(1, [row(1, { Price: 19.9, Number: 3, SpecText: '红_S' }), row(2, { Isinvalid: 1, Stock: 0 }), row(3, { Price: 0.1 })]),
-  shop(2, [row(4, { Isinvalid: 2 }), row(5, { Isinvalid: 4 })]),
-  shop(3, [row(6, { Price: '8.80', Number: 2 })]),
+  cartShop(1, [cartRow(1, { Price: 19.9, Number: 3, SpecText: '红_S' }), cartRow(2, { Isinvalid: 1, Stock: 0 }), cartRow(3, { Price: 0.1 })]),
+  cartShop(2, [cartRow(4, { Isinvalid: 2 }), cartRow(5, { Isinvalid: 4 })]),
+  cartShop(3, [cartRow(6, { Price: '8.80', Number: 2 })]),
 ]
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
@@ -130,7 +101,7 @@ describe('the list', () => {
 
 describe('labels', () => {
   it('a row with MinBuyNum 2, MaxBuyNum 5 and Stock 3 shows its three labels in order', async () => {
-    const { wrapper } = await openCart({ [list]: cart([shop(1, [row(1, { MinBuyNum: 2, MaxBuyNum: 5, Stock: 3, Number: 2 })])]) })
+    const { wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1, { MinBuyNum: 2, MaxBuyNum: 5, Stock: 3, Number: 2 })])]) })
     expect(wrapper.findAll('.row__label').map((x) => x.text())).toEqual(['2件起购', '限购5件', '仅剩3件'])
   })
 
@@ -141,7 +112,7 @@ describe('labels', () => {
     [4, '库存不足'],
     [5, '规格不存在'],
   ])('state %i shows %s', async (Isinvalid, text) => {
-    const { wrapper } = await openCart({ [list]: cart([shop(1, [row(1), row(2, { Isinvalid })])]) })
+    const { wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1), cartRow(2, { Isinvalid })])]) })
     expect(rows(wrapper).map((r) => r.findAll('.row__label').map((x) => x.text()))).toEqual([[], [text]])
   })
 })
@@ -277,14 +248,14 @@ describe('quantity', () => {
     ['MaxBuyNum 5 at 5 cannot go up', { Number: 5, MaxBuyNum: 5 }, 0],
     ['MaxBuyNum 0 has no upper bound', { Number: 999, MaxBuyNum: 0 }, 1],
   ])('%s', async (_, extra, sends) => {
-    const { server, wrapper } = await openCart({ [list]: cart([shop(1, [row(1, extra)])]), [edit]: done() })
+    const { server, wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1, extra)])]), [edit]: done() })
     await rows(wrapper)[0]!.get('.van-stepper__plus').trigger('click')
     await flushPromises()
     expect(server.to(edit)).toHaveLength(sends)
   })
 
   it('the stepper does not go below MinBuyNum', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart([shop(1, [row(1, { Number: 2, MinBuyNum: 2 })])]), [edit]: done() })
+    const { server, wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1, { Number: 2, MinBuyNum: 2 })])]), [edit]: done() })
     await rows(wrapper)[0]!.get('.van-stepper__minus').trigger('click')
     await flushPromises()
     expect(server.to(edit)).toHaveLength(0)
@@ -360,7 +331,7 @@ describe('deleting', () => {
   })
 
   it('asks, sends the selected rows in list order, invalid ones included, and reloads in edit mode', async () => {
-    const { server, wrapper } = await openCart({ [list]: [cart(standard()), cart([shop(1, [row(1)])])], [del]: done() })
+    const { server, wrapper } = await openCart({ [list]: [cart(standard()), cart([cartShop(1, [cartRow(1)])])], [del]: done() })
     await button(wrapper, '管理').trigger('click')
     for (const i of [4, 1, 0]) await tapRow(wrapper, i)
     await button(wrapper, '删除').trigger('click')
@@ -392,8 +363,8 @@ describe('deleting', () => {
 
 describe('settling', () => {
   it('with nothing selected still empties the address and invoice hand-offs, then toasts', async () => {
-    setStorage('addressinfo', { Id: 9 })
-    setStorage('invoiceinfo', { Id: 4 })
+    addressPick.put(address(9))
+    invoicePick.put(invoice(4), 0)
     const { wrapper } = await openCart({ [list]: cart(standard()) })
     await button(wrapper, '结算(0)').trigger('click')
     expect([getStorage('addressinfo'), getStorage('invoiceinfo')]).toEqual(['', ''])
@@ -402,7 +373,7 @@ describe('settling', () => {
   })
 
   it('opens the order confirmation with the selected ids in list order and orderSType 1', async () => {
-    setStorage('addressinfo', { Id: 9 })
+    addressPick.put(address(9))
     const { wrapper } = await openCart({ [list]: cart(standard()) })
     await tapRow(wrapper, 5)
     await tapRow(wrapper, 0)

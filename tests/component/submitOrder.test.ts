@@ -11,7 +11,9 @@ import type { CartPreview, PreviewShop } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import type { DeliveryAddress } from '@/common/records/address'
 import { buyerInfo } from '@/common/handoff/buyer'
-import { ok, refused, signInAs } from './kit'
+import { addressPick } from '@/common/handoff/address'
+import { invoicePick } from '@/common/handoff/invoice'
+import { address, invoice, ok, refused, signInAs } from './kit'
 
 const route = '/pages/submitOrder/submitOrder'
 const cartUrl = `${route}?cartItem=3,5&orderSType=1`
@@ -104,14 +106,14 @@ const groupPreview = (extra: Record<string, unknown> = {}) =>
     IsSalesOffice: 0,
     ...extra,
   }) satisfies Sent<GroupPreview>
-const address = {
+const defaultAddress = {
   Id: 7,
   Consignee: '林小满',
   Mobile: '13800138000',
   Address: '广东省深圳市南山区科技园一路8号',
   IsDefault: 1,
 } satisfies Sent<DeliveryAddress>
-const picked = { ...address, Id: 8, Consignee: '周一航', IsDefault: 0 }
+const picked = address(8, 0, { Consignee: '周一航' })
 
 type Wrapper = VueWrapper
 
@@ -313,7 +315,7 @@ describe('pricing buy now and group buy', () => {
 
 describe('the delivery address', () => {
   it('a default address arriving after the first pricing prices again with its id', async () => {
-    const server = scriptServer({ 'Order/BuyNowGoods': ok(buyPreview()), 'Address/DefaultAddress': ok(address) })
+    const server = scriptServer({ 'Order/BuyNowGoods': ok(buyPreview()), 'Address/DefaultAddress': ok(defaultAddress) })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)
     expect(server.to('Address/DefaultAddress')[0]!.body).toEqual({ ...me, Id: 0 })
     expect(server.to('Order/BuyNowGoods').map((s) => s.body!.AddressId)).toEqual([0, 7])
@@ -322,10 +324,10 @@ describe('the delivery address', () => {
   })
 
   it('a picked address is priced with on show, stored as null, and a late default never replaces it', async () => {
-    const server = scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': ok(address) })
+    const server = scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': ok(defaultAddress) })
     server.holdAnswers()
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
-    setStorage('addressinfo', picked)
+    addressPick.put(picked)
     await show(ctx)
     expect(getStorage('addressinfo')).toBeNull()
     server.release()
@@ -339,7 +341,7 @@ describe('the delivery address', () => {
   })
 
   it.each([
-    ['with an address', ok(address), '/pages/member/address/address', { pagetype: 'confirm', checkId: '7' }],
+    ['with an address', ok(defaultAddress), '/pages/member/address/address', { pagetype: 'confirm', checkId: '7' }],
     ['without one', noDefault, '/pages/member/address/address', { pagetype: 'confirm' }],
   ])('the block %s opens the address book', async (_, answer, to, query) => {
     scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': answer })
@@ -414,12 +416,12 @@ describe('products ordered without an address', () => {
 })
 
 describe('invoices', () => {
-  const invoice = { Id: 33, InvoiceTitle: 2, InvoiceTitleStr: '企业', HeaderName: '深圳氢泉科技有限公司', shopIndex: 1 }
+  const company = invoice(33, 2, 0, { InvoiceTitleStr: '企业', HeaderName: '深圳氢泉科技有限公司' })
 
   it('an invoice picked for shop index 1 is applied there on every show until "×" removes it', async () => {
     scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': noDefault })
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
-    setStorage('invoiceinfo', invoice)
+    invoicePick.put(company, 1)
     await show(ctx)
     await show(ctx)
     expect(texts(wrapper, '开具发票')).toEqual(['可开票', '企业：深圳氢泉科技有限公司'])
@@ -444,10 +446,10 @@ describe('invoices', () => {
   it('opening the page anew empties an invoice picked for an earlier order', async () => {
     const server = scriptServer({
       'Cart/ShopsCartList': ok(cartPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok('QV1'),
     })
-    setStorage('invoiceinfo', invoice)
+    invoicePick.put(company, 1)
     const { wrapper } = await mountPage(SubmitOrder, cartUrl)
     expect(getStorage('invoiceinfo')).toBe('')
     expect(texts(wrapper, '开具发票')).toEqual(['可开票', '可开票'])
@@ -463,11 +465,11 @@ describe('submitting', () => {
   it('a cart submit sends each shop with its remark and invoice, in the preview order', async () => {
     const server = scriptServer({
       'Cart/ShopsCartList': ok(cartPreview({ CouponId: 90 })),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok('QV1,QV2'),
     })
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
-    setStorage('invoiceinfo', { Id: 33, InvoiceTitleStr: '个人', HeaderName: '林小满', shopIndex: 1 })
+    invoicePick.put(invoice(33, 0, 0, { InvoiceTitleStr: '个人', HeaderName: '林小满' }), 1)
     await show(ctx)
     await wrapper.findAll('input[placeholder="填写内容已和商家家协商确认"]')[1]!.setValue('工作日送货')
     await tap(wrapper, '提交订单')
@@ -496,7 +498,7 @@ describe('submitting', () => {
   ])('buy now with %s', async (_, url, expected) => {
     const server = scriptServer({
       'Order/BuyNowGoods': ok(buyPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/BuyNowSubmitOrder': ok('QV3'),
     })
     const { wrapper } = await mountPage(SubmitOrder, url)
@@ -527,7 +529,7 @@ describe('submitting', () => {
   ])('a group submit joins %s', async (_, url, recordId, invite) => {
     const server = scriptServer({
       'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'GroupBuy/CreateGroupOrder': ok({ OrderNo: 'QV4' }),
     })
     setStorage('AreaCode', '440305')
@@ -567,7 +569,7 @@ describe('submitting', () => {
         'Cart/ShopsCartList': ok(cartPreview()),
         'Order/BuyNowGoods': ok(buyPreview()),
         'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-        'Address/DefaultAddress': ok(address),
+        'Address/DefaultAddress': ok(defaultAddress),
         [endpoint]: answer,
       })
       const { wrapper } = await mountPage(SubmitOrder, url, [
@@ -587,7 +589,7 @@ describe('submitting', () => {
   it('a double tap creates one order, and taps while waiting for the redirect are ignored', async () => {
     const server = scriptServer({
       'Cart/ShopsCartList': ok(cartPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok('QV1'),
     })
     const { wrapper } = await mountPage(SubmitOrder, cartUrl)
@@ -616,7 +618,7 @@ describe('submitting', () => {
         'Cart/ShopsCartList': ok(cartPreview()),
         'Order/BuyNowGoods': ok(buyPreview()),
         'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-        'Address/DefaultAddress': ok(address),
+        'Address/DefaultAddress': ok(defaultAddress),
         [endpoint]: refused('库存不足'),
       })
       const { wrapper } = await mountPage(SubmitOrder, url)
@@ -669,7 +671,7 @@ describe('the buyer information in the store', () => {
     scriptServer({
       'Cart/ShopsCartList': ok(cartPreview()),
       'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': refused('库存不足'),
       'GroupBuy/CreateGroupOrder': refused('拼团已结束'),
     })
@@ -692,7 +694,7 @@ describe('the buyer information in the store', () => {
 })
 
 describe('answers of the wrong shape', () => {
-  const wrongDefault: Answer[] = [ok('林小满'), ok([address]), ok({ Id: '7', Consignee: 5 })]
+  const wrongDefault: Answer[] = [ok('林小满'), ok([defaultAddress]), ok({ Id: '7', Consignee: 5 })]
 
   it.each([
     ['a text', ok('预览')],
@@ -719,7 +721,7 @@ describe('answers of the wrong shape', () => {
     const shop = { ShopId: '11', ShopName: 7, ProData: 'x', UseCouponList: { Id: 51 }, CouponId: '51', IsInvoice: '1' }
     const server = scriptServer({
       'Cart/ShopsCartList': ok({ ...cartPreview(), CartList: [shop, 'shop'], CartData: [{ Total: 'two' }, 5] }),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok(['QV1']),
     })
     vi.useFakeTimers()
@@ -772,7 +774,7 @@ describe('answers of the wrong shape', () => {
     const console = watchConsole()
     scriptServer({
       'GroupBuy/ConfirmationGroup': answer,
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'GroupBuy/CreateGroupOrder': submitted,
     })
     vi.useFakeTimers()
