@@ -6,29 +6,13 @@ import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
-import type { InvoiceProfile } from '@/common/records/invoice'
-import { ok, refused, signInAs, signedOut } from './kit'
+import { invoice, ok, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/member/invoiceList/invoiceList'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
 const list = 'Invoice/invoiceList'
 
-function profile(Id: number, InvoiceTitle = 2, IsDefault = 0) {
-  return {
-    Id,
-    InvoiceTitle,
-    InvoiceTitleStr: InvoiceTitle === 1 ? '个人' : '公司',
-    HeaderName: `抬头${Id}`,
-    TaxNumber: `91440300MA5${Id}`,
-    RegCall: '',
-    RegAddress: '',
-    BankName: '',
-    BankAccount: '',
-    IsVATExclusive: 0,
-    IsDefault,
-  } satisfies InvoiceProfile
-}
-const three = ok([profile(1, 2, 1), profile(2, 1), profile(3, 0)])
+const three = ok([invoice(1, 2, 1), invoice(2, 1), invoice(3, 0)])
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const headers = (w: W) => w.findAll('.card__header').map((x) => x.text())
@@ -57,7 +41,7 @@ describe('the list', () => {
   })
 
   it('is emptied and loaded again on each show', async () => {
-    const server = scriptServer({ [list]: [three, ok([profile(4)])] })
+    const server = scriptServer({ [list]: [three, ok([invoice(4)])] })
     const { wrapper, ctx } = await mountPage(InvoiceList, url)
     ctx.fire('show')
     await flushPromises()
@@ -101,7 +85,7 @@ describe('picking', () => {
     ])
     await wrapper.findAll('.card__body')[1]!.trigger('click')
     await wrapper.findAll('.card__body')[1]!.trigger('click')
-    expect(getStorage('invoiceinfo')).toEqual({ ...profile(2, 1), shopIndex: 2 })
+    expect(getStorage('invoiceinfo')).toEqual({ ...invoice(2, 1), shopIndex: 2 })
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', confirmUrl])
   })
 
@@ -220,7 +204,7 @@ describe('answers of the wrong types', () => {
   it('a header with fields of the wrong types is drawn with them empty; what is not a row is dropped', async () => {
     const printed = watchConsole()
     const bad = { Id: 9, InvoiceTitle: '1', InvoiceTitleStr: ['个人'], HeaderName: 7, TaxNumber: null, IsDefault: true }
-    scriptServer({ [list]: ok([bad, 'row', profile(2, 1)]) })
+    scriptServer({ [list]: ok([bad, 'row', invoice(2, 1)]) })
     const { wrapper } = await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=1`, [
       '/pages/tabBar/my/my',
       confirmUrl,

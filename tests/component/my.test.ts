@@ -1,35 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import My from '@/pages/tabBar/my/my.vue'
-import type { CenterInfo } from '@/common/records/member'
 import { getStorage, setStorage } from '@/platform/storage'
 import { walletBalance } from '@/common/handoff/wallet'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
-import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
-import { signInAs, signOut } from './kit'
+import { memberCentre, signInAs, signOut } from './kit'
 
 const url = '/pages/tabBar/my/my'
 const centreCall = 'User/GetCenterInfo'
 const newsCall = 'News/NewsCount'
 
-const member: Sent<CenterInfo> = {
-  Id: 10001,
-  NickName: '氢享会员',
-  Avatar: '/img/uploads/avatar/10001-a.png',
-  IsVip: 1,
-  Wallet: 86.5,
-  GoodsCollectNum: 4,
-  CouponNum: 3,
-  num_dfk: 2,
-  num_dfh: 0,
-  num_dsh: 1,
-  num_dpj: 0,
-  ReferralCode: 'QV2026',
-  Mobile: '13800138000',
-}
-const other: Sent<CenterInfo> = { ...member, Id: 20002, NickName: '另一位会员', Wallet: 1, ReferralCode: 'OTHER1' }
+const member = memberCentre()
+const other = memberCentre({ Id: 20002, NickName: '另一位会员', Wallet: 1, ReferralCode: 'OTHER1' })
 
 const centre = (data: unknown, code = 0): Answer => ({ body: { code, msg: code === 2 ? '请先登录' : '', data } })
 const news = (count: number, code = 0): Answer => ({ body: { code, msg: '', data: null, count } })

@@ -3,13 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import MessageClass from '@/pages/message/messageClass/messageClass.vue'
 import MessageList from '@/pages/message/messageList/messageList.vue'
 import MsgDetail from '@/pages/message/msgDetail/msgDetail.vue'
-import type { Notice, NoticeType } from '@/common/records/notice'
 import { open } from '@/platform/navigation'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
-import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
-import { ok, refused, signInAs, signOut, signedOut } from './kit'
+import { notice, noticeType, notices, ok, refused, signInAs, signOut, signedOut } from './kit'
 
 const centreUrl = '/pages/message/messageClass/messageClass'
 const listUrl = '/pages/message/messageList/messageList'
@@ -19,23 +17,6 @@ const listCall = 'News/MyNoticeList'
 const readCall = 'News/ReadNoticeInfo'
 
 
-const category = (n: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
-  TypeImg: `/img/static/message/${n}.svg`,
-  MsgName: `类别${n}`,
-  NoticeTitle: `最新${n}`,
-  PubTime: '2026-12-28 10:05:09',
-  unCount,
-  ...extra,
-})
-const notice = (id: number, Islook = 1, extra: Sent<Notice> = {}): Sent<Notice> => ({
-  id,
-  title: `通知${id}`,
-  PubTime: '2026-12-27 09:30:00',
-  Memo: `<p>正文${id}</p>`,
-  Islook,
-  ...extra,
-})
-const notices = (from: number, n: number, Islook = 1) => Array.from({ length: n }, (_, i) => notice(from + i, Islook))
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) => w.findAll('.notice-type').map((r) => [r.get('.notice-type__name').text(), r.find('.notice-type__badge').exists() ? r.get('.notice-type__badge').text() : null])
@@ -50,7 +31,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('the message centre', () => {
   it('shows each category with its time; a badge only for unread ones', async () => {
-    const server = scriptServer({ [typesCall]: ok([category(1, 0), category(2, 3)]) })
+    const server = scriptServer({ [typesCall]: ok([noticeType(1, 0), noticeType(2, 3)]) })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
     expect(server.to(typesCall)[0]!.body).toEqual({ UserId: '10001', Token: 'tk1' })
     expect(rows(wrapper)).toEqual([
@@ -62,14 +43,14 @@ describe('the message centre', () => {
   })
 
   it.each([0, 1])('row %i opens the notice list with no query, even when the server sends a category id', async (row) => {
-    scriptServer({ [typesCall]: ok([{ ...category(1, 1), Id: 1 }, { ...category(2, 0), Id: 2 }]), [listCall]: ok([], 0) })
+    scriptServer({ [typesCall]: ok([{ ...noticeType(1, 1), Id: 1 }, { ...noticeType(2, 0), Id: 2 }]), [listCall]: ok([], 0) })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
     await wrapper.findAll('.notice-type')[row]!.trigger('click')
     expect(await topPage()).toEqual({ route: listUrl, query: {} })
   })
 
   it('loads again on each show, and the empty state follows the list, also when it empties again', async () => {
-    const server = scriptServer({ [typesCall]: [ok([]), ok([category(1, 2)]), ok([])] })
+    const server = scriptServer({ [typesCall]: [ok([]), ok([noticeType(1, 2)]), ok([])] })
     const { wrapper, ctx } = await mountPage(MessageClass, centreUrl)
     expect(wrapper.text()).toContain('暂无数据')
     ctx.fire('show')

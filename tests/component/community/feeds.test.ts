@@ -9,22 +9,13 @@ import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
-import { refused, signInAs, signedOut } from '../kit'
+import { find, refused, signInAs, signedOut } from '../kit'
 
 const discoverUrl = '/pages/tabBar/discover/discover'
 const call = 'Find/FindList'
 
-const post = (Id: number, over: Sent<Find> = {}): Sent<Find> => ({
-  Id,
-  FindType: 0,
-  MemberId: 20000 + Id,
-  NickName: `会员${Id}`,
-  Title: `帖子${Id}`,
-  Addtime: '2026-12-01 08:30:15',
-  ...over,
-})
 const page = (ids: number[], count: number, over: Sent<Find> = {}): Answer => ({
-  body: { code: 0, msg: '', data: ids.map((id) => post(id, over)), count },
+  body: { code: 0, msg: '', data: ids.map((id) => find(id, over)), count },
 })
 /** Answers each request from its page number, with `count` finds in all. */
 const paged = (count: number, size: number): Answer => (s) => {
@@ -164,7 +155,7 @@ describe('discover streams', () => {
     ['shop news', 1, '/pages/Article/NewsDetail/NewsDetail'],
     ['official news', 2, '/pages/Article/NewsDetail/NewsDetail'],
   ])('a tap on %s (FindType %i) opens %s', async (_, FindType, route) => {
-    scriptServer({ [call]: { body: { code: 0, data: [post(1), post(2, { FindType })], count: 2 } } })
+    scriptServer({ [call]: { body: { code: 0, data: [find(1), find(2, { FindType })], count: 2 } } })
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
     await wrapper.findAll('.media__body')[1]!.trigger('click')
     expect(await topPage()).toEqual({ route, query: { id: '2' } })
@@ -218,8 +209,8 @@ describe('feedback list', () => {
     signInAs('10001', 'tk')
     const s = scriptServer({
       [call]: [
-        { body: { code: 0, data: [post(1, { FindType: 2 }), post(2, { FindType: 1 })], count: 12 } },
-        { body: { code: 0, data: [post(11), post(12)], count: 12 } },
+        { body: { code: 0, data: [find(1, { FindType: 2 }), find(2, { FindType: 1 })], count: 12 } },
+        { body: { code: 0, data: [find(11), find(12)], count: 12 } },
       ],
     })
     const { wrapper, ctx } = await mountPage(UserFindlist, '/pages/Article/userFindlist/userFindlist')

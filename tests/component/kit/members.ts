@@ -3,7 +3,7 @@ import type { CenterInfo } from '@/common/records/member'
 import type { Sent } from '../answers'
 
 /** Member 10001's centre: a VIP with 86.5 in the wallet and some of each count. */
-export function centre(over: Sent<CenterInfo> = {}): Sent<CenterInfo> {
+export function memberCentre(over: Sent<CenterInfo> = {}): Sent<CenterInfo> {
   return {
     Id: 10001,
     NickName: '氢享会员',
