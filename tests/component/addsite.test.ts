@@ -6,8 +6,7 @@ import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
 import { watchConsole } from './answers'
-import type { DeliveryAddress } from '@/common/records/address'
-import { done, ok, refused, signInAs } from './kit'
+import { address, done, ok, refused, signInAs } from './kit'
 
 const url = '/pages/member/addsite/addsite'
 const book = '/pages/member/address/address'
@@ -20,20 +19,12 @@ const regions = {
 }
 const areaOk = ok(regions)
 const saved = done()
-const record = {
-  Id: 12,
+const record = address(12, 1, {
   Consignee: '李四',
   Mobile: '13912345678',
   Address: '广东省 深圳市 南山区 科技园1栋',
-  IsDefault: 1,
-  ProvinceCode: '440000',
-  CityCode: '440300',
-  DistrictCode: '440305',
-  ProvinceName: '广东省',
-  CityName: '深圳市',
-  DistrictName: '南山区',
   FullAddress: '科技园1栋',
-} satisfies DeliveryAddress
+})
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
