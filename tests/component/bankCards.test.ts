@@ -9,12 +9,10 @@ import { bankPick, cardPick, withdrawalOffer } from '@/common/handoff/wallet'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
-import type { Sent } from './answers'
 import { log } from '@/platform/log'
 import { back, open, settled, topEntry } from '@/platform/navigation'
 import { pageKey } from '@/platform/page'
-import type { BankCard as Card, BankInfo } from '@/common/records/wallet'
-import { ok, refused, signInAs } from './kit'
+import { bankCard, banks, ok, refused, signInAs } from './kit'
 
 const listUrl = '/pages/Wallet/bankCard/bankCard'
 const addUrl = '/pages/Wallet/bankAdd/bankAdd'
@@ -22,17 +20,7 @@ const chooseUrl = '/pages/Wallet/bankChoose/bankChoose'
 const withdrawUrl = '/pages/other/withdraw/withdraw'
 const walletUrl = '/pages/tabBar/my/wallet'
 
-const card = (Id: number, BankCardNo: string, BankName = '招商银行'): Sent<Card> => ({
-  Id,
-  BankLogo: `/img/static/banks/${Id}.png`,
-  BankName,
-  BankCardNo,
-})
-const cards = [card(7, '6225880112345678'), card(9, '6222 0212 3456 7890 123', '中国工商银行')]
-const banks: Sent<BankInfo>[] = [
-  { Id: 1, BankLogo: '/img/static/banks/icbc.png', BankName: '中国工商银行' },
-  { Id: 5, BankLogo: '/img/static/banks/cmb.png', BankName: '招商银行' },
-]
+const cards = [bankCard(7, '6225880112345678'), bankCard(9, '6222 0212 3456 7890 123', '中国工商银行')]
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const numbers = (w: Wrapper) => w.findAll('.cards__number').map((n) => n.findAll('span').map((s) => s.text()))
@@ -161,7 +149,7 @@ describe('card list', () => {
 
     it('a row is removed by its id even when the list changed in between', async () => {
       scriptServer({
-        'Bank/BankList': [ok(cards), ok([cards[1]!, card(11, '6222000000001111')])],
+        'Bank/BankList': [ok(cards), ok([cards[1]!, bankCard(11, '6222000000001111')])],
         'Bank/DeleteBank': ok(),
       })
       const { wrapper, ctx } = await mountPage(BankCard, listUrl, [walletUrl])

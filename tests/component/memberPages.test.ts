@@ -4,12 +4,12 @@ import MyCenter from '@/pages/Article/myCenter/myCenter.vue'
 import MyPost from '@/pages/Article/myPost/myPost.vue'
 import Myflow from '@/pages/Article/myflow/myflow.vue'
 import MyFensi from '@/pages/Article/myFensi/myFensi.vue'
-import type { ActivityRow, FanEntry, Find, FollowingEntry, MemberHome } from '@/common/records/community'
+import type { FanEntry, Find, FollowingEntry, MemberHome } from '@/common/records/community'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { childStubs, mountPage, stackRoutes, topPage } from './harness'
-import { done, ok, refused, signInAs, signedOut } from './kit'
+import { activityRow, done, finds, ok, refused, signInAs, signedOut } from './kit'
 
 const homeCall = 'Find/UserHomePageInfo'
 const findsCall = 'Find/FindList'
@@ -35,9 +35,7 @@ const home = (extra: Sent<MemberHome> = {}): Sent<MemberHome> => ({
   IsFollow: 0,
   ...extra,
 })
-const post = (Id: number): Sent<Find> => ({ Id, FindType: 0, MemberId: 20001, Title: `帖子${Id}`, Addtime: '2026-12-20 08:30:00' })
-const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i))
-const activity = (Id: number, IsOver: number): Sent<ActivityRow> => ({ Id, Title: `活动${Id}`, PicImg: `/img/a${Id}.png`, IsOver })
+const posts = (from: number, n: number) => finds(from, n, { MemberId: 20001, Addtime: '2026-12-20 08:30:00' })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const buttonSaying = (w: W, text: string) => w.findAll('button').find((b) => b.text() === text)
@@ -114,7 +112,7 @@ describe('a member’s home page', () => {
   })
 
   it('posts as cards with their time, "click" opens the detail; the rows open the posts and activity lists', async () => {
-    scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([activity(4, 1), activity(5, 0)], 2), [findsCall]: ok(posts(1, 2), 2) })
+    scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([activityRow(4, 1), activityRow(5, 0)], 2), [findsCall]: ok(posts(1, 2), 2) })
     const { wrapper } = await mountCentre()
     const cards = childStubs('mediaList')
     expect(cards.map((c) => [c.props.Grid, c.props.isBtn, (c.props.datajson as Find).Addtime])).toEqual([

@@ -11,7 +11,7 @@ import { scriptServer, type Sent as Request } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
-import { done, ok, refused, signInAs, signedOut } from './kit'
+import { done, findComment, ok, refused, signInAs, signedOut } from './kit'
 
 vi.mock('@/platform/pictures', async (real) => ({ ...(await real<object>()), previewImage: vi.fn() }))
 
@@ -23,19 +23,8 @@ const cancelCall = 'Find/ActivityOperation'
 const allUrl = '/pages/Article/Actreplylist/Actreplylist?id=5002'
 const beneath = ['/pages/tabBar/my/my']
 
-const shareOf = (Id: number, more: Sent<FindComment> = {}): Sent<FindComment> => ({
-  Id,
-  MemberId: 20000 + Id,
-  MemberHead: '',
-  MemberName: `会员${Id}`,
-  Comment: `晒图${Id}`,
-  ImgList: '',
-  AddTime: '2026-12-20T19:30:00',
-  IsLike: 0,
-  LikeNum: 3,
-  MyCommnetList: [],
-  ...more,
-})
+const shareOf = (Id: number, more: Sent<FindComment> = {}) =>
+  findComment(Id, { MemberHead: '', Comment: `晒图${Id}`, AddTime: '2026-12-20T19:30:00', LikeNum: 3, ...more })
 const shares = (from: number, n: number) => Array.from({ length: n }, (_, i) => shareOf(from + i))
 const pageAnswer = (data: Sent<FindComment>[], count = data.length) => ok(data, count)
 
