@@ -21,8 +21,14 @@ export type { Action, Controller, Ctx, Envelope } from './core/context.ts'
 export type { Member } from './domains/member/state.ts'
 
 export interface StandInOptions {
-  /** Opens the /__test/ routes (SMS code look-up, reset, member view). */
+  /**
+   * Opens the /__test/ routes (SMS code look-up, reset, member view) and, unless `strict` says
+   * otherwise, takes API requests only as each endpoint declares them (exact path, method, keys
+   * and their types).
+   */
   testMode?: boolean
+  /** Strict or lenient requests; the default follows `testMode`. */
+  strict?: boolean
   /** Origins the API answers across sites: "*" or a comma list. Default: STANDIN_CORS_ORIGIN, else none. */
   corsOrigin?: string
   /** Clock in milliseconds (tests move it to expire codes). */
@@ -55,7 +61,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const reset = () => {
     state = seedState(now())
   }
-  const host = { state: () => state, now, log, cors, reset }
+  // the one switch between the strict protocol and development's lenient one
+  const strict = options.strict ?? options.testMode === true
+  const host = { state: () => state, now, log, cors, reset, strict }
   const handleApi = createApi(DOMAINS)
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {

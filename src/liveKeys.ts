@@ -1,16 +1,17 @@
 // The merchant live pair "liveUserId"/"liveToken": written by the live sign-in, read by the my tab
 // and the pusher bundle, emptied when the server refuses it. It lives beside the settings, not in
 // the common module, because the pusher bundle reads it too and imports nothing of the app.
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageId, getStorageText, setStorage } from '@/platform/storage'
 
 export interface LivePair {
-  liveUserId: string
+  /** As the live sign-in gave it: sent back so, a number as a number. */
+  liveUserId: string | number
   liveToken: string
 }
 
 /** The merchant live sign-in as stored now. */
 export function readLivePair(): LivePair {
-  return { liveUserId: getStorageText('liveUserId'), liveToken: getStorageText('liveToken') }
+  return { liveUserId: getStorageId('liveUserId'), liveToken: getStorageText('liveToken') }
 }
 
 /** The pusher page opens only with both halves of the pair. */

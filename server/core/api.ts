@@ -1,9 +1,13 @@
-// POST (or GET) /api/{Controller}/{Action}: parameters in, an envelope out. The routes come
-// from the domains; a domain may also bring its state up to the clock before any action runs.
+// POST /api/{Controller}/{Action} with a JSON body (GET for the few endpoints without parameters):
+// the declared keys in, an envelope out. The routes come from the domains; a domain may also bring
+// its state up to the clock before any action runs. A strict host (test mode) takes each endpoint
+// only as declared: its path's exact case, its method, its keys; otherwise paths match in any case
+// and GET or POST reaches every endpoint.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { State } from '../state.ts'
-import type { Action, Ctx, Envelope, Routes } from './context.ts'
+import { refuse, type Ctx, type Endpoint, type Envelope, type Routes } from './context.ts'
 import { BodyTooLarge, readBody, sendJson, type Target } from './http.ts'
+import { readKeys } from './keys.ts'
 import type { Params } from './params.ts'
 
 export const API_PREFIX = '/api/'
@@ -21,17 +25,27 @@ export interface ApiHost {
   log(line: string): void
   /** Origins allowed to call across sites: "*", a list, or none. */
   cors: '*' | readonly string[]
+  /** Takes requests only as the endpoints declare them. */
+  strict: boolean
 }
 
-/** Routes match without regard to case, as the shop server's do; two domains never answer one route. */
-export function routeTable(domains: readonly Domain[]): Map<string, Action> {
-  const table = new Map<string, Action>()
+export interface RouteTable {
+  /** By "Controller/Action" as declared. */
+  exact: Map<string, Endpoint>
+  /** By the same in lower case, for lenient hosts. */
+  anyCase: Map<string, Endpoint>
+}
+
+/** Two domains never answer one route, in any case. */
+export function routeTable(domains: readonly Domain[]): RouteTable {
+  const table: RouteTable = { exact: new Map(), anyCase: new Map() }
   for (const { routes } of domains) {
     for (const [controller, actions] of Object.entries(routes)) {
-      for (const [action, run] of Object.entries(actions)) {
-        const key = `${controller}/${action}`.toLowerCase()
-        if (table.has(key)) throw new Error(`${controller}/${action} is routed twice`)
-        table.set(key, run)
+      for (const [action, endpoint] of Object.entries(actions)) {
+        const name = `${controller}/${action}`
+        if (table.anyCase.has(name.toLowerCase())) throw new Error(`${name} is routed twice`)
+        table.exact.set(name, endpoint)
+        table.anyCase.set(name.toLowerCase(), endpoint)
       }
     }
   }
@@ -79,12 +93,15 @@ export function createApi(domains: readonly Domain[]): ApiHandler {
     }
 
     const name = target.pathname.slice(API_PREFIX.length)
-    const action = /^[A-Za-z]\w*\/[A-Za-z]\w*$/.test(name) ? routes.get(name.toLowerCase()) : undefined
-    if (!action) return answer(404, { code: 404, msg: '接口不存在' })
-    if (req.method !== 'GET' && req.method !== 'POST') return answer(405, { code: 405, msg: '请求方式错误' })
+    const routed = host.strict ? routes.exact.get(name) : routes.anyCase.get(name.toLowerCase())
+    const endpoint = /^[A-Za-z]\w*\/[A-Za-z]\w*$/.test(name) ? routed : undefined
+    if (!endpoint) return answer(404, { code: 404, msg: '接口不存在' })
+    const method = req.method
+    if (method !== 'GET' && method !== 'POST') return answer(405, { code: 405, msg: '请求方式错误' })
+    if (host.strict && method !== endpoint.method) return answer(405, { code: 405, msg: '请求方式错误' })
 
-    let params: Params = Object.fromEntries(target.query)
-    if (req.method === 'POST') {
+    let body: Params = {}
+    if (method === 'POST') {
       let raw: string
       try {
         raw = await readBody(req, BODY_LIMIT)
@@ -92,17 +109,23 @@ export function createApi(domains: readonly Domain[]): ApiHandler {
         if (e instanceof BodyTooLarge) return answer(413, { code: 1, msg: '请求内容过大' })
         throw e
       }
-      const body = parseBody(raw)
-      if (!body) return answer(200, { code: 1, msg: '请求格式错误' })
-      // fromEntries keeps a "__proto__" key as a plain key.
-      params = Object.fromEntries([...Object.entries(params), ...Object.entries(body)])
+      const parsed = parseBody(raw)
+      if (!parsed) return answer(200, { code: 1, msg: '请求格式错误' })
+      body = parsed
     }
 
-    const ctx: Ctx = { state: host.state(), params, method: req.method, now: host.now, log: host.log }
-    for (const tidy of tidies) tidy(ctx.state, ctx.now())
-    const envelope = await action(ctx)
+    const read = readKeys(endpoint.keys, body, target.query, host.strict)
     // The path only: queries and bodies may carry numbers, codes or tokens.
-    host.log(`${req.method} ${target.pathname} → ${envelope.code}`)
+    const log = (envelope: Envelope) => host.log(`${method} ${target.pathname} → ${envelope.code}`)
+    if ('refused' in read) {
+      const envelope = refuse(read.refused)
+      log(envelope)
+      return answer(200, envelope)
+    }
+    const ctx: Ctx = { state: host.state(), params: read.params, method, now: host.now, log: host.log }
+    for (const tidy of tidies) tidy(ctx.state, ctx.now())
+    const envelope = await endpoint.run(ctx)
+    log(envelope)
     answer(200, envelope)
   }
 }

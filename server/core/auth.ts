@@ -4,7 +4,8 @@
 import { randomBytes } from 'node:crypto'
 import type { Member } from '../domains/member/state.ts'
 import type { State } from '../state.ts'
-import { signInFirst, type Action, type Ctx, type Envelope } from './context.ts'
+import { signInFirst, takes, type Ctx, type Endpoint, type Envelope } from './context.ts'
+import { NUM_OR_TEXT, TEXT, opt, type Keys } from './keys.ts'
 import { text } from './params.ts'
 
 /** The names of the id and token parameters; a few endpoints spell them in lower case. */
@@ -12,6 +13,16 @@ export type AuthKeys = readonly [idKey: string, tokenKey: string]
 
 export const AUTH_KEYS: AuthKeys = ['UserId', 'Token']
 export const AUTH_KEYS_LOWER: AuthKeys = ['userId', 'token']
+
+/** The pair as request keys: the id as text or as the number the sign-in gave, the token as text. */
+export function signInKeys([idKey, tokenKey]: AuthKeys = AUTH_KEYS): Keys {
+  return { [idKey]: NUM_OR_TEXT, [tokenKey]: TEXT }
+}
+
+/** For reads that some pages send without a sign-in. */
+export function optionalSignInKeys([idKey, tokenKey]: AuthKeys = AUTH_KEYS): Keys {
+  return { [idKey]: opt(NUM_OR_TEXT), [tokenKey]: opt(TEXT) }
+}
 
 /** How long a sign-in lasts, and how many devices a member may be signed in on at once. */
 export const TOKEN_LIFETIME = 30 * 24 * 3600 * 1000
@@ -30,15 +41,16 @@ export function signedInMember(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS
   return ctx.state.members.get(id) ?? null
 }
 
-/** An action that only signed-in members reach; anyone else is told to sign in. */
+/** An endpoint that only signed-in members reach; anyone else is told to sign in. */
 export function memberAction(
+  keys: Keys,
   run: (ctx: Ctx, member: Member) => Envelope | Promise<Envelope>,
-  keys: AuthKeys = AUTH_KEYS,
-): Action {
-  return (ctx) => {
-    const member = signedInMember(ctx, keys)
+  authKeys: AuthKeys = AUTH_KEYS,
+): Endpoint {
+  return takes({ ...signInKeys(authKeys), ...keys }, (ctx) => {
+    const member = signedInMember(ctx, authKeys)
     return member ? run(ctx, member) : signInFirst()
-  }
+  })
 }
 
 /** Whether a sign-in pair was sent at all: public reads treat a missing pair and a stale one apart. */

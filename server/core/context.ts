@@ -1,5 +1,6 @@
 // What every endpoint sees, and the answer envelope it gives back.
 import type { State } from '../state.ts'
+import type { Keys } from './keys.ts'
 import type { Params } from './params.ts'
 
 export interface Envelope {
@@ -11,6 +12,7 @@ export interface Envelope {
 
 export interface Ctx {
   readonly state: State
+  /** The keys the endpoint declared, as they were sent. */
   readonly params: Params
   readonly method: 'GET' | 'POST'
   /** Milliseconds; a clock the tests can move. */
@@ -20,8 +22,26 @@ export interface Ctx {
 }
 
 export type Action = (ctx: Ctx) => Envelope | Promise<Envelope>
-/** One controller: its actions by name, as in POST /api/{Controller}/{Action}. */
-export type Controller = Record<string, Action>
+
+/** An action with its method and the request keys it reads. */
+export interface Endpoint {
+  readonly method: 'POST' | 'GET'
+  readonly keys: Keys
+  readonly run: Action
+}
+
+/** A POST endpoint that reads the keys given. */
+export function takes(keys: Keys, run: Action): Endpoint {
+  return { method: 'POST', keys, run }
+}
+
+/** A GET endpoint without parameters. */
+export function getOnly(run: Action): Endpoint {
+  return { method: 'GET', keys: {}, run }
+}
+
+/** One controller: its endpoints by name, as in POST /api/{Controller}/{Action}. */
+export type Controller = Record<string, Endpoint>
 /** A domain's actions by controller; several domains may add actions to one controller. */
 export type Routes = Record<string, Controller>
 

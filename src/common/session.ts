@@ -1,16 +1,18 @@
 // The member's sign-in: the storage pair "userId" and "token", always written and emptied
 // together. Every read and write of the pair goes through here.
-import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { getStorageId, getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import type { Id } from './records/fields'
 import type { LoginResult } from './records/login'
 
 export interface Session {
-  userId: string
+  /** The member's id as the server gave it at sign-in: sent back so, a number as a number. */
+  userId: Id
   token: string
 }
 
 /** The sign-in as stored now; a key never written, or not a text or number, reads as "". */
 export function readSession(): Session {
-  return { userId: getStorageText('userId'), token: getStorageText('token') }
+  return { userId: getStorageId('userId'), token: getStorageText('token') }
 }
 
 /** Signed in when both keys hold a value. */

@@ -28,6 +28,12 @@ export function removeStorage(key: string): void {
   backend()?.removeItem(key)
 }
 
+/** An id key as it was stored, a number or a text ("" when never written or anything else). */
+export function getStorageId(key: string): string | number {
+  const v = getStorage(key)
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''
+}
+
 /** A text key as text ("" when never written or not a text). */
 export function getStorageText(key: string): string {
   const v = getStorage(key)

@@ -88,6 +88,20 @@ describe('the activity detail', () => {
     expect(wrapper.text()).toContain(IsOver ? '活动已结束' : '12人已参与')
   })
 
+  it.each([
+    ['IsJoin absent', { IsOver: 0 }, null],
+    ['IsOver absent', { IsJoin: 0 }, null],
+    ['IsJoin no number', { IsOver: 0, IsJoin: 'no' }, null],
+    ['both as text', { IsOver: '0', IsJoin: '1' }, '查看报名详情'],
+    ['an ended one as text', { IsOver: '1', IsJoin: '0' }, '报名'],
+  ])('%s: the button is known only from both flags', async (_, flags, text) => {
+    const { IsOver: _over, IsJoin: _join, ...rest } = open
+    // the server's other JSON type, past the fixture's types
+    scriptServer({ [info]: { body: { code: 0, msg: '', data: { ...rest, ...flags } } } })
+    const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath, { stubChildren: ['photoShareBlock'] })
+    expect(footerButton(wrapper).exists() ? footerButton(wrapper).text() : null).toBe(text)
+  })
+
   it('before the first answer there is no button', async () => {
     const server = scriptServer({ [info]: ok(open) })
     server.holdAnswers()

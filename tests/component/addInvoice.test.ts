@@ -321,10 +321,10 @@ describe('answers of the wrong types', () => {
     const printed = watchConsole()
     const bad = {
       Id: 8,
-      InvoiceTitle: '2',
+      InvoiceTitle: '二',
       HeaderName: ['某某'],
-      TaxNumber: 9144,
-      IsVATExclusive: '1',
+      TaxNumber: { no: 9144 },
+      IsVATExclusive: 'yes',
       IsDefault: true,
     }
     const server = scriptServer({ 'Invoice/GetInfo': ok(bad), [update]: saved })

@@ -230,7 +230,7 @@ describe('answers of the wrong types', () => {
 
   it('rows with fields of the wrong types are drawn with those fields empty; what is not a row is dropped', async () => {
     const printed = watchConsole()
-    const bad = { Id: 5, Consignee: ['张三'], Mobile: 13800138000, Address: { line: '路' }, IsDefault: '1' }
+    const bad = { Id: 5, Consignee: ['张三'], Mobile: true, Address: { line: '路' }, IsDefault: 'yes' }
     scriptServer({ [list]: ok([bad, 'row', null, address(6)], 2) })
     const { wrapper } = await mountPage(Address, `${url}?pagetype=confirm`, ['/pages/tabBar/my/my', confirmUrl])
     expect(names(wrapper)).toEqual(['', '收件人6'])

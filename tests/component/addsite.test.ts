@@ -328,10 +328,10 @@ describe('answers of the wrong types', () => {
     const bad = {
       ...record,
       Consignee: ['李四'],
-      Mobile: 13912345678,
+      Mobile: [13912345678],
       ProvinceName: null,
       DistrictCode: {},
-      IsDefault: '1',
+      IsDefault: 'yes',
     }
     scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': ok(bad) })
     const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)

@@ -32,9 +32,7 @@ const record = (n: number): Sent<RefundOrder> => ({
   UnitPrice: 399,
   RefundMoney: 399,
 })
-const page = (from: number, rows: number, count: number) => ({
-  body: { code: 0, msg: '', data: Array.from({ length: rows }, (_, i) => record(from + i)), count },
-})
+const page = (from: number, rows: number, count: number) => ok(Array.from({ length: rows }, (_, i) => record(from + i)), count)
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 

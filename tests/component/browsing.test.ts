@@ -181,7 +181,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a footprint whose fields have the wrong types draws with its defaults under an empty heading', async () => {
-    scriptServer({ [list]: ok([{ ...footprint(1), ProName: 7, AddTime: ['2026/3/15'], Price: null, AssociationId: '501' }]) })
+    scriptServer({ [list]: ok([{ ...footprint(1), ProName: true, AddTime: ['2026/3/15'], Price: null, AssociationId: '501' }]) })
     const { wrapper } = await mountPage(Browsing, url)
     expect(headings(wrapper)).toEqual([''])
     expect(names(wrapper)).toEqual([''])

@@ -507,7 +507,7 @@ describe('answers of the wrong shape', () => {
 
   it('a shop whose rows are a text draws no rows; a row of wrong types draws its defaults and can be counted', async () => {
     const noWarnings = watchConsole()
-    const bad = { Id: 1, ProductId: '501', Name: ['杯'], PicNo: null, SpecText: 5, Price: [19.9], Number: null, MinBuyNum: 'x', MaxBuyNum: {}, Stock: '3', Isinvalid: 'no' }
+    const bad = { Id: 1, ProductId: '501', Name: ['杯'], PicNo: null, SpecText: true, Price: [19.9], Number: null, MinBuyNum: 'x', MaxBuyNum: {}, Stock: '3 件', Isinvalid: 'no' }
     const { wrapper } = await openCart({
       [list]: { body: { code: 0, data: { CartList: [{ ShopId: 'x', ShopName: ['店'], ProData: 'none' }, { ShopId: 2, ShopName: '旗舰店2', ProData: [bad, 'row'] }], CartData: [{ Total: 1 }] } } },
     })
@@ -525,7 +525,7 @@ describe('answers of the wrong shape', () => {
 
   it.each([
     ['a text', 'none', 0],
-    ['a list with wrong fields', [{ Id: 4, Name: ['券'], DiscountType: 'x', Denomination: null, MeetConditions: [], StartEndTimeStr: 7, IsMyAlready: 0, Limit: '1' }, 'coupon'], 1],
+    ['a list with wrong fields', [{ Id: 4, Name: ['券'], DiscountType: 'x', Denomination: null, MeetConditions: [], StartEndTimeStr: true, IsMyAlready: 0, Limit: 'one' }, 'coupon'], 1],
   ])('shop coupons as %s draw what is there, no error', async (_, data, cards) => {
     const noWarnings = watchConsole()
     const { wrapper } = await openCart({ [list]: cart(standard()), [centre]: { body: { code: 0, data } } })

@@ -167,7 +167,7 @@ describe('answers of the wrong shape', () => {
 
   it('a coupon of wrong types draws its defaults; rows that are not records are dropped', async () => {
     const noWarnings = watchConsole()
-    const bad = { Id: 2, Title: ['券'], DiscountType: '1', Denomination: [5], MeetConditions: null, ShopName: 3, ScopeOfUse: ['x'], AddTime: 20260101, EndTime: null }
+    const bad = { Id: 2, Title: ['券'], DiscountType: 'one', Denomination: [5], MeetConditions: null, ShopName: true, ScopeOfUse: ['x'], AddTime: [20260101], EndTime: null }
     scriptServer({ [list]: ok([bad, 'coupon', null]) })
     const { wrapper } = await mountPage(Coupon, url)
     expect(titles(wrapper)).toEqual([''])

@@ -247,6 +247,19 @@ describe('the favourite star', () => {
     expect(wrapper.find('.bar__icon[aria-pressed]').attributes('aria-pressed')).toBe(String(after))
   })
 
+  it.each([
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    [1, true],
+    ['1', true],
+    [true, true],
+  ])('a favourite flag of %j shows the star pressed %s', async (value, pressed) => {
+    serve(product({ IsCollection: { Value: value } }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.bar__icon[aria-pressed]').attributes('aria-pressed')).toBe(String(pressed))
+  })
+
   it('signed out, code 2 asks and leads to the login page', async () => {
     serve(product(), { 'User/AddCollections': signedOut() })
     const { wrapper } = await open()
@@ -543,21 +556,21 @@ describe('answers whose fields have the wrong types', () => {
   const malformed = {
     Id: null,
     Name: ['便携富氢水杯'],
-    Synopsis: 7,
+    Synopsis: [7],
     PicData: 'p1.png',
     Price: null,
     MarketPrice: [299],
     TimePrice: {},
-    SalesVolume: '88',
+    SalesVolume: '88件',
     Sku: '红_S',
-    IsSku: '1',
+    IsSku: 'yes',
     SpecificationValue: { 颜色: [{ name: '红' }] },
     IsAloneBuy: null,
-    GroupId: '4',
+    GroupId: ['4'],
     IsFlashSale: true,
-    FlashSaleEndTime: 20300101,
+    FlashSaleEndTime: [20300101],
     KeywordName: ['富氢'],
-    ServiceKeys: 3,
+    ServiceKeys: [3],
     ServiceInfo: '48小时发货',
     ParameterJson: { 容量: '300ml' },
     IsCollection: 'yes',

@@ -116,7 +116,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a review whose fields have the wrong types shows the placeholder avatar, no stars, text or pictures', async () => {
-    scriptServer({ [list]: answer([review(1, { Avatar: null, NickName: ['会员'], Rank: '5', ContentText: 5, AddTime: {}, PicData: 'p1.jpg' })]) })
+    scriptServer({ [list]: answer([review(1, { Avatar: null, NickName: ['会员'], Rank: '五', ContentText: [5], AddTime: {}, PicData: 'p1.jpg' })]) })
     const { wrapper } = await mountPage(Evaluation, url)
     const block = wrapper.get('.review')
     expect(block.get('.review__avatar').attributes('src')).toMatch(/\/static\/default\.png$/)

@@ -327,8 +327,8 @@ describe('answers whose fields have the wrong types', () => {
 
   it('fields of the wrong types take their defaults: a post without texts shows the logo and "Vitrelle"', async () => {
     server({
-      'Banner/BannerList': ok([{ Pic: 5 }, { Pic: 'a2' }]),
-      'Find/FindList': ok([{ Id: 11, FindType: '1', Title: ['x'], Avatar: null, NickName: 3, PicImg: {} }]),
+      'Banner/BannerList': ok([{ Pic: [5] }, { Pic: 'a2' }]),
+      'Find/FindList': ok([{ Id: 11, FindType: 'news', Title: ['x'], Avatar: null, NickName: [3], PicImg: {} }]),
     })
     const { wrapper } = await mountHome()
     expect(await carouselSrcs(wrapper)).toEqual(['', 'a2'])
@@ -336,7 +336,7 @@ describe('answers whose fields have the wrong types', () => {
     expect([post.find('.post__title').text(), post.find('.post__name').text()]).toEqual(['', 'Vitrelle'])
     expect(post.find('.post__avatar').attributes('src')).toBe(picture('/static/logo.png'))
     expect(post.find('.post__pic').exists()).toBe(false)
-    // FindType "1" is no number: the row counts as a member's post
+    // FindType "news" is no number: the row counts as a member's post
     await post.trigger('click')
     expect((await topPage())!.route).toBe('/pages/Article/artDetail/artDetail')
   })

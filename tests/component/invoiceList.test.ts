@@ -203,7 +203,7 @@ describe('answers of the wrong types', () => {
 
   it('a header with fields of the wrong types is drawn with them empty; what is not a row is dropped', async () => {
     const printed = watchConsole()
-    const bad = { Id: 9, InvoiceTitle: '1', InvoiceTitleStr: ['个人'], HeaderName: 7, TaxNumber: null, IsDefault: true }
+    const bad = { Id: 9, InvoiceTitle: 'one', InvoiceTitleStr: ['个人'], HeaderName: [7], TaxNumber: null, IsDefault: true }
     scriptServer({ [list]: ok([bad, 'row', invoice(2, 1)]) })
     const { wrapper } = await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=1`, [
       '/pages/tabBar/my/my',

@@ -70,7 +70,7 @@ describe('permissions, then the address, then the start', () => {
     const server = scriptServer({ [push]: pushOk })
     const { wrapper } = await mountPage(Pusher, url)
     expect(asked).toEqual(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'])
-    expect(server.to(push).map((s) => s.body)).toEqual([{ push: '', UserId: '20001', Token: 'live-token' }])
+    expect(server.to(push).map((s) => s.body)).toEqual([{ push: '', UserId: 20001, Token: 'live-token' }])
     expect(wrapper.text()).toContain('一切就绪')
     expect(wrapper.get('[aria-label="开始直播"]').attributes('disabled')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(999)

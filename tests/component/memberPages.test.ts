@@ -100,6 +100,17 @@ describe('a member’s home page', () => {
     }
   })
 
+  it.each([
+    ['the own page', { IsMy: '1', IsFollow: '0' }, '我的主页', ['发布']],
+    ['a member followed', { IsMy: '0', IsFollow: '1' }, 'TA的主页', ['取消关注']],
+  ])('flags sent as text read as their numbers: %s', async (_, flags, title, buttons) => {
+    // the server's other JSON type, past the fixture's types
+    scriptServer({ [homeCall]: ok({ ...home(), ...flags }), [actsCall]: ok([], 0), [findsCall]: ok([], 0) })
+    const { wrapper, ctx } = await mountCentre()
+    expect(ctx.view.title).toBe(title)
+    expect(footerButtons(wrapper)).toEqual(buttons)
+  })
+
   it('before the summary arrives: no footer button and the own-page taps do nothing', async () => {
     const server = scriptServer({ [homeCall]: ok(home({ IsMy: 1 })), [actsCall]: ok([], 0) })
     server.holdAnswers()

@@ -143,7 +143,7 @@ describe('paging by count', () => {
     const logged = watchConsole()
     scriptServer({
       [header]: { body: { code: 0, msg: '', data: 'x' } },
-      [list]: ok([{ ContentText: [], CommentPic: 5, ViewingCount: 'many' }, 'x'], 1),
+      [list]: ok([{ ContentText: [], CommentPic: [5], ViewingCount: 'many' }, 'x'], 1),
     })
     const { wrapper } = await mountPage(MyAppraise, url)
     expect(wrapper.get('.my-appraise__avatar').attributes('src')).toBe('/img/static/default.png')

@@ -248,6 +248,19 @@ describe('the changing actions', () => {
     },
   )
 
+  it('an order number sent as a number goes out as that number, and opens the payment page with it', async () => {
+    const server = scriptServer({
+      [listEp]: ok([order('', { OrderNumber: 2026001, IsCancel: 1, Ispay: 1 })]),
+      'Order/CancelOrders': done('取消成功'),
+    })
+    const { wrapper } = await mountPage(Orders, url)
+    await button(wrapper, '取消订单').trigger('click')
+    await flushPromises()
+    expect(server.to('Order/CancelOrders').map((s) => s.body)).toEqual([{ OrderNo: 2026001, UserId: '31', Token: 'tok-31' }])
+    await button(wrapper, '立即支付').trigger('click')
+    expect(await topPage()).toEqual({ route: '/pages/pay/pay', query: { orderNo: '2026001' } })
+  })
+
   it('a declined dialog sends nothing', async () => {
     const server = scriptServer({ [listEp]: ok([order('A1', { IsCancel: 1 })]), 'Order/CancelOrders': done('取消成功') })
     const { wrapper } = await mountPage(Orders, url)

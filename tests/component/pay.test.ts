@@ -342,7 +342,7 @@ describe('answers of the wrong shape', () => {
 
   it.each([
     ['a text', ok('林小满')],
-    ['fields of the wrong types', ok({ Wallet: [500], IsSetPayPwd: '1' })],
+    ['fields of the wrong types', ok({ Wallet: [500], IsSetPayPwd: 'yes' })],
   ])('a member profile that is %s counts as no pay password', async (_, answer) => {
     const console = watchConsole()
     server({ 'User/GetMemInfo': answer })

@@ -81,7 +81,7 @@ describe('pay result', () => {
   it('a recommendation of the wrong shape is dropped, one with wrong fields shows them empty', async () => {
     const console = watchConsole()
     scriptServer({
-      'Goods/GoodsList': { body: { code: 0, data: ['富氢水杯', { Id: 2, Name: 5, PicNo: null, Price: {} }] } },
+      'Goods/GoodsList': { body: { code: 0, data: ['富氢水杯', { Id: 2, Name: [5], PicNo: null, Price: {} }] } },
     })
     const { wrapper } = await mountPage(PayResult, `${result}?orderNo=NO1`)
     const cards = wrapper.findAll('.good')

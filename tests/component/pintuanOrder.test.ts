@@ -225,11 +225,11 @@ describe('answers of the wrong shape', () => {
     const console = watchConsole()
     server({
       ...group(),
-      GroupStatusStr: 1,
+      GroupStatusStr: [1],
       GroupTitle: ['富氢水杯'],
-      MaxPeopleNum: '5',
+      MaxPeopleNum: '五',
       CurrentPeople: null,
-      EndTime: 20260102,
+      EndTime: [20260102],
       MemberList: '/img/a1.png',
     })
     const before = vi.getTimerCount()

@@ -309,7 +309,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a row whose fields have the wrong types draws its defaults', async () => {
-    server(ok([{ ...product(1), Name: 5, Synopsis: ['一键'], Price: null, MarketPrice: [399], DistributionIncome: {}, ServiceKeys: ['包邮'] }]))
+    server(ok([{ ...product(1), Name: [5], Synopsis: ['一键'], Price: null, MarketPrice: [399], DistributionIncome: {}, ServiceKeys: ['包邮'] }]))
     const { wrapper } = await open()
     const row = wrapper.get('.row')
     expect(row.find('.row__name').text()).toBe('')

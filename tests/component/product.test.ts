@@ -49,11 +49,24 @@ describe('cards', () => {
     expect(plain!.text()).not.toMatch(/返|人拼|分享赚/)
   })
 
-  it('a tap opens goods details with the id', async () => {
-    server(ok(products(1, 2)))
+  it.each([
+    ['a number', 2, '2'],
+    ['a text', '12', '12'],
+  ])('a tap opens goods details with the id, sent as %s', async (_, Id, id) => {
+    server(ok([product(1), product(0, { Id })]))
     const { wrapper } = await mountTab()
     await wrapper.findAll('.goods')[1]!.trigger('click')
-    expect(await topPage()).toEqual({ route: '/pages/homePage/details', query: { id: '2' } })
+    expect(await topPage()).toEqual({ route: '/pages/homePage/details', query: { id } })
+  })
+
+  it.each([
+    ['a number', 8, true],
+    ['a text', '8', true],
+    ['the text "0"', '0', false],
+  ])('a group id sent as %s draws the group line: %s', async (_, GroupId, shown) => {
+    server(ok([product(1, { GroupId, GroupNum: 3 })]))
+    const { wrapper } = await mountTab()
+    expect(wrapper.find('.goods__group').exists()).toBe(shown)
   })
 
   it.each([
@@ -154,7 +167,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a card whose fields have the wrong types draws none of its extras', async () => {
-    server(ok([{ ...product(1), Name: ['x'], Price: null, DistributionIncome: [20], GroupId: '8', OneIncome: {} }]))
+    server(ok([{ ...product(1), Name: ['x'], Price: null, DistributionIncome: [20], GroupId: ['8'], OneIncome: {} }]))
     const { wrapper } = await mountTab()
     expect(names(wrapper)).toEqual([''])
     expect(wrapper.find('.goods__price').text()).toBe('￥0')

@@ -694,7 +694,7 @@ describe('the buyer information in the store', () => {
 })
 
 describe('answers of the wrong shape', () => {
-  const wrongDefault: Answer[] = [ok('林小满'), ok([defaultAddress]), ok({ Id: '7', Consignee: 5 })]
+  const wrongDefault: Answer[] = [ok('林小满'), ok([defaultAddress]), ok({ Id: ['7'], Consignee: [5] })]
 
   it.each([
     ['a text', ok('预览')],
@@ -702,7 +702,7 @@ describe('answers of the wrong shape', () => {
     ['a list', ok([cartPreview()])],
     [
       'fields of the wrong types',
-      ok({ CartList: '氢泉旗舰店', CartData: { Total: 3 }, CouponsList: 'none', CouponId: '90', PayAmount: [445] }),
+      ok({ CartList: '氢泉旗舰店', CartData: { Total: 3 }, CouponsList: 'none', CouponId: ['90'], PayAmount: [445] }),
     ],
   ])('a cart preview that is %s draws no shops, no platform row and an empty total', async (_, answer) => {
     const console = watchConsole()
@@ -718,7 +718,7 @@ describe('answers of the wrong shape', () => {
 
   it('cart shops with fields of the wrong types draw their rows empty', async () => {
     const console = watchConsole()
-    const shop = { ShopId: '11', ShopName: 7, ProData: 'x', UseCouponList: { Id: 51 }, CouponId: '51', IsInvoice: '1' }
+    const shop = { ShopId: ['11'], ShopName: [7], ProData: 'x', UseCouponList: { Id: 51 }, CouponId: ['51'], IsInvoice: 'yes' }
     const server = scriptServer({
       'Cart/ShopsCartList': ok({ ...cartPreview(), CartList: [shop, 'shop'], CartData: [{ Total: 'two' }, 5] }),
       'Address/DefaultAddress': ok(defaultAddress),
@@ -734,7 +734,7 @@ describe('answers of the wrong shape', () => {
     expect(wrapper.find('.footer').text()).toContain('(共0件)')
     await tap(wrapper, '提交订单')
     expect(server.to('Order/ShopsBuyCart')[0]!.body!.ShopData).toEqual([{ ShopId: 0, CouponId: 0, InvoiceId: 0 }])
-    // an order number that is no text: the payment page opens without one
+    // an order number that is neither a number nor a text: the payment page opens without one
     await vi.advanceTimersByTimeAsync(1500)
     expect(await topPage()).toEqual({ route: '/pages/pay/pay', query: { orderNo: '', source: '1' } })
     expect(console()).toEqual([])
@@ -745,7 +745,7 @@ describe('answers of the wrong shape', () => {
     ['null', ok(null)],
     [
       'fields of the wrong types',
-      ok({ ShopName: ['氢泉'], ProData: {}, UseCouponList: 'x', ShopCouponId: '61', CouponsList: 5, IsAloneBuy: '1' }),
+      ok({ ShopName: ['氢泉'], ProData: {}, UseCouponList: 'x', ShopCouponId: ['61'], CouponsList: 5, IsAloneBuy: 'yes' }),
     ],
   ])('a buy-now preview that is %s draws one empty block and still asks for an address', async (_, answer) => {
     const console = watchConsole()
@@ -767,8 +767,8 @@ describe('answers of the wrong shape', () => {
     ['null', ok(null), ok(null)],
     [
       'fields of the wrong types',
-      ok({ Title: 10, ImageNo: [], FightingPrice: {}, allPayMoney: null }),
-      ok({ OrderNo: 4 }),
+      ok({ Title: [10], ImageNo: [], FightingPrice: {}, allPayMoney: null }),
+      ok({ OrderNo: [4] }),
     ],
   ])('a group preview that is %s draws its line from the query alone', async (_, answer, submitted) => {
     const console = watchConsole()
@@ -792,7 +792,7 @@ describe('answers of the wrong shape', () => {
   it('coupons of the wrong shape are dropped or drawn without a title', async () => {
     const console = watchConsole()
     scriptServer({
-      'Order/BuyNowGoods': ok(buyPreview({ CouponsList: ['满300减30', { Id: 90, Title: 30 }, null] })),
+      'Order/BuyNowGoods': ok(buyPreview({ CouponsList: ['满300减30', { Id: 90, Title: [30] }, null] })),
       'Address/DefaultAddress': noDefault,
     })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)

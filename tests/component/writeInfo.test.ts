@@ -143,7 +143,7 @@ describe('answers of the wrong types', () => {
     ['a text for the profile', 'oops'],
     ['a list for the profile', [{ Mobile: '13800138000' }]],
     ['a list for the phone', { Id: 31, Mobile: ['13800138000'] }],
-    ['a number for the phone', { Id: 31, Mobile: 13800138000 }],
+    ['a flag for the phone', { Id: 31, Mobile: true }],
     ['null', null],
   ])('%s leaves the phone empty, and the form still hands over', async (_, data) => {
     const printed = watchConsole()

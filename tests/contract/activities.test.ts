@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { activityInfo, commentList, commentOperation, findLikeOperation, userJoinActivityList } from '@/common/api/find'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4505)
+const standIn = useStandIn()
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 

@@ -18,9 +18,10 @@ import {
 import { webConfig } from '@/common/api/system'
 import { updatePayPwd, updatePswCode } from '@/common/api/user'
 import { courierChoices } from '@/pages/member/orderTuidetail/shipmentRules'
+import type { Id } from '@/common/records/fields'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4443)
+const standIn = useStandIn()
 const demoMobile = '13800138000'
 
 async function setPayPassword(password: string): Promise<void> {
@@ -30,7 +31,7 @@ async function setPayPassword(password: string): Promise<void> {
 }
 
 /** A paid order of one product; its number and its line's id. */
-async function paidOrder(): Promise<{ OrderNo: string; OrderItemId: number | string }> {
+async function paidOrder(): Promise<{ OrderNo: Id; OrderItemId: Id }> {
   const placed = await buyNowSubmitOrder({
     ContactName: '',
     Tel: '',
@@ -53,7 +54,7 @@ async function paidOrder(): Promise<{ OrderNo: string; OrderItemId: number | str
 }
 
 /** The shop agrees a few seconds after an application. */
-async function statusOf(key: { OrderNo: string; RefundId: number | string }, wanted: number): Promise<void> {
+async function statusOf(key: { OrderNo: Id; RefundId: Id }, wanted: number): Promise<void> {
   for (let i = 0; i < 50; i++) {
     if ((await refundOrderDetail(key)).data?.Status === wanted) return
     await new Promise((r) => setTimeout(r, 100))

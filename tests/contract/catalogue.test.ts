@@ -6,9 +6,10 @@ import { findList } from '@/common/api/find'
 import { goodsDetail, goodsList, productClasses, productTypes } from '@/common/api/goods'
 import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
 import { orderCommentList } from '@/common/api/order'
+import { isSomeId } from '@/common/records/fields'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4431)
+const standIn = useStandIn()
 
 describe('the stand-in speaks the catalogue records', () => {
   it('Banner, About and Find', async () => {
@@ -29,7 +30,7 @@ describe('the stand-in speaks the catalogue records', () => {
       const detail = (await goodsDetail({ Id: row.Id })).data
       expect(detail).not.toBeNull()
       await orderCommentList({ ProId: row.Id, Page: 1, PageSize: 5 })
-      if (detail!.GroupId > 0) {
+      if (isSomeId(detail!.GroupId)) {
         await groupProductInfo({ GroupId: detail!.GroupId })
         await groupRecordList({ GroupId: detail!.GroupId, Tpey: 0 })
       }

@@ -5,16 +5,17 @@ import { shopsCartList } from '@/common/api/cart'
 import { goodsDetail, goodsList } from '@/common/api/goods'
 import { confirmationGroup, createGroupOrder, groupProductInfo, groupRecordList, groupMemberInfo } from '@/common/api/groupBuy'
 import { aliPay, buyNowGoods, buyNowSubmitOrder, payOrderDetails, shopsBuyCart, wechatPay } from '@/common/api/order'
+import { isSomeId, type Id } from '@/common/records/fields'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4433)
+const standIn = useStandIn()
 const buyer = { ContactName: '', Tel: '', IsSalesOffice: null, InvoiceId: 0, AreaCode: '' }
 
-async function addressId(): Promise<number> {
+async function addressId(): Promise<Id> {
   return (await defaultAddress({ Id: 0 })).data?.Id ?? 0
 }
 
-async function paysFor(orderNo: string): Promise<void> {
+async function paysFor(orderNo: Id): Promise<void> {
   expect((await payOrderDetails({ OrderNo: orderNo })).code).toBe(0)
   expect((await wechatPay({ orderNo, paytype: 2 })).code).toBe(0)
   expect((await aliPay({ orderNo, paytype: 2 })).code).toBe(0)
@@ -32,13 +33,13 @@ describe('the stand-in speaks the checkout records', () => {
     const ShopData = priced.data.CartList.map((s) => ({ ShopId: s.ShopId, CouponId: s.CouponId ?? 0, InvoiceId: 0 }))
     const submitted = await shopsBuyCart({ CartIds: ids.join(','), AddressId, IsPayWallet: 0, IsPayScore: 0, CouponId: 0, ShopData, AreaCode: '' })
     expect(submitted.code).toBe(0)
-    await paysFor(submitted.data.split(',')[0]!)
+    await paysFor(String(submitted.data).split(',')[0]!)
     expect(standIn.heard).toEqual([])
   })
 
   it('Order: buy now priced, submitted and paid', async () => {
     await standIn.signIn()
-    const row = (await goodsList({ Page: 1, PageSize: 40 })).data.find((r) => !r.GroupId)!
+    const row = (await goodsList({ Page: 1, PageSize: 40 })).data.find((r) => !isSomeId(r.GroupId))!
     const sku = (await goodsDetail({ Id: row.Id })).data!.Sku[0]
     const AddressId = await addressId()
     const line = { ProId: String(row.Id), Total: '1', SpecText: sku?.SpecText ?? '' }
@@ -60,7 +61,7 @@ describe('the stand-in speaks the checkout records', () => {
 
   it('GroupBuy: a group priced, opened, paid and its detail', async () => {
     await standIn.signIn()
-    const row = (await goodsList({ Page: 1, PageSize: 40 })).data.find((r) => (r.GroupId ?? 0) > 0)!
+    const row = (await goodsList({ Page: 1, PageSize: 40 })).data.find((r) => isSomeId(r.GroupId))!
     const offer = (await groupProductInfo({ GroupId: row.GroupId! })).data!
     const AddressId = await addressId()
     const pricing = { AddressId, GroupId: row.GroupId!, Number: '1', SpecText: offer.Sku[0]?.SpecText ?? '' }

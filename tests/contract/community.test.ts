@@ -17,7 +17,7 @@ import {
 import { shopCollection } from '@/common/api/goods'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4448)
+const standIn = useStandIn()
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 

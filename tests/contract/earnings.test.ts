@@ -4,7 +4,7 @@ import { earningsSummary, incomeList } from '@/common/api/recharge'
 import { inviteFriends, myTeam } from '@/common/api/user'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4446)
+const standIn = useStandIn()
 
 /** This month and the one before: the demo's newest income is a few hours old. */
 const recentMonths = () => {

@@ -5,7 +5,7 @@ import { playUrl, shopLiveByMobile } from '@/common/api/tencentCloud'
 import { pushUrl } from '@/pages/livepush/pushRequest'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4447)
+const standIn = useStandIn()
 
 describe('the stand-in speaks the live records', () => {
   it('Shop and TencentCloud', async () => {

@@ -8,7 +8,7 @@ import { loginByMobile } from '@/common/api/login'
 import { couponList, favouriteList, footprintList, memberInfo } from '@/common/api/user'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4432)
+const standIn = useStandIn()
 
 describe('the stand-in speaks the member records', () => {
   it('Login and User', async () => {

@@ -6,7 +6,7 @@ import { newsCount } from '@/common/api/news'
 import { editUserInfo, editUserNick, memberCentre, memberInfo, uploadPhoto } from '@/common/api/user'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4441)
+const standIn = useStandIn()
 
 // a 1×1 PNG
 const png =

@@ -4,7 +4,7 @@ import { cancelOrders, confirmReceipt, deleteOrders, getLogistics, orderDetails,
 import { readTrack } from '@/pages/member/logistics/logisticsRules'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4442)
+const standIn = useStandIn()
 
 describe('the stand-in speaks the order records', () => {
   it('the list of every tab, each order in detail and its tracking', async () => {

@@ -4,7 +4,7 @@ import { aboutUs } from '@/common/api/about'
 import { myNoticeList, newsCount, noticeTypeList, readNoticeInfo } from '@/common/api/news'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4450)
+const standIn = useStandIn()
 
 describe('the stand-in speaks the notice and about records', () => {
   it('News: categories, a page of each, and reading one', async () => {

@@ -4,7 +4,7 @@ import { commentProduct, orderCommentList, orderDetails, orderList } from '@/com
 import { commentList, memberCentre } from '@/common/api/user'
 import { useStandIn } from './standIn'
 
-const standIn = useStandIn(4444)
+const standIn = useStandIn()
 
 // a 1x1 PNG, as a downscaled picture arrives
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='

@@ -3,6 +3,7 @@
 // app's own typed endpoints are called against it; every default a schema takes is heard.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { request } from 'node:http'
+import { createServer } from 'node:net'
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { drift } from '@/common/records/fields'
 import { setStorage } from '@/platform/storage'
@@ -21,13 +22,27 @@ function send(base: string, url: string, init: RequestInit = {}): Promise<Respon
   })
 }
 
+/** A port nobody listens on now: test files, and checkouts side by side, never share a stand-in. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
 /** Starts the stand-in for one test file; `heard` holds the drift of the current test. */
-export function useStandIn(port: number) {
-  const base = `http://127.0.0.1:${port}`
+export function useStandIn() {
+  let base = ''
   const heard: string[] = []
   let child: ChildProcess | undefined
 
   beforeAll(async () => {
+    const port = await freePort()
+    base = `http://127.0.0.1:${port}`
     child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', String(port), '--test'], { stdio: 'ignore' })
     for (let i = 0; i < 100; i++) {
       try {
@@ -56,6 +71,10 @@ export function useStandIn(port: number) {
 
   return {
     heard,
+    /** The stand-in's own address, for its test and provider routes. */
+    get base() {
+      return base
+    },
     /** Signs the demo member in through the stand-in and stores the pair as the login page does. */
     async signIn(mobile = '13800138000', password = 'demo1234') {
       const res = await send(base, '/api/Login/LoginByMobile', { method: 'POST', body: JSON.stringify({ mobile, password }) })

@@ -7,11 +7,10 @@ import { getRechargeList } from '@/common/api/recharge'
 import { monthOf } from '@/pages/other/money/moneyRules'
 import { useStandIn } from './standIn'
 
-const port = 4445
-const standIn = useStandIn(port)
+const standIn = useStandIn()
 
 async function smsCode(mobile: string): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${port}/__test/sms?mobile=${mobile}&purpose=bankcard`)
+  const res = await fetch(`${standIn.base}/__test/sms?mobile=${mobile}&purpose=bankcard`)
   return ((await res.json()) as { data: string }).data
 }
 
@@ -22,7 +21,7 @@ describe('the stand-in speaks the wallet records', () => {
     expect(wechat.code).toBe(0)
     expect(wechat.data.JsParam).not.toBe('')
     // the provider's word makes this month's top-up
-    await fetch(`http://127.0.0.1:${port}/__provider/pay`, {
+    await fetch(`${standIn.base}/__provider/pay`, {
       method: 'POST',
       body: JSON.stringify({ provider: 'wxpay', orderInfo: wechat.data.JsParam }),
     })

@@ -59,6 +59,31 @@ export async function setPayPassword(request: APIRequestContext, password: strin
   expect(res.code).toBe(0)
 }
 
+/** A buy-now order of one product to the demo address, placed with every key the order confirmation sends; its number. */
+export async function buyNow(
+  request: APIRequestContext,
+  keys: { UserId: unknown; Token: unknown },
+  ProId: number,
+): Promise<string> {
+  const body = {
+    ...keys,
+    ProId,
+    Number: 1,
+    SpecText: '',
+    AddressId: 2,
+    CouponId: -1,
+    ShopCouponId: -1,
+    ContactName: '',
+    Tel: '',
+    InviteCode: '',
+    IsSalesOffice: null,
+    AreaCode: '',
+  }
+  const placed = await (await request.post('/api/Order/BuyNowSubmitOrder', { data: body })).json()
+  expect(placed.code).toBe(0)
+  return placed.data as string
+}
+
 export async function orders(request: APIRequestContext, mobile = demo.phone) {
   return (await (await request.get(`/__test/orders?mobile=${mobile}`)).json()).data as {
     orders: { OrderNo: string; Status: string; PayWay: string; Amount: number; ProIds: number[]; GroupRecordId: number }[]

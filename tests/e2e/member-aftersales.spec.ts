@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, resetServer, setPayPassword, signInAsDemo, storage, topPage } from './helpers'
+import { buyNow, expectTop, resetServer, setPayPassword, signInAsDemo, storage, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request)
@@ -10,14 +10,12 @@ type Keys = { UserId: string; Token: string }
 /** A paid order of the demo member, bought with the wallet as the payment page does. */
 async function paidOrder(request: APIRequestContext, keys: Keys): Promise<string> {
   await setPayPassword(request, '135790')
-  const body = { ...keys, ProId: 24, Number: 1, SpecText: '', AddressId: 2, CouponId: -1, ShopCouponId: -1 }
-  const placed = await (await request.post('/api/Order/BuyNowSubmitOrder', { data: body })).json()
-  expect(placed.code).toBe(0)
+  const orderNo = await buyNow(request, keys, 24)
   const paid = await (
-    await request.post('/api/Order/PaymentOrder', { data: { ...keys, OrderNo: placed.data, Password: '135790' } })
+    await request.post('/api/Order/PaymentOrder', { data: { ...keys, OrderNo: orderNo, Password: '135790' } })
   ).json()
   expect(paid.code).toBe(0)
-  return placed.data as string
+  return orderNo
 }
 
 async function signedIn(page: Page): Promise<Keys> {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { demo, expectTop, resetServer, signInAsDemo, storage, topPage } from './helpers'
+import { buyNow, demo, expectTop, resetServer, signInAsDemo, storage, topPage } from './helpers'
 
 const my = '/pages/tabBar/my/my'
 
@@ -18,19 +18,7 @@ async function unpaidOrder(request: APIRequestContext): Promise<void> {
   const login = await (
     await request.post('/api/Login/LoginByMobile', { data: { mobile: demo.phone, password: demo.password } })
   ).json()
-  const res = await request.post('/api/Order/BuyNowSubmitOrder', {
-    data: {
-      UserId: login.data.UserId,
-      Token: login.data.Token,
-      ProId: 21,
-      Number: 1,
-      SpecText: '',
-      AddressId: 2,
-      CouponId: -1,
-      ShopCouponId: -1,
-    },
-  })
-  expect((await res.json()).code).toBe(0)
+  await buyNow(request, { UserId: login.data.UserId, Token: login.data.Token }, 21)
 }
 
 test('the my tab shows the member with the counters of their orders', async ({ page, request }) => {

@@ -14,10 +14,11 @@ describe('answer schemas', () => {
       { Id: 3, Name: '氢水杯', Price: '99.00', Tag: 'new', Extra: [1] },
     ],
     [
-      'wrong types take their defaults',
-      { Id: '3', Name: 7, Price: null, Tag: 5 },
+      'what a field cannot read takes its default',
+      { Id: 'x', Name: {}, Price: null, Tag: 5 },
       { Id: 0, Name: '', Price: 0, Tag: undefined },
     ],
+    ['a number field reads decimal text, a text field a number', { Id: '3', Name: 7 }, { Id: 3, Name: '7', Price: 0, Tag: undefined }],
     ['absent fields take their defaults', {}, { Id: 0, Name: '', Price: 0, Tag: undefined }],
   ])('%s', (_, input, output) => {
     expect(v.parse(row, input)).toEqual(output)

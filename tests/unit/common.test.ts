@@ -15,7 +15,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { signInBody } from '@/common/api/core'
 import { emptySession, isSignedIn, readSession, removeSession, signOut, storeSession } from '@/common/session'
 import { toastTitles } from '../ui-stub'
-import { signInAs } from '../component/kit'
+import { signInAs, storedSignIn } from '../component/kit'
 
 beforeEach(() => {
   resetPageStack()
@@ -100,12 +100,21 @@ describe('valPhone', () => {
 })
 
 describe('signInBody', () => {
-  it('reads the sign-in as stored at the moment of the call, in the spelling asked', () => {
+  it.each([
+    ['a number stays a number', 12],
+    ['a text, as older sign-ins stored it, stays a text', '12'],
+  ])('reads the sign-in as stored at the moment of the call, in the spelling asked: %s', (_, stored) => {
     expect(signInBody('member')).toEqual({ UserId: '', Token: '' })
-    signInAs(12, 'tk')
-    expect(signInBody('member')).toEqual({ UserId: '12', Token: 'tk' })
-    expect(signInBody('memberLower')).toEqual({ userId: '12', token: 'tk' })
+    signInAs(stored, 'tk')
+    expect(signInBody('member')).toEqual({ UserId: stored, Token: 'tk' })
+    expect(signInBody('memberLower')).toEqual({ userId: stored, token: 'tk' })
     expect(signInBody('none')).toEqual({})
+  })
+
+  it('a stored id of another shape is no sign-in', () => {
+    storedSignIn({ Id: 12 }, 'tk')
+    expect(signInBody('member')).toEqual({ UserId: '', Token: 'tk' })
+    expect(isSignedIn()).toBe(false)
   })
 })
 
@@ -122,7 +131,7 @@ describe('the session', () => {
       ['token', 'tk'],
       ['userId', 31],
     ])
-    expect(readSession()).toEqual({ userId: '31', token: 'tk' })
+    expect(readSession()).toEqual({ userId: 31, token: 'tk' })
     expect(isSignedIn()).toBe(true)
   })
 

@@ -36,7 +36,7 @@ describe('the tracking text', () => {
   })
 
   it('fields of the wrong type take their defaults; rows without their texts stay with empty ones', () => {
-    expect(readTrack('{"companyName":5,"nu":"SF1","data":[{"time":"t"},7],"message":null}')).toEqual({
+    expect(readTrack('{"companyName":true,"nu":"SF1","data":[{"time":"t"},7],"message":null}')).toEqual({
       companyName: '',
       nu: 'SF1',
       data: [{ time: 't', context: '' }],

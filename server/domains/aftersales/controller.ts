@@ -1,16 +1,27 @@
 // After-sales: the reasons, couriers and service number over GET, the three applications, the
 // member's requests, their cancellation and the return shipment.
 import { memberAction } from '../../core/auth.ts'
-import { ok, refuse, type Action, type Ctx, type Routes } from '../../core/context.ts'
-import { pageAnswer } from '../../core/paging.ts'
+import { getOnly, ok, refuse, type Ctx, type Endpoint, type Routes } from '../../core/context.ts'
+import { NUM_OR_TEXT, TEXT, type Keys } from '../../core/keys.ts'
+import { PAGED, pageAnswer } from '../../core/paging.ts'
 import { field, idOf, int, text } from '../../core/params.ts'
 import type { Member } from '../member/state.ts'
 import { COURIERS, REFUND_REASONS, WEB_CONFIGURATION } from './fixtures.ts'
 import { KIND_OF_ACTION, allowsAfterSale, detailRecord, lineAmount, listRecord, moveTo, openRequest } from './rules.ts'
 import type { AfterSale, AfterSaleKind } from './state.ts'
 
-function apply(kind: AfterSaleKind): Action {
-  return memberAction((ctx, member) => {
+/** One after-sale request: the order and the request's id, as the list and the detail name it. */
+const REQUEST: Keys = { OrderNo: NUM_OR_TEXT, RefundId: NUM_OR_TEXT }
+
+const APPLICATION: Keys = {
+  OrderNo: NUM_OR_TEXT,
+  OrderItemId: NUM_OR_TEXT,
+  RefundContent: TEXT,
+  RefundReasonId: NUM_OR_TEXT,
+}
+
+function apply(kind: AfterSaleKind): Endpoint {
+  return memberAction(APPLICATION, (ctx, member) => {
     const { state, params } = ctx
     const order = state.orders.find((o) => o.orderNo === field(params, 'OrderNo') && o.memberId === member.id)
     if (!order) return refuse('订单不存在')
@@ -47,8 +58,8 @@ function ownRequest(ctx: Ctx, member: Member): AfterSale | undefined {
 }
 
 /** The return shipment of a request of this kind that waits for it. */
-function shipBack(kind: AfterSaleKind): Action {
-  return memberAction((ctx, member) => {
+function shipBack(kind: AfterSaleKind): Endpoint {
+  return memberAction({ ...REQUEST, ExpressName: NUM_OR_TEXT, ExpressNo: TEXT }, (ctx, member) => {
     const found = ownRequest(ctx, member)
     if (!found) return refuse('售后信息不存在')
     if (found.kind !== kind || found.step !== 'agreed') return refuse('当前售后无需寄回商品')
@@ -64,28 +75,29 @@ function shipBack(kind: AfterSaleKind): Action {
 
 export const routes: Routes = {
   Order: {
-    GetRefundReason: () =>
+    GetRefundReason: getOnly(() =>
       ok(
         '成功',
         REFUND_REASONS.map((r) => ({ ...r })),
       ),
+    ),
     // The list is a JSON text, as the shop server sends it.
-    GetExpressCompanyList: () => ok('成功', JSON.stringify(COURIERS)),
+    GetExpressCompanyList: getOnly(() => ok('成功', JSON.stringify(COURIERS))),
     ...Object.fromEntries(Object.entries(KIND_OF_ACTION).map(([action, kind]) => [action, apply(kind)])),
 
     // Newest first.
-    RefundOrderList: memberAction((ctx, member) => {
+    RefundOrderList: memberAction(PAGED, (ctx, member) => {
       const rows = ctx.state.afterSales.of(member.id)
       return pageAnswer(ctx.params, 10, rows, (a) => listRecord(ctx.state, a))
     }),
 
-    RefundOrderInfo: memberAction((ctx, member) => {
+    RefundOrderInfo: memberAction(REQUEST, (ctx, member) => {
       const found = ownRequest(ctx, member)
       return found ? ok('成功', detailRecord(ctx.state, found)) : refuse('售后信息不存在')
     }),
 
     // Before the goods went back the member may withdraw the request.
-    CanelRefund: memberAction((ctx, member) => {
+    CanelRefund: memberAction(REQUEST, (ctx, member) => {
       const found = ownRequest(ctx, member)
       if (!found) return refuse('售后信息不存在')
       if (found.step !== 'applied' && found.step !== 'agreed') return refuse('当前售后不能取消')
@@ -97,6 +109,6 @@ export const routes: Routes = {
     SubmitBarterExpress: shipBack('barter'),
   },
   System: {
-    GetWebConfiguration: () => ok('成功', { ...WEB_CONFIGURATION }),
+    GetWebConfiguration: getOnly(() => ok('成功', { ...WEB_CONFIGURATION })),
   },
 }

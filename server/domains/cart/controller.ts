@@ -3,6 +3,7 @@
 import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
 import { cents, yuan } from '../../core/money.ts'
+import { NUM, NUM_OR_TEXT, TEXT, listOf, opt } from '../../core/keys.ts'
 import { idOf, int, records, text } from '../../core/params.ts'
 import type { State } from '../../state.ts'
 import { pickSpec, productById, quantityProblem, skuBySpecText, stockOfPick, unitPrice } from '../catalogue/rules.ts'
@@ -85,7 +86,7 @@ function cartPreview(ctx: Ctx, member: Member): Envelope {
 
 export const routes: Routes = {
   Cart: {
-    AddCart: memberAction((ctx, member) => {
+    AddCart: memberAction({ ProId: NUM_OR_TEXT, Count: NUM, SpecText: TEXT }, (ctx, member) => {
       const product = productById(ctx.state, idOf(ctx.params.ProId))
       if (!product) return refuse('商品不存在')
       if (product.offSale) return refuse('商品已下架')
@@ -108,43 +109,52 @@ export const routes: Routes = {
     }),
 
     // With CartIdList it is the order preview of those rows; without, the cart itself.
-    ShopsCartList: memberAction((ctx, member) =>
-      text(ctx.params, 'CartIdList').trim() ? cartPreview(ctx, member) : cartList(ctx, member),
+    ShopsCartList: memberAction(
+      {
+        CartIdList: opt(TEXT),
+        AddressId: opt(NUM_OR_TEXT),
+        CouponId: opt(NUM_OR_TEXT),
+        ShopData: opt(listOf({ ShopId: NUM_OR_TEXT, CouponId: NUM_OR_TEXT })),
+      },
+      (ctx, member) => (text(ctx.params, 'CartIdList').trim() ? cartPreview(ctx, member) : cartList(ctx, member)),
     ),
 
     // Quantity and option changes, all or none. A line moved onto the options of
     // another line of the same product joins it.
-    EditCart: memberAction((ctx, member) => {
-      const changes = records(ctx.params, 'data')
-      if (!changes.length) return refuse('请选择要修改的商品')
-      let lines = ctx.state.carts.of(member.id).map((l) => ({ ...l }))
-      for (const change of changes) {
-        const line = lines.find((l) => l.id === idOf(change.CartId))
-        if (!line) return refuse('购物车商品不存在')
-        const product = productById(ctx.state, line.productId)
-        if (!product || product.offSale) return refuse('商品已下架')
-        const specText = text(change, 'SpecText')
-        const pick = pickSpec(product, specText)
-        if (!pick) return refuse('请选择正确的规格')
-        const other = lines.find((l) => l !== line && l.productId === product.id && l.specText === specText)
-        const wanted = idOf(change.Total)
-        // The limits and the stock hold for the joined line; no quantity stays refused as such.
-        const count = wanted && wanted + (other?.count ?? 0)
-        const problem = quantityProblem(product, count, stockOfPick(pick))
-        if (problem) return refuse(problem)
-        if (other) {
-          other.count = count
-          lines = lines.filter((l) => l !== line)
-        } else {
-          line.specText = specText
-          line.count = count
+    EditCart: memberAction(
+      { data: listOf({ CartId: NUM_OR_TEXT, Total: NUM_OR_TEXT, SpecText: TEXT }) },
+      (ctx, member) => {
+        const changes = records(ctx.params, 'data')
+        if (!changes.length) return refuse('请选择要修改的商品')
+        let lines = ctx.state.carts.of(member.id).map((l) => ({ ...l }))
+        for (const change of changes) {
+          const line = lines.find((l) => l.id === idOf(change.CartId))
+          if (!line) return refuse('购物车商品不存在')
+          const product = productById(ctx.state, line.productId)
+          if (!product || product.offSale) return refuse('商品已下架')
+          const specText = text(change, 'SpecText')
+          const pick = pickSpec(product, specText)
+          if (!pick) return refuse('请选择正确的规格')
+          const other = lines.find((l) => l !== line && l.productId === product.id && l.specText === specText)
+          const wanted = idOf(change.Total)
+          // The limits and the stock hold for the joined line; no quantity stays refused as such.
+          const count = wanted && wanted + (other?.count ?? 0)
+          const problem = quantityProblem(product, count, stockOfPick(pick))
+          if (problem) return refuse(problem)
+          if (other) {
+            other.count = count
+            lines = lines.filter((l) => l !== line)
+          } else {
+            line.specText = specText
+            line.count = count
+          }
         }
-      }
-      ctx.state.carts.replaceOwn(member.id, lines)
-      return ok('修改成功')
-    }),
+        ctx.state.carts.replaceOwn(member.id, lines)
+        return ok('修改成功')
+      },
+    ),
 
-    DelCart: memberAction((ctx, member) => {
+    DelCart: memberAction({ data: listOf({ CartId: NUM_OR_TEXT }) }, (ctx, member) => {
       const ids = new Set(records(ctx.params, 'data').map((r) => idOf(r.CartId)))
       ids.delete(0)
       if (!ids.size) return refuse('请选择要删除的商品')

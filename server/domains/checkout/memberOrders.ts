@@ -3,10 +3,11 @@
 // a line under after-sale holds the order ("退款中"); a received order with a line not yet
 // reviewed is "to review".
 import { memberAction } from '../../core/auth.ts'
-import { ok, refuse, type Action } from '../../core/context.ts'
+import { ok, refuse, type Endpoint } from '../../core/context.ts'
+import { NUM_OR_TEXT, opt } from '../../core/keys.ts'
 import { yuan } from '../../core/money.ts'
 import { field, text } from '../../core/params.ts'
-import { pageAnswer } from '../../core/paging.ts'
+import { PAGED, pageAnswer } from '../../core/paging.ts'
 import { dateTimeText } from '../../core/times.ts'
 import type { State } from '../../state.ts'
 import { mayAfterSale } from '../aftersales/rules.ts'
@@ -107,8 +108,8 @@ export function memberOrder(state: State, memberId: number, no: string): Order |
 }
 
 /** The member's order of the request, or the refusal. */
-function withOrder(run: (state: State, order: Order, now: number) => ReturnType<Action>): Action {
-  return memberAction((ctx, member) => {
+function withOrder(run: (state: State, order: Order, now: number) => ReturnType<Endpoint['run']>): Endpoint {
+  return memberAction({ OrderNo: NUM_OR_TEXT }, (ctx, member) => {
     const order = memberOrder(ctx.state, member.id, field(ctx.params, 'OrderNo'))
     return order ? run(ctx.state, order, ctx.now()) : refuse(NO_ORDER)
   })
@@ -133,9 +134,9 @@ function trackingText(o: Order): string {
   return JSON.stringify(track)
 }
 
-export const memberOrderActions: Record<string, Action> = {
+export const memberOrderActions: Record<string, Endpoint> = {
   // Newest first, eight a page; Status 0 or none lists every order.
-  OrderList: memberAction((ctx, member) => {
+  OrderList: memberAction({ ...PAGED, Status: opt(NUM_OR_TEXT) }, (ctx, member) => {
     const raw = text(ctx.params, 'Status').trim()
     const tab = raw === '' ? 0 : Number(raw)
     if (![0, 1, 2, 3, 4].includes(tab)) return refuse('订单状态不正确')

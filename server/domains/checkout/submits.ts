@@ -1,4 +1,5 @@
 // Checks every order submit shares: the product line, where the order goes, the invoice and the referrer.
+import { NUM, NUM_OR_TEXT, TEXT, nullable, opt, type Keys } from '../../core/keys.ts'
 import { MOBILE, field, idOf, type Params } from '../../core/params.ts'
 import type { State } from '../../state.ts'
 import { addressLine } from '../addresses/rules.ts'
@@ -10,6 +11,20 @@ import { lineFor, type Line } from './pricing.ts'
 import type { Order } from './state.ts'
 
 export const STALE_SPEC = '商品规格已变更，请重新选择'
+
+/** The keys a buy-now or group-buy submit sends beside its product: where it goes, the shop's extras, the referrer. */
+export const SUBMIT_KEYS: Keys = {
+  AddressId: NUM_OR_TEXT,
+  // 0 or left out: no invoice; Remark is left out when nothing was typed
+  InvoiceId: opt(NUM_OR_TEXT),
+  Remark: opt(TEXT),
+  ContactName: TEXT,
+  Tel: TEXT,
+  InviteCode: NUM_OR_TEXT,
+  // 1 yes, 0 no, null not given
+  IsSalesOffice: nullable(NUM),
+  AreaCode: TEXT,
+}
 
 /** One product in a option and quantity, priced now; a text when it cannot be bought so. */
 export function productLine(

@@ -1,8 +1,18 @@
 // The community: finds in streams, comments and replies, likes and follows as toggles, posts,
 // activities with sign-ups, member home pages and follow lists.
-import { memberAction, sentSignIn, signedInMember } from '../../core/auth.ts'
-import { ok, refuse, signInFirst, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
-import { pageAnswer } from '../../core/paging.ts'
+import { memberAction, optionalSignInKeys, sentSignIn, signInKeys, signedInMember } from '../../core/auth.ts'
+import {
+  ok,
+  refuse,
+  signInFirst,
+  takes,
+  type Ctx,
+  type Endpoint,
+  type Envelope,
+  type Routes,
+} from '../../core/context.ts'
+import { NUM, NUM_OR_TEXT, TEXT, opt, type Keys } from '../../core/keys.ts'
+import { PAGED_EITHER, PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf, int, records, text, MOBILE } from '../../core/params.ts'
 import { dateTimeText, tDateTimeText } from '../../core/times.ts'
 import { readDataUrl, storeUpload } from '../../pictures/uploads.ts'
@@ -27,13 +37,20 @@ import type { Activity, Find, FindComment, SignUp } from './state.ts'
 
 const newestFirst = (a: { addedAt: number }, b: { addedAt: number }) => b.addedAt - a.addedAt
 
-/** Public reads: the viewer when signed in, null when no pair was sent; a stale pair is told so. */
-function withViewer(run: (ctx: Ctx, viewer: number | null) => Envelope): (ctx: Ctx) => Envelope {
-  return (ctx) => {
+/**
+ * Public reads: the viewer when signed in, null when no pair was sent; a stale pair is told so.
+ * The pages send the pair, empty when signed out; `signIn` gives the keys for those some send without.
+ */
+function withViewer(
+  keys: Keys,
+  run: (ctx: Ctx, viewer: number | null) => Envelope,
+  signIn: Keys = signInKeys(),
+): Endpoint {
+  return takes({ ...signIn, ...keys }, (ctx) => {
     const member = signedInMember(ctx)
     if (!member && sentSignIn(ctx)) return signInFirst()
     return run(ctx, member?.id ?? null)
-  }
+  })
 }
 
 function findRecord(state: State, f: Find, viewer: number | null) {
@@ -141,28 +158,33 @@ const PICTURE_REFUSED = '请上传png、jpg、gif或webp格式且不超过700KB�
 export const routes: Routes = {
   Find: {
     // myType: 2 recommended, 4 moments (everything, newest first), 3 news, 0 the member's own posts, 1 MemberId's.
-    FindList: withViewer((ctx, viewer) => {
-      const { state } = ctx
-      const myType = field(ctx.params, 'myType')
-      let rows = state.finds.filter((f) => canSee(state, f, viewer)).sort(newestFirst)
-      if (myType === '2') rows.sort((a, b) => findLikes(b) - findLikes(a))
-      else if (myType === '3') rows = rows.filter((f) => f.findType !== 0)
-      else if (myType === '0') {
-        if (viewer === null) return signInFirst()
-        rows = rows.filter((f) => f.findType === 0 && f.memberId === viewer)
-      } else if (myType === '1') {
-        const author = idOf(ctx.params.MemberId)
-        rows = rows.filter((f) => f.findType === 0 && f.memberId === author)
-      } else if (myType !== '4') return refuse('列表类型不正确')
-      const key = field(ctx.params, 'SearchKey').toLowerCase()
-      if (key)
-        rows = rows.filter((f) =>
-          [f.title, f.abstract, plainText(f.details)].some((t) => t.toLowerCase().includes(key)),
-        )
-      return pageAnswer(ctx.params, 10, rows, (f) => findRecord(state, f, viewer))
-    }),
+    // The home tab asks with `Page`/`PageSize` and no sign-in, the community pages with `page`/`pageSize`.
+    FindList: withViewer(
+      { ...PAGED_EITHER, myType: NUM_OR_TEXT, MemberId: opt(NUM_OR_TEXT), SearchKey: opt(TEXT) },
+      (ctx, viewer) => {
+        const { state } = ctx
+        const myType = field(ctx.params, 'myType')
+        let rows = state.finds.filter((f) => canSee(state, f, viewer)).sort(newestFirst)
+        if (myType === '2') rows.sort((a, b) => findLikes(b) - findLikes(a))
+        else if (myType === '3') rows = rows.filter((f) => f.findType !== 0)
+        else if (myType === '0') {
+          if (viewer === null) return signInFirst()
+          rows = rows.filter((f) => f.findType === 0 && f.memberId === viewer)
+        } else if (myType === '1') {
+          const author = idOf(ctx.params.MemberId)
+          rows = rows.filter((f) => f.findType === 0 && f.memberId === author)
+        } else if (myType !== '4') return refuse('列表类型不正确')
+        const key = field(ctx.params, 'SearchKey').toLowerCase()
+        if (key)
+          rows = rows.filter((f) =>
+            [f.title, f.abstract, plainText(f.details)].some((t) => t.toLowerCase().includes(key)),
+          )
+        return pageAnswer(ctx.params, 10, rows, (f) => findRecord(state, f, viewer))
+      },
+      optionalSignInKeys(),
+    ),
 
-    FindNewsInfo: withViewer((ctx, viewer) => {
+    FindNewsInfo: withViewer({ FindId: NUM_OR_TEXT }, (ctx, viewer) => {
       const f = ctx.state.finds.get(idOf(ctx.params.FindId))
       if (!f || !canSee(ctx.state, f, viewer)) return refuse('内容不存在或已删除')
       f.browseNum++
@@ -170,7 +192,7 @@ export const routes: Routes = {
     }),
 
     // TypeStatu: 0 a find, 1 an activity, 2 a comment or photo-share.
-    FindlikeOperation: memberAction((ctx, member) => {
+    FindlikeOperation: memberAction({ FindId: NUM_OR_TEXT, TypeStatu: NUM }, (ctx, member) => {
       const id = idOf(ctx.params.FindId)
       const kind = field(ctx.params, 'TypeStatu')
       const target =
@@ -186,7 +208,7 @@ export const routes: Routes = {
       return ok(toggle(target.likedBy, member.id) ? '点赞成功' : '已取消点赞')
     }),
 
-    FollowOperation: memberAction((ctx, member) => {
+    FollowOperation: memberAction({ ToMemberId: NUM_OR_TEXT }, (ctx, member) => {
       const to = idOf(ctx.params.ToMemberId)
       if (!personOf(ctx.state, to)) return refuse('该会员不存在')
       if (to === member.id) return refuse('不能关注自己')
@@ -195,7 +217,7 @@ export const routes: Routes = {
     }),
 
     // FkId: a find's id, or an activity's for its photo-shares; newest first, replies oldest first.
-    CommnetList: withViewer((ctx, viewer) => {
+    CommnetList: withViewer({ ...PAGED_LOWER, FkId: NUM_OR_TEXT }, (ctx, viewer) => {
       const fkId = idOf(ctx.params.FkId)
       const find = ctx.state.finds.get(fkId)
       if (find ? !canSee(ctx.state, find, viewer) : !ctx.state.activities.get(fkId)) return refuse('内容不存在或已删除')
@@ -205,105 +227,129 @@ export const routes: Routes = {
 
     // TypeInt 0: a comment, or a reply to ParentCommentId, on a find or an activity's photo-share;
     // 1: a photo-share of an ended activity the member signed up for.
-    CommentOperation: memberAction((ctx, member) => {
-      const { state } = ctx
-      const fkId = idOf(ctx.params.FkId)
-      const kind = field(ctx.params, 'TypeInt')
-      if (kind !== '0' && kind !== '1') return refuse('评论类型不正确')
-      const find = state.finds.get(fkId)
-      const act = state.activities.get(fkId)
-      if (find ? !canSee(state, find, member.id) : !act) return refuse('内容不存在或已删除')
-      const comment = text(ctx.params, 'Comment').trim()
-      if ([...comment].length > TEXT_MAX + 40) return refuse(`评论内容不能超过${TEXT_MAX}字`)
-      const parentId = idOf(ctx.params.ParentCommentId)
-      if (kind === '1') {
-        if (!act) return refuse('只能给活动晒图')
-        if (!isOver(act, ctx.now()) || !signUpOf(state, act.id, member.id))
-          return refuse('报名参加并结束的活动才能晒图')
-        if (parentId) return refuse('晒图不能回复')
-      } else if (parentId) {
-        const parent = state.findComments.get(parentId)
-        if (!parent || parent.fkId !== fkId || parent.parentId !== 0) return refuse('回复的评论不存在')
-      } else if (!find) return refuse('活动只能晒图或回复晒图')
-      const images = kind === '1' ? uploadedPictures(ctx, `share/${member.id}`) : []
-      if (images === 'too many') return refuse(`最多上传${PICTURES_MAX}张图片`)
-      if (images === null) return refuse(PICTURE_REFUSED)
-      // a photo-share may be pictures alone
-      if (!comment && !images.length) return refuse('评论内容不能为空')
-      state.findComments.add({
-        fkId,
-        parentId,
-        memberId: member.id,
-        text: comment,
-        images,
-        addedAt: ctx.now(),
-        likedBy: new Set(),
-        baseLikes: 0,
-      })
-      return ok(kind === '1' ? '晒图成功' : parentId ? '回复成功' : '评论成功')
-    }),
+    CommentOperation: memberAction(
+      {
+        FkId: NUM_OR_TEXT,
+        TypeInt: NUM,
+        ParentCommentId: NUM_OR_TEXT,
+        Comment: TEXT,
+        // a JSON text of [{ PicUrl }]; "" without pictures
+        PicList: TEXT,
+        PicNo: opt(TEXT),
+      },
+      (ctx, member) => {
+        const { state } = ctx
+        const fkId = idOf(ctx.params.FkId)
+        const kind = field(ctx.params, 'TypeInt')
+        if (kind !== '0' && kind !== '1') return refuse('评论类型不正确')
+        const find = state.finds.get(fkId)
+        const act = state.activities.get(fkId)
+        if (find ? !canSee(state, find, member.id) : !act) return refuse('内容不存在或已删除')
+        const comment = text(ctx.params, 'Comment').trim()
+        if ([...comment].length > TEXT_MAX + 40) return refuse(`评论内容不能超过${TEXT_MAX}字`)
+        const parentId = idOf(ctx.params.ParentCommentId)
+        if (kind === '1') {
+          if (!act) return refuse('只能给活动晒图')
+          if (!isOver(act, ctx.now()) || !signUpOf(state, act.id, member.id))
+            return refuse('报名参加并结束的活动才能晒图')
+          if (parentId) return refuse('晒图不能回复')
+        } else if (parentId) {
+          const parent = state.findComments.get(parentId)
+          if (!parent || parent.fkId !== fkId || parent.parentId !== 0) return refuse('回复的评论不存在')
+        } else if (!find) return refuse('活动只能晒图或回复晒图')
+        const images = kind === '1' ? uploadedPictures(ctx, `share/${member.id}`) : []
+        if (images === 'too many') return refuse(`最多上传${PICTURES_MAX}张图片`)
+        if (images === null) return refuse(PICTURE_REFUSED)
+        // a photo-share may be pictures alone
+        if (!comment && !images.length) return refuse('评论内容不能为空')
+        state.findComments.add({
+          fkId,
+          parentId,
+          memberId: member.id,
+          text: comment,
+          images,
+          addedAt: ctx.now(),
+          likedBy: new Set(),
+          baseLikes: 0,
+        })
+        return ok(kind === '1' ? '晒图成功' : parentId ? '回复成功' : '评论成功')
+      },
+    ),
 
-    UserPublishFind: memberAction((ctx, member) => {
-      const title = text(ctx.params, 'Title').trim()
-      const role = int(ctx.params, 'ShowRole')
-      if (role !== 0 && role !== 1 && role !== 2) return refuse('可见范围不正确')
-      if ([...title].length > TEXT_MAX) return refuse(`内容不能超过${TEXT_MAX}字`)
-      const images = uploadedPictures(ctx, `find/${member.id}`)
-      if (images === 'too many') return refuse(`最多上传${PICTURES_MAX}张图片`)
-      if (images === null) return refuse(PICTURE_REFUSED)
-      if (!title && !images.length) return refuse('请输入内容')
-      ctx.state.finds.add({
-        findType: 0,
-        memberId: member.id,
-        shopId: 0,
-        avatar: '',
-        nickName: '',
-        title,
-        abstract: '',
-        details: '',
-        images,
-        cover: images[0] ?? '',
-        location: field(ctx.params, 'Location').slice(0, 100),
-        showRole: role,
-        addedAt: ctx.now(),
-        browseNum: 0,
-        likedBy: new Set(),
-        baseLikes: 0,
-      })
-      return ok('发布成功')
-    }),
+    UserPublishFind: memberAction(
+      {
+        ShowRole: NUM,
+        Title: TEXT,
+        Location: TEXT,
+        ContentAbstract: TEXT,
+        ContentDetails: TEXT,
+        PicList: TEXT,
+      },
+      (ctx, member) => {
+        const title = text(ctx.params, 'Title').trim()
+        const role = int(ctx.params, 'ShowRole')
+        if (role !== 0 && role !== 1 && role !== 2) return refuse('可见范围不正确')
+        if ([...title].length > TEXT_MAX) return refuse(`内容不能超过${TEXT_MAX}字`)
+        const images = uploadedPictures(ctx, `find/${member.id}`)
+        if (images === 'too many') return refuse(`最多上传${PICTURES_MAX}张图片`)
+        if (images === null) return refuse(PICTURE_REFUSED)
+        if (!title && !images.length) return refuse('请输入内容')
+        ctx.state.finds.add({
+          findType: 0,
+          memberId: member.id,
+          shopId: 0,
+          avatar: '',
+          nickName: '',
+          title,
+          abstract: '',
+          details: '',
+          images,
+          cover: images[0] ?? '',
+          location: field(ctx.params, 'Location').slice(0, 100),
+          showRole: role,
+          addedAt: ctx.now(),
+          browseNum: 0,
+          likedBy: new Set(),
+          baseLikes: 0,
+        })
+        return ok('发布成功')
+      },
+    ),
 
-    ActivityInfo: withViewer((ctx, viewer) => {
+    ActivityInfo: withViewer({ ActivityId: NUM_OR_TEXT }, (ctx, viewer) => {
       const a = ctx.state.activities.get(idOf(ctx.params.ActivityId))
       if (!a) return refuse('活动不存在')
       return ok('成功', activityRecord(ctx.state, a, viewer, ctx.now()))
     }),
 
     // The same call signs up and cancels a sign-up.
-    ActivityOperation: memberAction((ctx, member) => {
-      const { state } = ctx
-      const a = state.activities.get(idOf(ctx.params.ActivityId))
-      if (!a) return refuse('活动不存在')
-      const mine = signUpOf(state, a.id, member.id)
-      if (isOver(a, ctx.now())) return refuse('活动已结束')
-      if (mine) {
-        if (a.startsAt <= ctx.now()) return refuse('活动已开始，不能取消报名')
-        state.signUps.remove((s) => s.id === mine.id)
-        return ok('取消报名成功')
-      }
-      const name = field(ctx.params, 'UserName')
-      const phone = field(ctx.params, 'UserPhone')
-      const idCard = field(ctx.params, 'UserIdCard')
-      if (!name) return refuse('姓名不能为空')
-      if (!MOBILE.test(phone)) return refuse('请输入正确的手机号')
-      if (!ID_CARD.test(idCard)) return refuse('请输入正确证件格式')
-      if (a.quota && joinCount(state, a) >= a.quota) return refuse('名额已满')
-      state.signUps.add({ activityId: a.id, memberId: member.id, name, idCard, phone })
-      return ok('报名成功')
-    }),
+    ActivityOperation: memberAction(
+      { ActivityId: NUM_OR_TEXT, UserName: TEXT, UserIdCard: TEXT, UserPhone: TEXT },
+      (ctx, member) => {
+        const { state } = ctx
+        const a = state.activities.get(idOf(ctx.params.ActivityId))
+        if (!a) return refuse('活动不存在')
+        const mine = signUpOf(state, a.id, member.id)
+        if (isOver(a, ctx.now())) return refuse('活动已结束')
+        if (mine) {
+          if (a.startsAt <= ctx.now()) return refuse('活动已开始，不能取消报名')
+          state.signUps.remove((s) => s.id === mine.id)
+          return ok('取消报名成功')
+        }
+        const name = field(ctx.params, 'UserName')
+        const phone = field(ctx.params, 'UserPhone')
+        const idCard = field(ctx.params, 'UserIdCard')
+        if (!name) return refuse('姓名不能为空')
+        if (!MOBILE.test(phone)) return refuse('请输入正确的手机号')
+        if (!ID_CARD.test(idCard)) return refuse('请输入正确证件格式')
+        if (a.quota && joinCount(state, a) >= a.quota) return refuse('名额已满')
+        state.signUps.add({ activityId: a.id, memberId: member.id, name, idCard, phone })
+        return ok('报名成功')
+      },
+    ),
 
     // No token comes with it, so the sign-up details are shown masked.
-    UserJoinActivityList(ctx) {
+    UserJoinActivityList: takes({ ...PAGED_LOWER, UserId: NUM_OR_TEXT }, (ctx) => {
       const { state } = ctx
       const memberId = idOf(ctx.params.UserId)
       if (!personOf(state, memberId)) return refuse('该会员不存在')
@@ -322,9 +368,9 @@ export const routes: Routes = {
           UserPhone: maskPhone(s.phone),
         }
       })
-    },
+    }),
 
-    UserHomePageInfo: withViewer((ctx, viewer) => {
+    UserHomePageInfo: withViewer({ MemberId: NUM_OR_TEXT }, (ctx, viewer) => {
       const { state } = ctx
       const id = idOf(ctx.params.MemberId)
       const who = personOf(state, id)
@@ -345,7 +391,7 @@ export const routes: Routes = {
     }),
 
     // myType 0: whom the member follows; 1: the member's fans.
-    UserFollowList: memberAction((ctx, member) => {
+    UserFollowList: memberAction({ ...PAGED_LOWER, myType: NUM }, (ctx, member) => {
       const { state } = ctx
       const myType = field(ctx.params, 'myType')
       if (myType === '0') {
@@ -369,7 +415,7 @@ export const routes: Routes = {
     }),
   },
   Goods: {
-    ShopCollection: memberAction((ctx, member) => {
+    ShopCollection: memberAction({ ShopId: NUM_OR_TEXT }, (ctx, member) => {
       const shopId = idOf(ctx.params.ShopId)
       if (!ctx.state.shops.get(shopId)) return refuse('店铺不存在')
       if (!ctx.state.shopFollows.has(member.id)) ctx.state.shopFollows.set(member.id, new Set())

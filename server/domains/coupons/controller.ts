@@ -1,14 +1,16 @@
 // The coupon centre (the offers a member may take, and taking one) and the member's own coupons.
 import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
-import { pageAnswer } from '../../core/paging.ts'
+import { NUM, NUM_OR_TEXT, opt } from '../../core/keys.ts'
+import { PAGED, PAGED_EITHER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf } from '../../core/params.ts'
 import { couponStatus, heldCoupons, heldRecord, offerRecord, remaining } from './rules.ts'
 
 export const routes: Routes = {
   Coupon: {
-    // Paged with either spelling of the keys; with ShopId only that shop's offers.
-    CouponCenter: memberAction((ctx, member) => {
+    // The coupon centre pages with `Page`/`PageSize`, the cart asks for one shop's offers with
+    // `page`/`pageSize`; with ShopId only that shop's offers.
+    CouponCenter: memberAction({ ...PAGED_EITHER, ShopId: opt(NUM_OR_TEXT) }, (ctx, member) => {
       const now = ctx.now()
       const shopId = idOf(ctx.params.ShopId)
       const rows = ctx.state.couponOffers.filter(
@@ -18,7 +20,7 @@ export const routes: Routes = {
     }),
 
     // A member takes an offer up to its limit, as often as the pages ask.
-    GetCoupon: memberAction((ctx, member) => {
+    GetCoupon: memberAction({ CouponId: NUM_OR_TEXT }, (ctx, member) => {
       const now = ctx.now()
       const offer = ctx.state.couponOffers.get(idOf(ctx.params.CouponId))
       if (!offer || offer.startsAt > now) return refuse('优惠券不存在')
@@ -31,7 +33,7 @@ export const routes: Routes = {
 
   User: {
     // Status 1 not yet used, 2 used, 3 expired; newest taken first.
-    CouponList: memberAction((ctx, member) => {
+    CouponList: memberAction({ ...PAGED, Status: NUM }, (ctx, member) => {
       const status = Number(field(ctx.params, 'Status') || 1)
       const rows = heldCoupons(ctx.state, member.id).filter((h) => couponStatus(h, ctx.now()) === status)
       return pageAnswer(ctx.params, 8, rows, (h) => heldRecord(ctx.state, h))

@@ -1,7 +1,8 @@
 // The earnings summary and the income rows of a month, the member's team, and the invitation.
 import { memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
-import { pageOf, paging } from '../../core/paging.ts'
+import { TEXT } from '../../core/keys.ts'
+import { PAGED, pageOf, paging } from '../../core/paging.ts'
 import { field } from '../../core/params.ts'
 import { storeUpload } from '../../pictures/uploads.ts'
 import { earningsOf } from '../wallet/state.ts'
@@ -10,9 +11,11 @@ import { invitePicture } from './qrPicture.ts'
 
 export const routes: Routes = {
   Recharge: {
-    IncomeDetailsTZ: memberAction((ctx, member) => ok('成功', incomeSummary(earningsOf(ctx.state, member.id), ctx.now()))),
+    IncomeDetailsTZ: memberAction({}, (ctx, member) =>
+      ok('成功', incomeSummary(earningsOf(ctx.state, member.id), ctx.now())),
+    ),
 
-    IncomeDetails: memberAction((ctx, member) => {
+    IncomeDetails: memberAction({ Date: TEXT, ...PAGED }, (ctx, member) => {
       const entries = monthEntries(earningsOf(ctx.state, member.id), field(ctx.params, 'Date'))
       if (!entries) return refuse('请选择正确的月份')
       const rows = pageOf(entries, paging(ctx.params, 8)).map(incomeRow)
@@ -21,7 +24,7 @@ export const routes: Routes = {
   },
 
   User: {
-    MyCustom: memberAction((ctx, member) => {
+    MyCustom: memberAction(PAGED, (ctx, member) => {
       const team = teamOf(ctx.state, member.id)
       const inviter = inviterOf(ctx.state, member)
       return ok(
@@ -36,7 +39,7 @@ export const routes: Routes = {
     }),
 
     // The picture is made once per code and served from the app's own origin like any upload.
-    InviteFriends: memberAction((ctx, member) => {
+    InviteFriends: memberAction({}, (ctx, member) => {
       const code = member.referralCode
       let made = ctx.state.invitePictures.get(member.id)
       if (!made || made.code !== code) {

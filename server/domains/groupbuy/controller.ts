@@ -1,18 +1,20 @@
 // Group buys: a product's group offer, the groups still open to join, one group's detail, and
 // the group order's pricing and submit. Group orders draw on the activity's own stock and prices.
-import { memberAction } from '../../core/auth.ts'
-import { ok, refuse, type Routes } from '../../core/context.ts'
+import { AUTH_KEYS_LOWER, memberAction, signInKeys } from '../../core/auth.ts'
+import { ok, refuse, takes, type Routes } from '../../core/context.ts'
+import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { yuan } from '../../core/money.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { dateTimeText, tDateTimeText } from '../../core/times.ts'
 import { productById, skuRecord, specText } from '../catalogue/rules.ts'
 import { placeOrder } from '../checkout/orders.ts'
-import { destination, invoiceOf, referrerOf } from '../checkout/submits.ts'
+import { SUBMIT_KEYS, destination, invoiceOf, referrerOf } from '../checkout/submits.ts'
 import { fightingPrice, groupLine, groupRecord, groupStateText, isInGroup, openNewGroup, placesTaken } from './rules.ts'
 
 export const routes: Routes = {
   GroupBuy: {
-    GroupProductInfo(ctx) {
+    // The pages send the pair in lower case; the offer is the same for everyone.
+    GroupProductInfo: takes({ ...signInKeys(AUTH_KEYS_LOWER), GroupId: NUM_OR_TEXT }, (ctx) => {
       const group = ctx.state.groupBuys.get(idOf(ctx.params.GroupId))
       const product = group && productById(ctx.state, group.productId)
       if (!group || !product) return refuse('拼团活动不存在')
@@ -21,10 +23,10 @@ export const routes: Routes = {
         FightingPrice: fightingPrice(group, product.price),
         OriginalPrice: product.price,
       })
-    },
+    }),
 
     // The key is spelled Tpey by the pages; it selects nothing here. A group shows once its opener paid.
-    GetGroupRecordList(ctx) {
+    GetGroupRecordList: takes({ GroupId: NUM_OR_TEXT, Tpey: NUM }, (ctx) => {
       const group = ctx.state.groupBuys.get(idOf(ctx.params.GroupId))
       if (!group) return refuse('拼团活动不存在')
       const now = ctx.now()
@@ -43,9 +45,9 @@ export const routes: Routes = {
           IsOkJoin: 1,
         })),
       )
-    },
+    }),
 
-    GroupMemberInfo: memberAction((ctx) => {
+    GroupMemberInfo: memberAction({ GroupRecordId: NUM_OR_TEXT }, (ctx) => {
       const record = groupRecord(ctx.state, idOf(ctx.params.GroupRecordId))
       const group = record && ctx.state.groupBuys.get(record.groupId)
       const product = group && productById(ctx.state, group.productId)
@@ -63,59 +65,65 @@ export const routes: Routes = {
       })
     }),
 
-    ConfirmationGroup: memberAction((ctx) => {
-      const p = ctx.params
-      const found = groupLine(ctx.state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))
-      if (typeof found === 'string') return refuse(found)
-      const { basket } = found
-      const line = basket.lines[0]!
-      const { product, sku } = line.pick
-      return ok('成功', {
-        ShopName: ctx.state.shops.get(product.shopId)?.name ?? '',
-        ImageNo: product.pictures[0] ?? '',
-        Title: product.name,
-        SpecText: sku ? specText(product, sku) : '',
-        FightingPrice: yuan(line.price),
-        Freight: yuan(basket.freight),
-        allPayMoney: yuan(basket.subtotal),
-        IsAloneBuy: product.isAloneBuy ? 1 : 0,
-        IsSalesOffice: product.isSalesOffice ? 1 : 0,
-      })
-    }),
+    ConfirmationGroup: memberAction(
+      { AddressId: NUM_OR_TEXT, GroupId: NUM_OR_TEXT, Number: NUM_OR_TEXT, SpecText: TEXT },
+      (ctx) => {
+        const p = ctx.params
+        const found = groupLine(ctx.state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))
+        if (typeof found === 'string') return refuse(found)
+        const { basket } = found
+        const line = basket.lines[0]!
+        const { product, sku } = line.pick
+        return ok('成功', {
+          ShopName: ctx.state.shops.get(product.shopId)?.name ?? '',
+          ImageNo: product.pictures[0] ?? '',
+          Title: product.name,
+          SpecText: sku ? specText(product, sku) : '',
+          FightingPrice: yuan(line.price),
+          Freight: yuan(basket.freight),
+          allPayMoney: yuan(basket.subtotal),
+          IsAloneBuy: product.isAloneBuy ? 1 : 0,
+          IsSalesOffice: product.isSalesOffice ? 1 : 0,
+        })
+      },
+    ),
 
     // GroupRecordId 0 opens a new group; another joins that group while it has a place.
-    CreateGroupOrder: memberAction((ctx, member) => {
-      const { state, params: p } = ctx
-      const now = ctx.now()
-      const found = groupLine(state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))
-      if (typeof found === 'string') return refuse(found)
-      const { group, basket } = found
-      const joining = idOf(p.GroupRecordId)
-      const record = joining ? groupRecord(state, joining) : undefined
-      if (joining) {
-        if (!record || record.groupId !== group.id) return refuse('拼团不存在')
-        if (record.endsAt <= now) return refuse('该团已结束')
-        if (isInGroup(state, record, member.id, now)) return refuse('您已参加该团')
-        if (placesTaken(state, record, now) >= group.people) return refuse('该团已满员')
-      }
-      const to = destination(state, member, p, basket.lines[0]!.pick.product)
-      if (typeof to === 'string') return refuse(to)
-      const invoiceId = invoiceOf(state, member, p.InvoiceId)
-      if (typeof invoiceId === 'string') return refuse(invoiceId)
-      const placed = placeOrder(state, now, {
-        kind: 'group',
-        member,
-        basket,
-        platformCouponId: 0,
-        ...to,
-        invoiceId,
-        remark: field(p, 'Remark'),
-        areaCode: field(p, 'AreaCode'),
-        referrerId: referrerOf(state, member, p),
-        groupId: group.id,
-        groupRecordId: (record ?? openNewGroup(state, group.id, member, now)).id,
-      })
-      return ok('提交成功', { OrderNo: placed.orderNo })
-    }),
+    CreateGroupOrder: memberAction(
+      { GroupId: NUM_OR_TEXT, GroupRecordId: NUM_OR_TEXT, Number: NUM_OR_TEXT, SpecText: TEXT, ...SUBMIT_KEYS },
+      (ctx, member) => {
+        const { state, params: p } = ctx
+        const now = ctx.now()
+        const found = groupLine(state, idOf(p.GroupId), text(p, 'SpecText'), idOf(p.Number))
+        if (typeof found === 'string') return refuse(found)
+        const { group, basket } = found
+        const joining = idOf(p.GroupRecordId)
+        const record = joining ? groupRecord(state, joining) : undefined
+        if (joining) {
+          if (!record || record.groupId !== group.id) return refuse('拼团不存在')
+          if (record.endsAt <= now) return refuse('该团已结束')
+          if (isInGroup(state, record, member.id, now)) return refuse('您已参加该团')
+          if (placesTaken(state, record, now) >= group.people) return refuse('该团已满员')
+        }
+        const to = destination(state, member, p, basket.lines[0]!.pick.product)
+        if (typeof to === 'string') return refuse(to)
+        const invoiceId = invoiceOf(state, member, p.InvoiceId)
+        if (typeof invoiceId === 'string') return refuse(invoiceId)
+        const placed = placeOrder(state, now, {
+          kind: 'group',
+          member,
+          basket,
+          platformCouponId: 0,
+          ...to,
+          invoiceId,
+          remark: field(p, 'Remark'),
+          areaCode: field(p, 'AreaCode'),
+          referrerId: referrerOf(state, member, p),
+          groupId: group.id,
+          groupRecordId: (record ?? openNewGroup(state, group.id, member, now)).id,
+        })
+        return ok('提交成功', { OrderNo: placed.orderNo })
+      },
+    ),
   },
 }

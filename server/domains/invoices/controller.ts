@@ -2,6 +2,7 @@
 import { AUTH_KEYS_LOWER, memberAction } from '../../core/auth.ts'
 import { ok, refuse, type Ctx, type Routes } from '../../core/context.ts'
 import { addRow, defaultFirst, keepDefault, makeDefault, removeRow } from '../../core/defaults.ts'
+import { NUM, NUM_OR_TEXT, TEXT, opt, type Keys } from '../../core/keys.ts'
 import { field, flag, idOf } from '../../core/params.ts'
 import type { Member } from '../member/state.ts'
 import { invoiceRecord, readFields } from './rules.ts'
@@ -10,34 +11,56 @@ import type { InvoiceProfile } from './state.ts'
 const own = (ctx: Ctx, member: Member): InvoiceProfile | undefined =>
   ctx.state.invoices.own(member.id, idOf(ctx.params.Id))
 
+const ID: Keys = { Id: NUM_OR_TEXT }
+
+/** What the editor sends whatever the type; IsVATExclusive goes with a new profile only. */
+const FIELDS: Keys = {
+  InvoiceTitle: NUM,
+  HeaderName: TEXT,
+  RegCall: TEXT,
+  IsDefault: NUM,
+  TaxNumber: TEXT,
+  BankName: TEXT,
+  BankAccount: TEXT,
+  RegAddress: TEXT,
+}
+
 export const routes: Routes = {
   Invoice: {
     // No paging; the default first.
-    invoiceList: memberAction((ctx, member) => {
-      const rows = defaultFirst(ctx.state.invoices, member.id)
-      return ok('成功', rows.map(invoiceRecord), rows.length)
-    }, AUTH_KEYS_LOWER),
+    invoiceList: memberAction(
+      {},
+      (ctx, member) => {
+        const rows = defaultFirst(ctx.state.invoices, member.id)
+        return ok('成功', rows.map(invoiceRecord), rows.length)
+      },
+      AUTH_KEYS_LOWER,
+    ),
 
-    SetDefaultInvoice: memberAction((ctx, member) => {
+    SetDefaultInvoice: memberAction(ID, (ctx, member) => {
       const found = own(ctx, member)
       if (!found) return refuse('发票信息不存在')
       makeDefault(ctx.state.invoices, found)
       return ok('设置成功')
     }),
 
-    Deleteinvoice: memberAction((ctx, member) => {
-      const found = own(ctx, member)
-      if (!found) return refuse('发票信息不存在')
-      removeRow(ctx.state.invoices, found)
-      return ok('删除成功')
-    }, AUTH_KEYS_LOWER),
+    Deleteinvoice: memberAction(
+      ID,
+      (ctx, member) => {
+        const found = own(ctx, member)
+        if (!found) return refuse('发票信息不存在')
+        removeRow(ctx.state.invoices, found)
+        return ok('删除成功')
+      },
+      AUTH_KEYS_LOWER,
+    ),
 
-    GetInfo: memberAction((ctx, member) => {
+    GetInfo: memberAction(ID, (ctx, member) => {
       const found = own(ctx, member)
       return found ? ok('成功', invoiceRecord(found)) : refuse('发票信息不存在')
     }),
 
-    Addinvoice: memberAction((ctx, member) => {
+    Addinvoice: memberAction({ ...FIELDS, IsVATExclusive: NUM }, (ctx, member) => {
       const fields = readFields(ctx.params)
       if (typeof fields === 'string') return refuse(fields)
       const added = addRow(
@@ -49,7 +72,7 @@ export const routes: Routes = {
     }),
 
     // The editor sends no IsVATExclusive here: the profile keeps its own unless one is sent.
-    UpdateInvoice: memberAction((ctx, member) => {
+    UpdateInvoice: memberAction({ ...ID, ...FIELDS, IsVATExclusive: opt(NUM) }, (ctx, member) => {
       const found = own(ctx, member)
       if (!found) return refuse('发票信息不存在')
       const fields = readFields(ctx.params)

@@ -2,7 +2,8 @@
 // own account: profile, password changes and the pay password.
 import { dropTokens, issueToken, memberAction } from '../../core/auth.ts'
 import { hashPasswordAsync } from '../../core/passwords.ts'
-import { ok, refuse, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
+import { ok, refuse, takes, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
+import { NUM, QUERY_TEXT, TEXT, opt } from '../../core/keys.ts'
 import { MOBILE, field, text } from '../../core/params.ts'
 import {
   checkLoginPassword,
@@ -24,9 +25,12 @@ function ownMobile(ctx: Ctx, member: Member): Envelope | null {
   return field(ctx.params, 'Mobile') === member.mobile ? null : refuse('请输入本账号绑定的手机号')
 }
 
+/** The new password of both password pages, after the code sent to the account's number. */
+const NEW_PASSWORD = { Mobile: TEXT, VerifyCode: TEXT, SecondPassWord: TEXT }
+
 export const routes: Routes = {
   Login: {
-    async LoginByMobile(ctx) {
+    LoginByMobile: takes({ mobile: TEXT, password: TEXT }, async (ctx) => {
       const mobile = field(ctx.params, 'mobile')
       const password = text(ctx.params, 'password')
       if (!mobile || !password) return refuse('请输入手机号和密码')
@@ -34,17 +38,19 @@ export const routes: Routes = {
       // One answer for an unknown number and a wrong password, so numbers cannot be probed.
       if (!member || !(await checkLoginPassword(member, password))) return refuse('账号或密码错误')
       return ok('登录成功', { UserId: member.id, Token: issueToken(ctx.state, member, ctx.now()) })
-    },
+    }),
 
-    GetRegSMSCode(ctx) {
-      const mobile = field(ctx.params, 'Mobile') || field(ctx.params, 'mobile')
+    // The registration page posts the number in the address, with no body.
+    GetRegSMSCode: takes({ Mobile: QUERY_TEXT }, (ctx) => {
+      const mobile = field(ctx.params, 'Mobile')
       if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
       if (memberByMobile(ctx.state, mobile)) return refuse('该手机号已注册')
       issueCode(ctx, mobile, 'register')
       return ok('发送成功')
-    },
+    }),
 
-    async MobileRegister(ctx) {
+    // InviteCode is left out when nobody gave one.
+    MobileRegister: takes({ mobile: TEXT, password: TEXT, yzcode: TEXT, InviteCode: opt(TEXT) }, async (ctx) => {
       const mobile = field(ctx.params, 'mobile')
       const password = text(ctx.params, 'password')
       const invite = field(ctx.params, 'InviteCode')
@@ -63,17 +69,18 @@ export const routes: Routes = {
       if (memberByMobile(ctx.state, mobile)) return refuse('该手机号已注册')
       createMember(ctx.state, { mobile, passwordHash, invitedBy, now: ctx.now() })
       return ok('注册成功')
-    },
+    }),
 
-    FindPwdCode(ctx) {
-      const mobile = field(ctx.params, 'mobile') || field(ctx.params, 'Mobile')
+    // The number travels in the address; the body is "{}".
+    FindPwdCode: takes({ mobile: QUERY_TEXT }, (ctx) => {
+      const mobile = field(ctx.params, 'mobile')
       if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
       if (!memberByMobile(ctx.state, mobile)) return refuse('该手机号未注册')
       issueCode(ctx, mobile, 'findpwd')
       return ok('验证码已发送')
-    },
+    }),
 
-    async ChangeLoginPwd(ctx) {
+    ChangeLoginPwd: takes({ mobile: TEXT, yzcode: TEXT, password: TEXT }, async (ctx) => {
       const mobile = field(ctx.params, 'mobile')
       const password = text(ctx.params, 'password')
       const member = memberByMobile(ctx.state, mobile)
@@ -84,10 +91,10 @@ export const routes: Routes = {
       await setLoginPassword(member, password)
       dropTokens(ctx.state, member)
       return ok('密码重置成功')
-    },
+    }),
 
     // Binds the member who invited the signed-in one, found by phone number; once only.
-    BindRelationMobile: memberAction((ctx, member) => {
+    BindRelationMobile: memberAction({ mobile: TEXT }, (ctx, member) => {
       const mobile = field(ctx.params, 'mobile')
       if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
       if (member.invitedBy !== null) return refuse('您已绑定邀请人')
@@ -101,7 +108,7 @@ export const routes: Routes = {
   },
 
   User: {
-    GetMemInfo: memberAction((ctx, m) => {
+    GetMemInfo: memberAction({}, (ctx, m) => {
       const inviter = m.invitedBy === null ? undefined : ctx.state.members.get(m.invitedBy)
       return ok('成功', {
         Id: m.id,
@@ -120,9 +127,9 @@ export const routes: Routes = {
       })
     }),
 
-    GetCenterInfo: memberAction((ctx, m) => ok('成功', centreRecord(ctx.state, m, ctx.now()))),
+    GetCenterInfo: memberAction({}, (ctx, m) => ok('成功', centreRecord(ctx.state, m, ctx.now()))),
 
-    UploadPhoto: memberAction((ctx, m) => {
+    UploadPhoto: memberAction({ Avatar: TEXT }, (ctx, m) => {
       const picture = readDataUrl(text(ctx.params, 'Avatar'))
       if (!picture) return refuse('请上传png、jpg、gif或webp格式且不超过700KB的图片')
       // the old picture goes: a member has one avatar
@@ -131,7 +138,8 @@ export const routes: Routes = {
       return ok('上传成功', m.avatar)
     }),
 
-    EditUserInfo: memberAction((ctx, m) => {
+    // Birthday "YYYY-MM-DD" or ""; Sex 0, 1 or 2.
+    EditUserInfo: memberAction({ Birthday: TEXT, Sex: NUM }, (ctx, m) => {
       const sex = field(ctx.params, 'Sex')
       const birthday = field(ctx.params, 'Birthday')
       if (sex !== '0' && sex !== '1' && sex !== '2') return refuse('性别不正确')
@@ -141,7 +149,7 @@ export const routes: Routes = {
       return ok('保存成功')
     }),
 
-    EditUserNick: memberAction((ctx, m) => {
+    EditUserNick: memberAction({ UserNick: TEXT }, (ctx, m) => {
       const nick = field(ctx.params, 'UserNick')
       if (!nick) return refuse('请输入昵称')
       if ([...nick].length > NICK_MAX) return refuse('昵称不能超过16个字符')
@@ -149,7 +157,8 @@ export const routes: Routes = {
       return ok('修改成功')
     }),
 
-    GetUpdatePswCode: memberAction((ctx, member) => {
+    // Type 0: the login password's code, 1: the pay password's.
+    GetUpdatePswCode: memberAction({ Mobile: TEXT, Type: NUM }, (ctx, member) => {
       const wrong = ownMobile(ctx, member)
       if (wrong) return wrong
       const purpose = PURPOSE_BY_TYPE[field(ctx.params, 'Type')]
@@ -158,7 +167,7 @@ export const routes: Routes = {
       return ok('发送成功')
     }),
 
-    UpdatePassword: memberAction(async (ctx, member) => {
+    UpdatePassword: memberAction(NEW_PASSWORD, async (ctx, member) => {
       const wrong = ownMobile(ctx, member)
       if (wrong) return wrong
       if (!checkCode(ctx, member.mobile, 'loginpwd', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
@@ -170,7 +179,7 @@ export const routes: Routes = {
       return ok('修改成功')
     }),
 
-    UpdatePayPwd: memberAction(async (ctx, member) => {
+    UpdatePayPwd: memberAction(NEW_PASSWORD, async (ctx, member) => {
       const wrong = ownMobile(ctx, member)
       if (wrong) return wrong
       if (!checkCode(ctx, member.mobile, 'paypwd', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')

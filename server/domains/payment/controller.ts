@@ -1,6 +1,7 @@
 // Paying orders: the amount due and the time left, WeChat Pay, Alipay, and the wallet.
 import { memberAction } from '../../core/auth.ts'
-import { ok, refuse, type Routes } from '../../core/context.ts'
+import { ok, refuse, takes, type Routes } from '../../core/context.ts'
+import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { text } from '../../core/params.ts'
 import { amountOf, isPaid, ordersByText, timeLeft } from '../checkout/orders.ts'
@@ -9,10 +10,12 @@ import { startTrade } from './providers.ts'
 import { addRecord } from '../wallet/rules.ts'
 import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
 
+const PAYMENT_START = { orderNo: NUM_OR_TEXT, paytype: NUM }
+
 export const routes: Routes = {
   Order: {
     // Sent without the sign-in pair: the amount due and the time left, for one or several orders.
-    PayOrderDetails(ctx) {
+    PayOrderDetails: takes({ OrderNo: NUM_OR_TEXT }, (ctx) => {
       const orders = ordersByText(ctx.state, text(ctx.params, 'OrderNo'))
       if (!orders) return refuse(NO_ORDER)
       if (orders.some(isPaid)) return refuse('订单已支付')
@@ -23,14 +26,15 @@ export const routes: Routes = {
         Minutes: Math.floor((seconds % 3600) / 60),
         Seconds: seconds % 60,
       })
-    },
+    }),
 
-    WechatPay: memberAction((ctx, member) => startTrade(ctx, member, 'wxpay')),
+    // These two spell the order's key `orderNo`; `paytype` 2 is a payment inside the app.
+    WechatPay: memberAction(PAYMENT_START, (ctx, member) => startTrade(ctx, member, 'wxpay')),
 
-    AliPay: memberAction((ctx, member) => startTrade(ctx, member, 'alipay')),
+    AliPay: memberAction(PAYMENT_START, (ctx, member) => startTrade(ctx, member, 'alipay')),
 
     // From the wallet, confirmed with the pay password.
-    PaymentOrder: memberAction(async (ctx, member) => {
+    PaymentOrder: memberAction({ OrderNo: NUM_OR_TEXT, Password: TEXT }, async (ctx, member) => {
       const orderNo = text(ctx.params, 'OrderNo')
       const before = payableOrders(ctx.state, orderNo, member.id, ctx.now())
       if (typeof before === 'string') return refuse(before)

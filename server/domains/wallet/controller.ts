@@ -1,9 +1,10 @@
 // The wallet: its movements by month, top-ups through the payment providers, bound bank cards
 // (bound with a text-message code) and withdrawals from the balance or the earnings.
 import { memberAction } from '../../core/auth.ts'
-import { ok, refuse, type Routes } from '../../core/context.ts'
+import { ok, refuse, takes, type Routes } from '../../core/context.ts'
+import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { field, idOf, MOBILE, text } from '../../core/params.ts'
-import { pageOf, paging } from '../../core/paging.ts'
+import { PAGED, pageOf, paging } from '../../core/paging.ts'
 import { dateTimeText } from '../../core/times.ts'
 import type { Ctx } from '../../core/context.ts'
 import type { Member } from '../member/state.ts'
@@ -17,6 +18,8 @@ import type { BankCard, WithdrawalSource } from './state.ts'
 const TOP_UP_MAX = 5_000_000
 
 const RECORD_TYPES = new Set([0, 2, 6])
+
+const TOP_UP = { RechargeAmount: TEXT, paytype: NUM }
 
 function cardRecord(c: BankCard) {
   return { Id: c.id, BankLogo: c.bankLogo, BankName: c.bankName, BankCardNo: c.cardNo }
@@ -33,7 +36,8 @@ function topUp(ctx: Ctx, member: Member, provider: ProviderId) {
 }
 
 function apply(source: WithdrawalSource) {
-  return memberAction((ctx, member) => {
+  // the amount as typed, or the amount on offer as the server gave it
+  return memberAction({ Amount: NUM_OR_TEXT, BankId: NUM_OR_TEXT }, (ctx, member) => {
     const card = ctx.state.bankCards.own(member.id, idOf(ctx.params.BankId))
     return withdraw(ctx.state, member, source, text(ctx.params, 'Amount'), card, ctx.now())
   })
@@ -41,7 +45,7 @@ function apply(source: WithdrawalSource) {
 
 export const routes: Routes = {
   Recharge: {
-    GetRechargeList: memberAction((ctx, member) => {
+    GetRechargeList: memberAction({ Date: TEXT, ...PAGED, Type: NUM }, (ctx, member) => {
       const month = field(ctx.params, 'Date')
       if (!/^\d{4}-\d{2}$/.test(month)) return refuse('日期格式不正确')
       const type = Number(text(ctx.params, 'Type') || 0)
@@ -57,63 +61,68 @@ export const routes: Routes = {
   },
 
   Order: {
-    WechatPayCZYE: memberAction((ctx, member) => topUp(ctx, member, 'wxpay')),
-    AliPayCZYE: memberAction((ctx, member) => topUp(ctx, member, 'alipay')),
+    // The amount as typed; `paytype` 2 is a payment inside the app.
+    WechatPayCZYE: memberAction(TOP_UP, (ctx, member) => topUp(ctx, member, 'wxpay')),
+    AliPayCZYE: memberAction(TOP_UP, (ctx, member) => topUp(ctx, member, 'alipay')),
   },
 
   Bank: {
-    BankList: memberAction((ctx, member) => ok('成功', ctx.state.bankCards.of(member.id).map(cardRecord))),
+    BankList: memberAction({}, (ctx, member) => ok('成功', ctx.state.bankCards.of(member.id).map(cardRecord))),
 
-    DeleteBank: memberAction((ctx, member) => {
+    DeleteBank: memberAction({ Id: NUM_OR_TEXT }, (ctx, member) => {
       const id = idOf(ctx.params.Id)
       if (!ctx.state.bankCards.removeOwn(member.id, (c) => c.id === id)) return refuse('银行卡不存在')
       return ok('解绑成功')
     }),
 
-    BindingBankCards: memberAction((ctx) => {
+    BindingBankCards: memberAction({ Mobile: TEXT }, (ctx) => {
       const mobile = field(ctx.params, 'Mobile')
       if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
       issueCode(ctx, mobile, 'bankcard')
       return ok('发送成功')
     }),
 
-    AddBank: memberAction((ctx, member) => {
-      const holder = field(ctx.params, 'BankCardName')
-      const bank = ctx.state.banks.find((b) => b.name === field(ctx.params, 'BankName'))
-      const cardNo = field(ctx.params, 'BankCardNo')
-      const branch = field(ctx.params, 'BankAddress')
-      const mobile = field(ctx.params, 'Mobile')
-      if (!holder) return refuse('请输入持卡人姓名')
-      if (!bank) return refuse('请选择银行名称')
-      if (!/^[1-9]\d{15,20}$/.test(cardNo)) return refuse('请输入正确的卡号格式')
-      if (!branch) return refuse('请输入支行名称')
-      if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
-      if (!checkCode(ctx, mobile, 'bankcard', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
-      if (ctx.state.bankCards.of(member.id).some((c) => c.cardNo === cardNo)) return refuse('该银行卡已绑定')
-      consumeCode(ctx, mobile, 'bankcard')
-      ctx.state.bankCards.add({
-        memberId: member.id,
-        bankName: bank.name,
-        bankLogo: bank.logo,
-        holder,
-        cardNo,
-        branch,
-        mobile,
-        boundAt: ctx.now(),
-      })
-      return ok('新增成功')
-    }),
+    AddBank: memberAction(
+      { Mobile: TEXT, VerifyCode: TEXT, BankCardName: TEXT, BankCardNo: TEXT, BankAddress: TEXT, BankName: TEXT },
+      (ctx, member) => {
+        const holder = field(ctx.params, 'BankCardName')
+        const bank = ctx.state.banks.find((b) => b.name === field(ctx.params, 'BankName'))
+        const cardNo = field(ctx.params, 'BankCardNo')
+        const branch = field(ctx.params, 'BankAddress')
+        const mobile = field(ctx.params, 'Mobile')
+        if (!holder) return refuse('请输入持卡人姓名')
+        if (!bank) return refuse('请选择银行名称')
+        if (!/^[1-9]\d{15,20}$/.test(cardNo)) return refuse('请输入正确的卡号格式')
+        if (!branch) return refuse('请输入支行名称')
+        if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确')
+        if (!checkCode(ctx, mobile, 'bankcard', field(ctx.params, 'VerifyCode'))) return refuse('验证码错误')
+        if (ctx.state.bankCards.of(member.id).some((c) => c.cardNo === cardNo)) return refuse('该银行卡已绑定')
+        consumeCode(ctx, mobile, 'bankcard')
+        ctx.state.bankCards.add({
+          memberId: member.id,
+          bankName: bank.name,
+          bankLogo: bank.logo,
+          holder,
+          cardNo,
+          branch,
+          mobile,
+          boundAt: ctx.now(),
+        })
+        return ok('新增成功')
+      },
+    ),
 
     // Public: the banks a card may be bound with.
-    BankinfoList: (ctx) =>
+    BankinfoList: takes({}, (ctx) =>
       ok(
         '成功',
         ctx.state.banks.map((b) => ({ Id: b.id, BankLogo: b.logo, BankName: b.name })),
       ),
+    ),
   },
 
   DrawMoney: {
-    LimitationOfWithdrawal: memberAction((ctx, member) =>
+    LimitationOfWithdrawal: memberAction({}, (ctx, member) =>
       ok('成功', {
         MinWithdrawal: LIMITS.min,
         MaxWithdrawal: LIMITS.max,

@@ -1,9 +1,9 @@
 // Address controller: the member's address book.
 import { endpoint, sends } from './core'
 import { deliveryAddress } from '../records/address'
-import { any, list, recordOrNull } from '../records/fields'
+import { any, list, recordOrNull, type Id } from '../records/fields'
 
-type Id = { Id: number }
+type ById = { Id: Id }
 
 /** The fields of an address as the editor sends them. */
 export interface AddressFields {
@@ -27,14 +27,14 @@ export const addressList = endpoint('Address/AddressList', {
 })
 
 export const addressInfo = endpoint('Address/GetInfo', {
-  sends: sends<Id>(),
+  sends: sends<ById>(),
   auth: 'member',
   data: recordOrNull(deliveryAddress.entries),
 })
 
 /** The member's default address; data is null when there is none. */
 export const defaultAddress = endpoint('Address/DefaultAddress', {
-  sends: sends<Id>(),
+  sends: sends<ById>(),
   auth: 'member',
   data: recordOrNull(deliveryAddress.entries),
 })
@@ -46,15 +46,15 @@ export const addAddress = endpoint('Address/AddAddress', {
 })
 
 export const updateAddress = endpoint('Address/UpdateAddress', {
-  sends: sends<Id & AddressFields>(),
+  sends: sends<ById & AddressFields>(),
   auth: 'member',
   data: any(),
 })
 
 export const setDefaultAddress = endpoint('Address/SetDefaultaddress', {
-  sends: sends<Id>(),
+  sends: sends<ById>(),
   auth: 'member',
   data: any(),
 })
 
-export const deleteAddress = endpoint('Address/DeleteAddress', { sends: sends<Id>(), auth: 'member', data: any() })
+export const deleteAddress = endpoint('Address/DeleteAddress', { sends: sends<ById>(), auth: 'member', data: any() })

@@ -1,14 +1,14 @@
 // Cart controller.
 import { endpoint, sends, type Answer } from './core'
 import { cartListing, cartPreview, type CartListing, type CartPreview } from '../records/cart'
-import { any } from '../records/fields'
+import { any, type Id } from '../records/fields'
 
 /** The pricing keys that turn the cart's listing into the cart order's preview. */
 export interface CartPricing {
   CartIdList: string
-  AddressId: number
-  CouponId: number
-  ShopData: { ShopId: number; CouponId: number }[]
+  AddressId: Id
+  CouponId: Id
+  ShopData: { ShopId: Id; CouponId: Id }[]
 }
 
 const listCart = endpoint('Cart/ShopsCartList', { auth: 'member', data: cartListing })
@@ -23,7 +23,7 @@ export function shopsCartList(pricing?: CartPricing): Promise<Answer<CartListing
 
 /** One row's new quantity or option. */
 export interface CartEdit {
-  CartId: number
+  CartId: Id
   Total: number
   SpecText: string
 }
@@ -35,7 +35,7 @@ export const editCart = endpoint('Cart/EditCart', {
 })
 
 export const delCart = endpoint('Cart/DelCart', {
-  sends: sends<{ data: { CartId: number }[] }>(),
+  sends: sends<{ data: { CartId: Id }[] }>(),
   auth: 'member',
   data: any(),
 })

@@ -18,8 +18,8 @@ export interface Answer<T> {
   count: number
 }
 
-/** The member's sign-in as it is stored now. */
-export function signInBody(auth: Auth): Record<string, string> {
+/** The member's sign-in as it is stored now; the id goes back as the server gave it. */
+export function signInBody(auth: Auth): Record<string, string | number> {
   if (auth === 'none') return {}
   const { userId, token } = readSession()
   return auth === 'member' ? { UserId: userId, Token: token } : { userId, token }

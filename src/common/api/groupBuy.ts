@@ -1,26 +1,26 @@
 // GroupBuy controller: a product's group offer, the groups open to join, group orders and one group's detail.
 import { endpoint, sends } from './core'
 import { groupOffer, groupRecord } from '../records/goods'
-import { list } from '../records/fields'
+import { list, type Id } from '../records/fields'
 import type { BuyerFields, ShopExtras } from './order'
 import { groupBuyDetail } from '../records/group'
 import { groupOrder, groupPreview } from '../records/order'
 
 export const groupProductInfo = endpoint('GroupBuy/GroupProductInfo', {
-  sends: sends<{ GroupId: number }>(),
+  sends: sends<{ GroupId: Id }>(),
   auth: 'memberLower',
   data: groupOffer,
 })
 
 /** The second key is spelled `Tpey` by the server. */
 export const groupRecordList = endpoint('GroupBuy/GetGroupRecordList', {
-  sends: sends<{ GroupId: number; Tpey: 0 }>(),
+  sends: sends<{ GroupId: Id; Tpey: 0 }>(),
   auth: 'none',
   data: list(groupRecord),
 })
 
 export interface GroupPricing {
-  AddressId: number
+  AddressId: Id
   GroupId: string | number
   /** The quantity. */
   Number: string

@@ -1,9 +1,9 @@
 // Invoice controller: the member's invoice headers.
 import { endpoint, sends } from './core'
 import { invoiceProfile } from '../records/invoice'
-import { any, list, recordOrNull } from '../records/fields'
+import { any, list, recordOrNull, type Id } from '../records/fields'
 
-type Id = { Id: number }
+type ById = { Id: Id }
 
 /** The fields of a header as the editor sends them. */
 export interface InvoiceFields {
@@ -21,7 +21,7 @@ export interface InvoiceFields {
 export const invoiceList = endpoint('Invoice/invoiceList', { auth: 'memberLower', data: list(invoiceProfile) })
 
 export const invoiceInfo = endpoint('Invoice/GetInfo', {
-  sends: sends<Id>(),
+  sends: sends<ById>(),
   auth: 'member',
   data: recordOrNull(invoiceProfile.entries),
 })
@@ -29,15 +29,15 @@ export const invoiceInfo = endpoint('Invoice/GetInfo', {
 export const addInvoice = endpoint('Invoice/Addinvoice', { sends: sends<InvoiceFields>(), auth: 'member', data: any() })
 
 export const updateInvoice = endpoint('Invoice/UpdateInvoice', {
-  sends: sends<Id & InvoiceFields>(),
+  sends: sends<ById & InvoiceFields>(),
   auth: 'member',
   data: any(),
 })
 
 export const setDefaultInvoice = endpoint('Invoice/SetDefaultInvoice', {
-  sends: sends<Id>(),
+  sends: sends<ById>(),
   auth: 'member',
   data: any(),
 })
 
-export const deleteInvoice = endpoint('Invoice/Deleteinvoice', { sends: sends<Id>(), auth: 'memberLower', data: any() })
+export const deleteInvoice = endpoint('Invoice/Deleteinvoice', { sends: sends<ById>(), auth: 'memberLower', data: any() })

@@ -1,7 +1,7 @@
 // Order controller: reviews, pricing, submitting orders and paying them.
 import { endpoint, sends } from './core'
 import { commentRecord } from '../records/goods'
-import { list, any, text } from '../records/fields'
+import { id, list, any, text, type Id } from '../records/fields'
 import { buyNowPreview, order, orderOrNull } from '../records/order'
 import { alipayPaymentParams, payOrderInfo, wechatPaymentParams } from '../records/payment'
 import { refundOrder, refundOrderInfo, refundReason } from '../records/afterSale'
@@ -27,16 +27,16 @@ export interface BuyerFields {
 /** The invoice and remark of one shop of an order; Remark is left out when nothing was typed. */
 export interface ShopExtras {
   /** 0: no invoice. */
-  InvoiceId: number
+  InvoiceId: Id
   Remark?: string
 }
 
 export interface BuyNowPricing {
-  AddressId: number
+  AddressId: Id
   /** The platform-coupon choice: 0 nothing chosen, -1 none. */
-  CouponId: number
+  CouponId: Id
   /** The shop-coupon choice: -1 none. */
-  ShopCouponId: number
+  ShopCouponId: Id
   data: { ProId: string; Total: string; SpecText: string }[]
 }
 
@@ -46,12 +46,12 @@ export type BuyNowSubmit = Omit<BuyNowPricing, 'data'> &
 
 export interface CartSubmit {
   CartIds: string
-  AddressId: number
+  AddressId: Id
   IsPayWallet: number
   IsPayScore: number
-  CouponId: number
+  CouponId: Id
   /** One entry per shop of the preview, in its order. */
-  ShopData: ({ ShopId: number; CouponId: number } & ShopExtras)[]
+  ShopData: ({ ShopId: Id; CouponId: Id } & ShopExtras)[]
   AreaCode: string
 }
 
@@ -66,21 +66,21 @@ export const buyNowGoods = endpoint('Order/BuyNowGoods', {
 export const buyNowSubmitOrder = endpoint('Order/BuyNowSubmitOrder', {
   sends: sends<BuyNowSubmit>(),
   auth: 'member',
-  data: text(),
+  data: id(''),
 })
 
 /** Gives the order numbers, one per shop, joined by ",". */
-export const shopsBuyCart = endpoint('Order/ShopsBuyCart', { sends: sends<CartSubmit>(), auth: 'member', data: text() })
+export const shopsBuyCart = endpoint('Order/ShopsBuyCart', { sends: sends<CartSubmit>(), auth: 'member', data: id('') })
 
 /** The amount due and the time left; sent without the sign-in. */
 export const payOrderDetails = endpoint('Order/PayOrderDetails', {
-  sends: sends<{ OrderNo: string }>(),
+  sends: sends<{ OrderNo: Id }>(),
   auth: 'none',
   data: payOrderInfo,
 })
 
 /** `paytype` 2: paid inside the app. These two spell the key `orderNo`. */
-type PaymentStart = { orderNo: string; paytype: 2 }
+type PaymentStart = { orderNo: Id; paytype: 2 }
 
 export const wechatPay = endpoint('Order/WechatPay', {
   sends: sends<PaymentStart>(),
@@ -96,7 +96,7 @@ export const aliPay = endpoint('Order/AliPay', {
 
 /** Pays from the wallet with the pay password; the code alone answers. */
 export const paymentOrder = endpoint('Order/PaymentOrder', {
-  sends: sends<{ OrderNo: string; Password: string }>(),
+  sends: sends<{ OrderNo: Id; Password: string }>(),
   auth: 'member',
   data: any(),
 })
@@ -113,7 +113,7 @@ export const refundReasons = endpoint('Order/GetRefundReason', {
 
 /** One application; `RefundContent` may be empty. */
 export interface AfterSaleApplication {
-  OrderNo: string
+  OrderNo: Id
   OrderItemId: number | string
   RefundContent: string
   RefundReasonId: number
@@ -133,7 +133,7 @@ export const refundOrderList = endpoint('Order/RefundOrderList', {
 })
 
 /** One after-sale record, as the list and the detail name it. */
-type RefundKey = { OrderNo: string; RefundId: number | string }
+type RefundKey = { OrderNo: Id; RefundId: number | string }
 
 /** The server spells the action so. */
 export const cancelRefund = endpoint('Order/CanelRefund', { sends: sends<RefundKey>(), auth: 'member', data: any() })
@@ -164,7 +164,7 @@ export const submitBarterExpress = endpoint('Order/SubmitBarterExpress', {
 // Reviews of the member: the reviewed order's lines and the review itself.
 
 export interface ReviewSubmit {
-  OrderNo: string
+  OrderNo: Id
   /** The reviewed line's Id. */
   OrderDetailId: string
   Content: string
@@ -192,31 +192,31 @@ export const orderList = endpoint('Order/OrderList', {
 })
 
 export const orderDetails = endpoint('Order/OrderDetails', {
-  sends: sends<{ OrderNo: string }>(),
+  sends: sends<{ OrderNo: Id }>(),
   auth: 'member',
   data: orderOrNull,
 })
 
 /** The three actions answer with their code and `msg` alone. */
 export const cancelOrders = endpoint('Order/CancelOrders', {
-  sends: sends<{ OrderNo: string }>(),
+  sends: sends<{ OrderNo: Id }>(),
   auth: 'member',
   data: any(),
 })
 export const deleteOrders = endpoint('Order/DeleteOrders', {
-  sends: sends<{ OrderNo: string }>(),
+  sends: sends<{ OrderNo: Id }>(),
   auth: 'member',
   data: any(),
 })
 export const confirmReceipt = endpoint('Order/ConfirmReceipt', {
-  sends: sends<{ OrderNo: string }>(),
+  sends: sends<{ OrderNo: Id }>(),
   auth: 'member',
   data: any(),
 })
 
 /** The tracking as a JSON text (a LogisticsTrack), read by the page. */
 export const getLogistics = endpoint('Order/GetLogistics', {
-  sends: sends<{ OrderNo: string }>(),
+  sends: sends<{ OrderNo: Id }>(),
   auth: 'member',
   data: text(),
 })

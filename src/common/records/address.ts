@@ -1,9 +1,9 @@
 // A delivery address of the address book: an item of `addressList`, the data of
 // `addressInfo` and of `defaultAddress`.
-import { num, numOrText, record, text, type Out } from './fields'
+import { id, num, numOrText, record, text, type Out } from './fields'
 
 export const deliveryAddress = record({
-  Id: num(),
+  Id: id(),
   /** The receiver's name (at most 6 characters). */
   Consignee: text(),
   /** The receiver's 11-digit mobile number. */

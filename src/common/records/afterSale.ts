@@ -1,6 +1,6 @@
 // After-sales: the order line an application is for, the reasons, the after-sale records,
 // the couriers of the return shipment and the shop's service number.
-import { list, num, numOrText, record, recordOr, recordOrNull, text, type Out } from './fields'
+import { id, list, num, numOrText, record, recordOr, recordOrNull, text, type Out } from './fields'
 import type { OrderDetail } from './order'
 
 /** The line of an order an after-sale is asked for (an element of the order detail's `OrderDetails`). */
@@ -12,8 +12,8 @@ export type RefundReason = Out<typeof refundReason>
 
 /** An after-sale record in the list. */
 export const refundOrder = record({
-  OrderNo: text(),
-  RefundId: numOrText(''),
+  OrderNo: id(''),
+  RefundId: id(''),
   ShopName: text(),
   OrderStatusName: text(),
   ProductImg: text(),
@@ -43,7 +43,7 @@ export const refundOrderInfo = recordOrNull({
 export type RefundOrderInfo = NonNullable<Out<typeof refundOrderInfo>>
 
 /** A courier of the list the app parses out of a JSON text; `Id` is sent as `ExpressName`. */
-export const expressCompany = record({ Id: numOrText(0), code: text(), company: text() })
+export const expressCompany = record({ Id: id(0), code: text(), company: text() })
 export type ExpressCompany = Out<typeof expressCompany>
 export const expressCompanies = list(expressCompany)
 

@@ -1,11 +1,11 @@
 // The cart's answers: the cart's shops and rows, and, when asked with pricing keys, the cart order's preview.
 import { coupon } from './coupon'
 import { orderLine } from './order'
-import { list, num, numOrText, opt, record, recordOr, text, v, type Out } from './fields'
+import { id, list, num, numOrText, opt, record, recordOr, text, v, type Out } from './fields'
 
 export const cartRow = record({
-  Id: num(),
-  ProductId: num(),
+  Id: id(),
+  ProductId: id(),
   Name: text(),
   PicNo: text(),
   /** The option values joined by "_"; "" without options. */
@@ -21,11 +21,11 @@ export const cartRow = record({
 })
 export type CartRow = Out<typeof cartRow>
 
-const optAmount = () => opt(v.union([v.number(), v.string()]))
+const optAmount = () => opt(numOrText())
 
 /** A shop block of the cart. */
 export const cartShop = record({
-  ShopId: num(),
+  ShopId: id(),
   ShopName: text(),
   ProData: list(cartRow),
 })
@@ -41,16 +41,16 @@ export type CartListing = Out<typeof cartListing>
 
 /** A shop block of the cart order's preview. */
 export const previewShop = record({
-  ShopId: num(),
+  ShopId: id(),
   ShopName: text(),
   ProData: list(orderLine),
   Freight: optAmount(),
   TotalPrice: optAmount(),
   UseCouponList: list(coupon),
-  CouponId: opt(v.number()),
+  CouponId: opt(id()),
   yhPrice: optAmount(),
   zkPrice: optAmount(),
-  IsInvoice: opt(v.number()),
+  IsInvoice: opt(num()),
   AllNumber: optAmount(),
   AllPrice: optAmount(),
 })
@@ -61,7 +61,7 @@ export const cartPreview = recordOr({
   CartList: list(previewShop),
   CartData: list(record({ Total: numOrText() })),
   CouponsList: list(coupon),
-  CouponId: opt(v.number()),
+  CouponId: opt(id()),
   PlatDisPrice: optAmount(),
   PayAmount: optAmount(),
 })

@@ -1,6 +1,6 @@
 // The community's records: finds (member posts and news), comments with their replies,
 // activities with sign-ups, and the member pages.
-import { list, num, numOrText, record, recordOr, text, v, type Out } from './fields'
+import { id, list, num, opt, record, recordOr, text, v, type Out } from './fields'
 
 /** The request key `myType` of the find list: 2 recommended, 4 moments, 3 news, 0 own posts, 1 a member's. */
 export type FindListType = 0 | 1 | 2 | 3 | 4
@@ -15,11 +15,11 @@ export type CommentKind = 0 | 1
 export type ShowRole = 0 | 1 | 2
 
 const findEntries = {
-  Id: numOrText(),
+  Id: id(),
   /** 0 member post, 1 shop news, 2 official news. */
   FindType: num(),
-  MemberId: numOrText(),
-  ShopId: numOrText(),
+  MemberId: id(),
+  ShopId: id(),
   /** "" when there is none. */
   Avatar: text(),
   NickName: text(),
@@ -52,7 +52,7 @@ export const findDetail = recordOr(findEntries)
 
 /** One reply under a comment; `Comment` may carry the "@name#$#" prefix. */
 export const commentReply = record({
-  ParentCommentId: numOrText(),
+  ParentCommentId: id(),
   MemberName: text(),
   Comment: text(),
 })
@@ -60,8 +60,8 @@ export type CommentReply = Out<typeof commentReply>
 
 /** One comment of a find, or one photo-share of an activity. */
 export const findComment = record({
-  Id: numOrText(),
-  MemberId: numOrText(),
+  Id: id(),
+  MemberId: id(),
   MemberHead: text(),
   /** "" for an anonymous author. */
   MemberName: text(),
@@ -76,7 +76,7 @@ export const findComment = record({
 export type FindComment = Out<typeof findComment>
 
 const activityListEntries = {
-  Id: numOrText(),
+  Id: id(),
   Title: text(),
   PicImg: text(),
   /** A server date-time with "T" between date and time. */
@@ -104,8 +104,10 @@ export const activity = recordOr({
   /** HTML. */
   ContentDetails: text(),
   Remind: text(),
-  /** 1 when the requesting member has signed up. */
-  IsJoin: num(),
+  /** 0 still open, 1 ended; unknown until an answer tells it (the footer shows no button). */
+  IsOver: opt(num()),
+  /** 1 when the requesting member has signed up; unknown until an answer tells it. */
+  IsJoin: opt(num()),
   JoinNum: num(),
   IsLike: num(),
   LikeNum: num(),
@@ -131,7 +133,7 @@ export type MemberHome = Out<typeof memberHome>
 
 /** A member the signed-in member follows (`myType` 0). */
 export const followingEntry = record({
-  ToUserId: numOrText(),
+  ToUserId: id(),
   ToMemberHead: text(),
   ToMemberName: text(),
 })
@@ -139,7 +141,7 @@ export type FollowingEntry = Out<typeof followingEntry>
 
 /** A fan of the signed-in member (`myType` 1). */
 export const fanEntry = record({
-  UserId: numOrText(),
+  UserId: id(),
   MemberHead: text(),
   MemberName: text(),
   /** 1 when the signed-in member follows this fan back. */

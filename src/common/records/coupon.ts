@@ -1,6 +1,6 @@
 // A coupon or coupon offer: a member's coupons, the coupon centre's offers, a shop's offers in
 // the cart and the order confirmation's usable coupons; each list reads the fields it needs.
-import { num, numOrText, opt, record, v, type Out } from './fields'
+import { id, num, numOrText, opt, record, text, type Out } from './fields'
 
 /** 1 full reduction ("满减券"), 2 discount ("折扣券"). */
 export type CouponKind = 1 | 2
@@ -8,12 +8,12 @@ export type CouponKind = 1 | 2
 /** The `Status` of a member's coupons: 1 not yet used, 2 used, 3 expired. */
 export type CouponStatus = 1 | 2 | 3
 
-const optText = () => opt(v.string())
-const optAmount = () => opt(v.union([v.number(), v.string()]))
+const optText = () => opt(text())
+const optAmount = () => opt(numOrText())
 
 export const coupon = record({
   /** Sent as `CouponId` to receive an offer; the coupon choice at checkout. */
-  Id: num(),
+  Id: id(),
   /** Name of a member's coupon and of a checkout entry. */
   Title: optText(),
   /** Name of an offer. */
@@ -25,7 +25,7 @@ export const coupon = record({
   /** The spend in yuan from which the coupon applies; 0: no threshold. */
   MeetConditions: optAmount(),
   /** 0: a platform-wide coupon. */
-  ShopId: opt(v.number()),
+  ShopId: opt(id()),
   ShopName: optText(),
   /** A note on what the coupon applies to. */
   ScopeOfUse: optText(),
@@ -36,9 +36,9 @@ export const coupon = record({
   /** The validity period as one text. */
   StartEndTimeStr: optText(),
   /** Offers: 1 received, 0 can still be received. */
-  IsMyAlready: opt(v.number()),
+  IsMyAlready: opt(num()),
   /** Offers: how many more the member may receive. */
-  Limit: opt(v.number()),
+  Limit: opt(num()),
 })
 
 export type Coupon = Out<typeof coupon>

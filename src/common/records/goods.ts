@@ -1,15 +1,15 @@
 // The catalogue's records as the server sends them. Amounts are yuan values, shown as sent;
 // an amount of 0 means none.
-import { any, list, num, numOrText, opt, record, recordOrNull, text, v, type Out } from './fields'
+import { any, id, list, num, numOrText, opt, record, recordOrNull, text, type Out } from './fields'
 
-const optAmount = () => opt(v.union([v.number(), v.string()]))
+const optAmount = () => opt(numOrText())
 
 export const picRecord = record({ PicUrl: text() })
 export type PicRecord = Out<typeof picRecord>
 
 /** One product card of `goodsList`. */
 export const productSummary = record({
-  Id: num(),
+  Id: id(),
   Name: text(),
   /** "" means none. */
   Synopsis: text(),
@@ -19,7 +19,7 @@ export const productSummary = record({
   /** The subsidy or rebate. */
   DistributionIncome: numOrText(),
   /** The group-buy activity; 0 means none. */
-  GroupId: num(),
+  GroupId: id(),
   GroupNum: num(),
   SalesVolume: num(),
   /** What the member earns by sharing the product. */
@@ -30,11 +30,11 @@ export const productSummary = record({
 export type ProductSummary = Out<typeof productSummary>
 
 /** A product type of `productTypes`. */
-export const productType = record({ Id: numOrText(''), Name: text() })
+export const productType = record({ Id: id(''), Name: text() })
 export type ProductType = Out<typeof productType>
 
 /** A product class of `productClasses`. */
-export const productClass = record({ Id: numOrText(''), ClassName: text() })
+export const productClass = record({ Id: id(''), ClassName: text() })
 export type ProductClass = Out<typeof productClass>
 
 export const skuRecord = record({
@@ -49,12 +49,12 @@ export const skuRecord = record({
   GroupPrice: optAmount(),
   PlusPrice: optAmount(),
   /** "" or absent means none. */
-  SpecImage: opt(v.string()),
+  SpecImage: opt(text()),
 })
 export type SkuRecord = Out<typeof skuRecord>
 
 const productEntries = {
-  Id: numOrText(),
+  Id: id(),
   Name: text(),
   Synopsis: text(),
   PicData: list(picRecord),
@@ -74,7 +74,7 @@ const productEntries = {
   /** JSON text: group name → list of {name}, in display order. */
   SpecificationValue: text(),
   IsAloneBuy: num(),
-  GroupId: num(),
+  GroupId: id(),
   IsFlashSale: num(),
   FlashSaleEndTime: text(),
   /** Keywords joined by ","; "" means none. */
@@ -113,7 +113,7 @@ export type GroupOffer = NonNullable<Out<typeof groupOffer>>
 
 /** One open group of `groupRecordList`. */
 export const groupRecord = record({
-  Id: num(),
+  Id: id(),
   MemberHeadImg: text(),
   MemberHeadNick: text(),
   MaxPeople: num(),
@@ -139,9 +139,9 @@ export type CommentRecord = Out<typeof commentRecord>
 
 /** One entry of `footprintList`. */
 export const footprintItem = record({
-  Id: num(),
+  Id: id(),
   /** The product viewed. */
-  AssociationId: num(),
+  AssociationId: id(),
   ProName: text(),
   /** Spelled so by the server. */
   PicFrist: text(),
@@ -153,8 +153,8 @@ export type FootprintItem = Out<typeof footprintItem>
 
 /** One entry of `favouriteList`. */
 export const favouriteItem = record({
-  Id: num(),
-  ProId: num(),
+  Id: id(),
+  ProId: id(),
   Name: text(),
   PicNo: text(),
   Price: numOrText(),

@@ -1,5 +1,5 @@
 // The home tab's records: banner pictures, the about cards and the newest community posts.
-import { numOrText, record, recordOrNull, text, type Out, opt, v } from './fields'
+import { id, record, recordOrNull, text, type Out, opt } from './fields'
 import type { Find } from './community'
 
 /**
@@ -13,14 +13,14 @@ export type BannerItem = Out<typeof bannerItem>
 
 /** The data of `aboutUs`; null when the answer has none. */
 export const aboutArticle = recordOrNull({
-  Id: numOrText(),
+  Id: id(),
   Title: text(),
   /** The card's picture (Type 0). */
   Logo: text(),
   /** The card's introduction (Type 0); "" means none. */
   Jianjie: text(),
   /** The whole article as HTML (Type 1 only). */
-  Content: opt(v.string()),
+  Content: opt(text()),
 })
 export type AboutArticle = NonNullable<Out<typeof aboutArticle>>
 

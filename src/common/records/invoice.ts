@@ -1,9 +1,9 @@
 // A saved invoice header (invoice profile): an item of `invoiceList` and the data of
 // `invoiceInfo`.
-import { num, record, text, type Out } from './fields'
+import { id, num, record, text, type Out } from './fields'
 
 export const invoiceProfile = record({
-  Id: num(),
+  Id: id(),
   /** 1 personal, 2 company, 0 saved without a type. */
   InvoiceTitle: num(),
   /** The type's name as the server writes it. */

@@ -1,9 +1,9 @@
 // Live streaming: the shops' rooms and the play address of a live room.
-import { numOrText, recordOr, record, text, type Out } from './fields'
+import { id, numOrText, recordOr, record, text, type Out } from './fields'
 
 /** 0 not started, 1 live, 2 ended; compared as a number whatever the server sends. */
 export const liveRoom = record({
-  ShopId: numOrText(''),
+  ShopId: id(''),
   Flag: numOrText(-1),
   BannerPicNo: text(),
   ShopNick: text(),

@@ -1,11 +1,11 @@
 // The member's own records.
-import { num, numOrText, recordOrNull, text, type Out } from './fields'
+import { id, num, numOrText, recordOrNull, text, type Out } from './fields'
 
 /** The data of `memberInfo`; null when the answer has none. */
 export const memberProfile = recordOrNull({
   Avatar: text(),
   NickName: text(),
-  Id: numOrText(''),
+  Id: id(''),
   Mobile: text(),
   /** 0 "保密", 1 "女", 2 "男". */
   Sex: num(),
@@ -22,7 +22,7 @@ export type MemberProfile = NonNullable<Out<typeof memberProfile>>
 
 /** The data of `centerInfo`, the member centre of the signed-in member; null when the answer has none. */
 export const centerInfo = recordOrNull({
-  Id: numOrText(''),
+  Id: id(''),
   NickName: text(),
   Avatar: text(),
   /** 1 for a VIP member. */

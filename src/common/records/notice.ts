@@ -1,5 +1,5 @@
 // The member's notices: their categories, the notices of a list and one notice read in full.
-import { num, record, recordOrNull, text, type Out } from './fields'
+import { id, num, record, recordOrNull, text, type Out } from './fields'
 
 /** A category of `noticeTypeList` with its latest notice and unread count. */
 export const noticeType = record({
@@ -14,7 +14,7 @@ export type NoticeType = Out<typeof noticeType>
 
 /** A notice of `myNoticeList`. */
 export const notice = record({
-  id: num(),
+  id: id(),
   title: text(),
   PubTime: text(),
   /** The body, HTML. */

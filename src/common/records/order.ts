@@ -1,10 +1,10 @@
 // The order confirmation's previews of a buy-now and a group-buy order, and the submits' answers.
 // The cart order's preview is in records/cart.ts (CartPreview).
 import { coupon } from './coupon'
-import { list, num, numOrText, opt, record, recordOr, recordOrNull, text, v, type Out } from './fields'
+import { id, list, num, numOrText, opt, record, recordOr, recordOrNull, text, type Out } from './fields'
 
 // amounts are shown as sent; an absent one shows nothing
-const optAmount = () => opt(v.union([v.number(), v.string()]))
+const optAmount = () => opt(numOrText())
 
 /** One product line of a preview. */
 export const orderLine = record({
@@ -25,12 +25,12 @@ export const buyNowPreview = recordOr({
   TotalPrice: optAmount(),
   UseCouponList: list(coupon),
   /** The shop coupon applied; -1 none. */
-  ShopCouponId: num(-1),
+  ShopCouponId: id(-1),
   yhPrice: optAmount(),
   zkPrice: optAmount(),
   CouponsList: list(coupon),
   /** The platform coupon applied (above 0), or none. */
-  CouponId: num(0),
+  CouponId: id(0),
   PlatDisPrice: optAmount(),
   /** 1: an invoice may be asked for. */
   IsInvoice: num(),
@@ -61,7 +61,7 @@ export const groupPreview = recordOr({
 export type GroupPreview = Out<typeof groupPreview>
 
 /** The data of `createGroupOrder`; null without a record. */
-export const groupOrder = recordOrNull({ OrderNo: text() })
+export const groupOrder = recordOrNull({ OrderNo: id('') })
 export type GroupOrder = NonNullable<Out<typeof groupOrder>>
 
 // The member's orders after checkout: the list, the detail and the courier's tracking.
@@ -69,8 +69,8 @@ export type GroupOrder = NonNullable<Out<typeof groupOrder>>
 /** One line of an order. */
 export const orderDetail = record({
   /** The line id: the after-sale and review requests name the line by it. */
-  Id: numOrText(0),
-  ProductId: numOrText(0),
+  Id: id(0),
+  ProductId: id(0),
   PicNo: text(),
   ProductName: text(),
   SpecText: text(),
@@ -88,7 +88,7 @@ const flag = () => num(0)
 
 /** An order of the list; the detail form carries the receiver and the amounts as well. */
 const orderEntries = {
-  OrderNumber: text(),
+  OrderNumber: id(''),
   ShopName: opt(text()),
   StatusName: text(),
   Total: optAmount(),
@@ -98,7 +98,7 @@ const orderEntries = {
   IsComment: opt(num()),
   IsConfirmReceipt: flag(),
   /** Above 0: the order of a group buy, the id of its group record. */
-  GroupRecordId: opt(num()),
+  GroupRecordId: opt(id()),
   OrderDetails: list(orderDetail),
   ContactName: opt(text()),
   Tel: opt(text()),

@@ -1,5 +1,5 @@
 // The member's reviews, and what the review pages read of the order detail and the member centre.
-import { num, numOrText, record, text, type Out } from './fields'
+import { id, num, numOrText, record, text, type Out } from './fields'
 import type { CenterInfo } from './member'
 import type { OrderDetail } from './order'
 
@@ -9,7 +9,7 @@ export const memberReview = record({
   ContentText: text(),
   /** Picture addresses joined by ","; "" when none. */
   CommentPic: text(),
-  ProductId: numOrText(''),
+  ProductId: id(''),
   ProductPic: text(),
   ProductTitle: text(),
   ProductSpecification: text(),

@@ -1,5 +1,5 @@
 // The wallet's records: movements by month, withdrawal limits, bound cards and the banks offered.
-import { list, numOrText, recordOr, recordOrNull, text, type Out } from './fields'
+import { id, list, numOrText, recordOr, recordOrNull, text, type Out } from './fields'
 
 /** One movement of the balance, shown as sent. */
 export const rechargeRecord = recordOr({
@@ -31,7 +31,7 @@ export type WithdrawalLimits = NonNullable<Out<typeof withdrawalLimits>>
 
 /** A bound bank card. */
 export const bankCard = recordOr({
-  Id: numOrText(''),
+  Id: id(''),
   BankLogo: text(),
   BankName: text(),
   BankCardNo: text(),
@@ -40,7 +40,7 @@ export type BankCard = Out<typeof bankCard>
 
 /** A bank a card may be bound with. */
 export const bankInfo = recordOr({
-  Id: numOrText(''),
+  Id: id(''),
   BankLogo: text(),
   BankName: text(),
 })

@@ -1,8 +1,9 @@
 // What the goods details' child blocks are given to draw.
+import type { Id } from '@/common/records/fields'
 
 /** One open group of the group carousel. */
 export interface GroupRow {
-  Id: number
+  Id: Id
   avatar: string
   nick: string
   MaxPeople: number

@@ -3,6 +3,7 @@
 // not by a reload; the list loads afresh each time its page is shown, so it follows the editor.
 import type { Ref } from 'vue'
 import { ok, type Answer, type Otherwise } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
@@ -11,7 +12,7 @@ import { buildUrl } from '@/platform/url'
 
 /** What every such record has. */
 export interface SavedRecord {
-  Id: number
+  Id: Id
   /** 1 for the member's default. */
   IsDefault: number
 }

@@ -1,8 +1,9 @@
 // What the cart's shop blocks and rows draw, computed by the cart from its marked rows.
+import type { Id } from '@/common/records/fields'
 
 /** What a cart row draws. */
 export interface CartRowView {
-  Id: number
+  Id: Id
   name: string
   picture: string
   /** The option line; "" draws none. */
@@ -24,7 +25,7 @@ export interface CartRowView {
 /** What a shop block draws above its rows. */
 export interface CartShopView {
   key: string
-  ShopId: number
+  ShopId: Id
   name: string
   selected: boolean
   rows: CartRowView[]

@@ -1,4 +1,5 @@
 // What the order confirmation's pieces draw, computed by the page: the components only show it.
+import type { Id } from '@/common/records/fields'
 
 /** The delivery address block; null draws the "no address" state. */
 export interface AddressView {
@@ -42,7 +43,7 @@ export interface ShopView {
 }
 
 export interface ChooserRow {
-  id: number
+  id: Id
   title: string
   on: boolean
 }

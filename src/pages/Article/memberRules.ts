@@ -22,10 +22,10 @@ export function flipFollow(isFollow: unknown): 0 | 1 {
  * A posts list is the member's own only when it asks for own posts and names nobody else:
  * a `myType` of 0 with another member's id shows that member's posts as theirs.
  */
-export function isOwnList(myType: unknown, memberId: unknown, signedInId: string): boolean {
+export function isOwnList(myType: unknown, memberId: unknown, signedInId: string | number): boolean {
   if (Number(myType) !== 0) return false
   const shown = String(memberId ?? '').trim()
-  return shown === '' || shown === signedInId
+  return shown === '' || shown === String(signedInId)
 }
 
 /** The posts page's query `myType`: "0", "1" or absent (the signed-in member's own posts). */

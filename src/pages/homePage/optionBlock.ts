@@ -1,6 +1,7 @@
 // The option block of a product bought alone: matching the chosen values against its SKUs.
 import { parseJson } from '@/common'
 import type { ProductDetail, SkuRecord } from '@/common/records/goods'
+import { isSomeId } from '@/common/records/fields'
 
 export type SpecList = Record<string, { name: string }[]>
 export type Choice = Record<string, string>
@@ -34,7 +35,7 @@ export function matchSku(skus: SkuRecord[], choice: Choice): SkuRecord | undefin
 
 /** The SKUs a choice is matched against: the group SKUs when the product has a group buy and they came. */
 export function skusToMatch(p: Pick<ProductDetail, 'GroupId' | 'Sku'>, groupSkus: SkuRecord[]): SkuRecord[] {
-  return p.GroupId > 0 && groupSkus.length ? groupSkus : (p.Sku ?? [])
+  return isSomeId(p.GroupId) && groupSkus.length ? groupSkus : (p.Sku ?? [])
 }
 
 export interface BuyState {

@@ -1,5 +1,6 @@
 // The footer's buy buttons of goods details, by the kind of product.
 import { computed } from 'vue'
+import { isSomeId, type Id } from '@/common/records/fields'
 import type { OptionBlock } from './useOptionBlock'
 import type { Offers } from './useOffers'
 import type { Product } from './useProduct'
@@ -19,11 +20,11 @@ export function useBuyBar(
   product: Product,
   offers: Offers,
   options: OptionBlock,
-  showSku: (kind: SheetKind, record?: number) => void,
+  showSku: (kind: SheetKind, record?: Id) => void,
 ) {
   const buttons = computed<BarButton[]>(() => {
     const d = product.record.value
-    const hasGroup = product.GroupId.value > 0
+    const hasGroup = isSomeId(product.GroupId.value)
     const subsidy = product.subsidy.value ? `补贴¥${product.subsidy.value}` : undefined
     const group = (act: () => void): BarButton => ({ text: '我要拼团', price: `¥${offers.GroupPrice.value}`, subsidy, look: 'buy', act })
     if (!product.isAlone.value) {

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { askSignIn } from '@/common/answers'
 import { ok } from '@/common/api/core'
+import { isYes } from '@/common/records/fields'
 import { addFavourite, removeFavourite } from '@/common/api/user'
 import { createSubmitGuard } from '@/platform/guard'
 import { showToast } from '@/platform/ui'
@@ -14,7 +15,7 @@ export function useFavourite(product: Product) {
   const guard = createSubmitGuard()
 
   product.onArrive((d) => {
-    IsCollect.value = !!d.IsCollection?.Value
+    IsCollect.value = isYes(d.IsCollection?.Value)
   })
 
   function collect(): Promise<void> {

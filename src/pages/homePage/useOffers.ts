@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { ok } from '@/common/api/core'
 import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
 import type { GroupRecord, SkuRecord } from '@/common/records/goods'
+import { isSomeId, type Id } from '@/common/records/fields'
 import type { GroupRow } from '@/components/goods/views'
 import { picture } from '@/settings'
 import { remainingMs } from './offers'
@@ -38,7 +39,7 @@ export function useOffers(product: Product) {
   const flashTime = ref(0)
   const flashStarted = ref(0)
 
-  async function loadGroupOffer(GroupId: number): Promise<void> {
+  async function loadGroupOffer(GroupId: Id): Promise<void> {
     const res = await groupProductInfo({ GroupId })
     if (!ok(res) || !res.data) return
     GroupSku.value = res.data.Sku
@@ -46,7 +47,7 @@ export function useOffers(product: Product) {
     GroupPrice.value = res.data.FightingPrice
   }
 
-  async function loadOpenGroups(GroupId: number): Promise<void> {
+  async function loadOpenGroups(GroupId: Id): Promise<void> {
     const res = await groupRecordList({ GroupId, Tpey: 0 })
     if (!ok(res)) return
     const now = Date.now()
@@ -60,7 +61,7 @@ export function useOffers(product: Product) {
     flashStarted.value += 1
     if (flashTime.value <= 0) starTimetype.value = 2
     // the two group calls side by side, neither waiting for the other
-    if (d.GroupId > 0) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
+    if (isSomeId(d.GroupId)) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
   })
 
   const flashLabel = computed(() => (starTimetype.value === 1 ? '距离结束' : '距离开始'))

@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { toLogin } from '@/common'
 import type { SkuRecord } from '@/common/records/goods'
+import { isSomeId } from '@/common/records/fields'
 import type { OptionGroupView } from '@/components/goods/views'
 import { open } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
@@ -93,7 +94,7 @@ export function useOptionBlock(product: Product, offers: Offers, choice: BuyChoi
         matched: matched.value,
       },
       match,
-      { isLimint: product.isLimint.value, hasGroup: product.GroupId.value > 0 },
+      { isLimint: product.isLimint.value, hasGroup: isSomeId(product.GroupId.value) },
     )
     reStock.value = after.reStock
     alonePrice.value = after.alonePrice

@@ -5,12 +5,11 @@ import { navigate, words } from '@/common'
 import { goodsList, productClasses, productTypes } from '@/common/api/goods'
 import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
+import type { Id } from '@/common/records/fields'
 import { prefetchPage } from '@/platform/navigation'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { createPager } from '@/platform/paging'
 import { areaDefault as startRegion, areaDefaultCode, areaType, regionChoice, sorts, tapSort } from './proListRules'
-
-type Id = string | number
 
 /** A choice of the type or class picker. */
 export interface Classify {
@@ -19,7 +18,7 @@ export interface Classify {
 }
 
 export interface ProRow {
-  Id: number
+  Id: Id
   Name: string
   Synopsis: string
   PicNo: string

@@ -2,6 +2,7 @@
 // the choice it reports back.
 import { computed, ref, shallowRef } from 'vue'
 import type { ProductDetail, SkuRecord } from '@/common/records/goods'
+import { isSomeId, type Id } from '@/common/records/fields'
 import type { SkuReport } from '@/components/goods/skuRules'
 import type { BuyChoice } from './useOptionBlock'
 import type { Offers } from './useOffers'
@@ -16,7 +17,7 @@ export function useSkuPopup(product: Product, offers: Offers, choice: BuyChoice)
   const showPopupSku = ref(false)
   const showbtntype = ref<SheetKind>(0)
   const fromPinTuan = ref(false)
-  const GroupRecordId = ref(0)
+  const GroupRecordId = ref<Id>(0)
   const showPopupinfo = ref(false)
   const popupProduct = shallowRef<Partial<ProductDetail>>({})
 
@@ -26,7 +27,7 @@ export function useSkuPopup(product: Product, offers: Offers, choice: BuyChoice)
   }
 
   product.onArrive((d) => {
-    if (d.GroupId > 0) {
+    if (isSomeId(d.GroupId)) {
       // no sheet until one is opened
       isProData.value = false
     } else {
@@ -42,7 +43,7 @@ export function useSkuPopup(product: Product, offers: Offers, choice: BuyChoice)
   }
 
   /** Kind 1 opens a new group (record 0) or joins the open group `record`. */
-  function showSku(kind: SheetKind, record = 0): void {
+  function showSku(kind: SheetKind, record: Id = 0): void {
     hidePopup()
     fromPinTuan.value = kind === 1
     GroupRecordId.value = kind === 1 ? record : 0

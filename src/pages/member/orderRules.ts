@@ -1,6 +1,7 @@
 // The member's orders: which actions an order offers, how its lines and amounts print, and the
 // confirm step its three changing actions share.
 import type { Order, OrderDetail } from '@/common/records/order'
+import { isSomeId } from '@/common/records/fields'
 import type { OrderActionKind, OrderActionView, OrderLineView } from '@/components/order/memberOrderViews'
 
 type Flags = Pick<
@@ -18,7 +19,7 @@ export function cardActions(o: Flags): OrderActionView[] {
     ['pay', '立即支付', on(o.Ispay)],
     ['review', '去评价', on(o.IsComment)],
     ['receipt', '确认收货', on(o.IsConfirmReceipt)],
-    ['group', '拼团详情', (o.GroupRecordId ?? 0) > 0],
+    ['group', '拼团详情', isSomeId(o.GroupRecordId)],
   ]
   return all
     .filter(([, , shown]) => shown)

@@ -3,6 +3,7 @@
 import { buildUrl } from '@/platform/url'
 import { cancelOrders, confirmReceipt, deleteOrders } from '@/common/api/order'
 import type { Answer } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
@@ -11,13 +12,13 @@ import { confirmTexts, type ChangingAction } from './orderRules'
 const requests = { cancel: cancelOrders, delete: deleteOrders, receipt: confirmReceipt }
 
 /** The payment page for one order. */
-export const payUrl = (orderNo: string) => buildUrl('/pages/pay/pay', { orderNo })
+export const payUrl = (orderNo: Id) => buildUrl('/pages/pay/pay', { orderNo })
 
 export function useOrderActions(after: (kind: ChangingAction, answer: Answer<unknown>) => Promise<unknown> | void) {
   const guard = createSubmitGuard()
 
   /** Confirms, sends, and hands the answer on whatever its code; a declined dialog does nothing. */
-  function change(kind: ChangingAction, orderNo: string): Promise<void> {
+  function change(kind: ChangingAction, orderNo: Id): Promise<void> {
     return guard.run(async () => {
       const { confirm } = await showModal({ title: '提示', content: confirmTexts[kind], cancelText: '再想想' })
       if (!confirm) return

@@ -1,11 +1,12 @@
 // Rules of the notice pages.
 import type { Notice } from '@/common/records/notice'
+import type { Id } from '@/common/records/fields'
 
 /** The earnings category, drawn in its own layout. */
 export const EARNINGS_TYPE = '1'
 
 /** The notices still unread, in list order. */
-export function unreadIds(rows: readonly Pick<Notice, 'id' | 'Islook'>[]): number[] {
+export function unreadIds(rows: readonly Pick<Notice, 'id' | 'Islook'>[]): Id[] {
   return rows.filter((n) => Number(n.Islook) === 0).map((n) => n.id)
 }
 

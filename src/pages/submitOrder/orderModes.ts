@@ -6,6 +6,7 @@ import { buyNowGoods, buyNowSubmitOrder, shopsBuyCart } from '@/common/api/order
 import { confirmationGroup, createGroupOrder } from '@/common/api/groupBuy'
 import type { CartPreview } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
+import { isSomeId, type Id } from '@/common/records/fields'
 import {
   buyNowPricingBody,
   buyNowSubmitBody,
@@ -25,17 +26,17 @@ import {
 
 export interface OrderMode {
   /** Asks for the preview with the choices of the moment, read into the page's one shape. */
-  price(q: OrderQuery, addressId: number, choices: CouponChoices): Promise<Answer<PricedOrder>>
+  price(q: OrderQuery, addressId: Id, choices: CouponChoices): Promise<Answer<PricedOrder>>
   /** The choices once a preview has come. */
   priced(order: PricedOrder, choices: CouponChoices): CouponChoices
   /** The choices once the shop chooser of shop `i` is done. */
-  chooseShopCoupon(choices: CouponChoices, i: number, selection: number): CouponChoices
+  chooseShopCoupon(choices: CouponChoices, i: number, selection: Id): CouponChoices
   /** The shop row shows the chosen coupon at once, until the new preview replaces it. */
   labelsShopChoice: boolean
   /** Where the "平台优惠" row stands: inside the shop block, or in its own box after the shops. */
   platformRow: 'inside' | 'after'
   /** Submits; the answer's data is the order number ("" when none came). */
-  submit(s: SubmitInput): Promise<Answer<string>>
+  submit(s: SubmitInput): Promise<Answer<Id>>
   /** How long a refused submit's message shows. */
   refusedToastMs: number
   /** The buyer information is checked before the submit and reset after each answer. */
@@ -43,7 +44,7 @@ export interface OrderMode {
   /** Whether the address block shows, given the last preview (null before the first). */
   showsAddress(order: PricedOrder | null): boolean
   /** The payment page's query for the order submitted. */
-  payQuery(orderNo: string, q: OrderQuery): { orderNo: string; source: 1; GroupId?: string | number }
+  payQuery(orderNo: Id, q: OrderQuery): { orderNo: Id; source: 1; GroupId?: string | number }
   /** The footer before the first preview. */
   unpricedFooter(q: OrderQuery): Footer
 }
@@ -87,7 +88,7 @@ export function buyNowOrder(d: BuyNowPreview): PricedOrder {
         TotalPrice: d.TotalPrice,
         coupons: d.UseCouponList,
         couponId: d.ShopCouponId,
-        couponLabel: d.ShopCouponId === -1 ? '不使用' : '￥' + (d.yhPrice ?? ''),
+        couponLabel: Number(d.ShopCouponId) === -1 ? '不使用' : '￥' + (d.yhPrice ?? ''),
         zkPrice: d.zkPrice,
         invoice: d.IsInvoice === 1,
         AllNumber: d.AllNumber,
@@ -131,7 +132,7 @@ export function groupOrder(d: GroupPreview, q: OrderQuery): PricedOrder {
 
 const sameChoices = (_: PricedOrder, c: CouponChoices) => c
 
-const toPayment = (orderNo: string) => ({ orderNo, source: 1 as const })
+const toPayment = (orderNo: Id) => ({ orderNo, source: 1 as const })
 
 export const orderModes: Record<Mode, OrderMode> = {
   cart: {
@@ -139,7 +140,7 @@ export const orderModes: Record<Mode, OrderMode> = {
     // an explicit "不使用" (-1) survives a preview without a platform coupon
     priced: (o, c) => ({
       ...c,
-      couponId: o.platform.couponId > 0 ? o.platform.couponId : c.couponId,
+      couponId: isSomeId(o.platform.couponId) ? o.platform.couponId : c.couponId,
       shopData: o.shops.map((s) => ({ ShopId: s.ShopId, CouponId: s.couponId })),
     }),
     chooseShopCoupon: (c, i, selection) => ({

@@ -6,6 +6,7 @@ import type { BuyerFields, BuyNowPricing, BuyNowSubmit, CartSubmit, ShopExtras }
 import type { GroupPricing, GroupSubmit } from '@/common/api/groupBuy'
 import type { CartPricing } from '@/common/api/cart'
 import type { Coupon } from '@/common/records/coupon'
+import { isSomeId, sameId, type Id } from '@/common/records/fields'
 import type { InvoicePick } from '@/common/handoff/invoice'
 import type { ShopView } from '@/components/order/orderViews'
 
@@ -37,7 +38,7 @@ export interface PricedLine {
 /** One shop block of a preview, whichever mode priced it. */
 export interface PricedShop {
   /** 0 outside a cart order. */
-  ShopId: number
+  ShopId: Id
   ShopName: string
   lines: PricedLine[]
   Freight: Amount
@@ -45,7 +46,7 @@ export interface PricedShop {
   /** The shop's usable coupons. */
   coupons: Coupon[]
   /** The shop coupon applied: the cart shop's `CouponId`, or buy now's `ShopCouponId` (-1 none). */
-  couponId: number
+  couponId: Id
   /** The "店铺优惠" value as the preview gives it. */
   couponLabel: string
   zkPrice: Amount
@@ -64,7 +65,7 @@ export interface Footer {
 export interface PricedOrder {
   shops: PricedShop[]
   /** The platform coupons usable, the one applied (above 0) and its amount. */
-  platform: { coupons: Coupon[]; couponId: number; discount: Amount }
+  platform: { coupons: Coupon[]; couponId: Id; discount: Amount }
   footer: Footer
   IsAloneBuy: number
   IsSalesOffice: number
@@ -73,16 +74,16 @@ export interface PricedOrder {
 /** What the member chose of the coupons, sent with each pricing. */
 export interface CouponChoices {
   /** The platform coupon: 0 nothing chosen, -1 "不使用", otherwise its Id. */
-  couponId: number
+  couponId: Id
   /** Buy now's shop coupon: -1 none. */
-  shopCouponId: number
+  shopCouponId: Id
   /** Cart order: one entry per shop of the last preview, in its order. */
   shopData: ShopChoice[]
 }
 
 export interface ShopChoice {
-  ShopId: number
-  CouponId: number
+  ShopId: Id
+  CouponId: Id
 }
 
 export function initialChoices(): CouponChoices {
@@ -133,8 +134,8 @@ export function knownDelivered(p: Flags): boolean {
   return p !== null && num(p.IsAloneBuy) === 0 && num(p.IsSalesOffice) === 0
 }
 
-export function addressRulePasses(addressId: number, p: Flags): boolean {
-  return addressId > 0 || (addressId === 0 && withoutAddress(p))
+export function addressRulePasses(addressId: Id, p: Flags): boolean {
+  return isSomeId(addressId) || (Number(addressId) === 0 && withoutAddress(p))
 }
 
 const filled = (v: string | null | undefined): boolean => v !== '' && v !== null && v !== undefined
@@ -154,9 +155,9 @@ export function countItems(rows: { Total: number | string }[]): number {
 }
 
 /** The "店铺优惠" label of a cart shop after a choice, until the new preview replaces it. */
-export function chosenShopCouponLabel(entries: Coupon[], selection: number): string {
-  if (selection < 0) return '不使用'
-  const c = entries.find((e) => e.Id === selection)
+export function chosenShopCouponLabel(entries: Coupon[], selection: Id): string {
+  if (Number(selection) < 0) return '不使用'
+  const c = entries.find((e) => sameId(e.Id, selection))
   return c ? String(c.Denomination ?? '') : ''
 }
 
@@ -166,7 +167,7 @@ export function moneyOrFree(freight: unknown): string {
 
 /** The "平台优惠" value. */
 export function platformText(p: PricedOrder['platform']): string {
-  return p.couponId > 0 ? '￥' + shown(p.discount) : '不使用'
+  return isSomeId(p.couponId) ? '￥' + shown(p.discount) : '不使用'
 }
 
 /** An amount as drawn: nothing for an absent one. */
@@ -176,7 +177,7 @@ export function shown(v: unknown): string {
 
 export interface Extras {
   /** Per shop index: the chosen invoice profile (0 none). */
-  invoiceIds: number[]
+  invoiceIds: Id[]
   /** Per shop index: the remark typed. */
   remarks: string[]
 }
@@ -186,7 +187,7 @@ function shopExtras(extras: Extras, i: number): ShopExtras {
   return { InvoiceId: extras.invoiceIds[i] ?? 0, ...(remark !== '' ? { Remark: remark } : {}) }
 }
 
-export function cartPricingBody(q: OrderQuery, addressId: number, c: CouponChoices): CartPricing {
+export function cartPricingBody(q: OrderQuery, addressId: Id, c: CouponChoices): CartPricing {
   return {
     CartIdList: q.CartIds,
     AddressId: addressId,
@@ -195,7 +196,7 @@ export function cartPricingBody(q: OrderQuery, addressId: number, c: CouponChoic
   }
 }
 
-export function buyNowPricingBody(q: OrderQuery, addressId: number, c: CouponChoices): BuyNowPricing {
+export function buyNowPricingBody(q: OrderQuery, addressId: Id, c: CouponChoices): BuyNowPricing {
   return {
     AddressId: addressId,
     CouponId: c.couponId,
@@ -204,14 +205,14 @@ export function buyNowPricingBody(q: OrderQuery, addressId: number, c: CouponCho
   }
 }
 
-export function groupPricingBody(q: OrderQuery, addressId: number): GroupPricing {
+export function groupPricingBody(q: OrderQuery, addressId: Id): GroupPricing {
   return { AddressId: addressId, GroupId: q.GroupId, Number: q.Total, SpecText: q.SpecText }
 }
 
 /** What a submit sends besides the query and the choices. */
 export interface SubmitInput {
   q: OrderQuery
-  addressId: number
+  addressId: Id
   choices: CouponChoices
   order: PricedOrder | null
   extras: Extras
@@ -270,7 +271,7 @@ export function groupSubmitBody(s: SubmitInput): GroupSubmit {
   }
 }
 
-export function payUrl(query: { orderNo: string; source: 1; GroupId?: string | number }): string {
+export function payUrl(query: { orderNo: Id; source: 1; GroupId?: string | number }): string {
   return buildUrl('/pages/pay/pay', query)
 }
 

@@ -5,6 +5,7 @@ import { ok } from '@/common/api/core'
 import { defaultAddress } from '@/common/api/address'
 import { addressPick } from '@/common/handoff/address'
 import type { DeliveryAddress } from '@/common/records/address'
+import type { Id } from '@/common/records/fields'
 import type { AddressView } from '@/components/order/orderViews'
 import { open } from '@/platform/navigation'
 import { buildUrl } from '@/platform/url'
@@ -12,7 +13,7 @@ import { buildUrl } from '@/platform/url'
 export function useAddress() {
   const chosen = shallowRef<DeliveryAddress | null>(null)
   /** Sent as `AddressId`; it keeps its value when the default answer has none. */
-  const addressId = ref(0)
+  const addressId = ref<Id>(0)
 
   const view = computed<AddressView | null>(() =>
     chosen.value

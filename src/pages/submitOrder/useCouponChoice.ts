@@ -2,6 +2,7 @@
 // coupon of each block, and the labels a choice shows until the new preview arrives.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { Coupon } from '@/common/records/coupon'
+import { sameId, type Id } from '@/common/records/fields'
 import type { ChooserRow } from '@/components/order/orderViews'
 import type { OrderMode } from './orderModes'
 import { chosenShopCouponLabel, initialChoices, type CouponChoices, type PricedOrder } from './orderRules'
@@ -16,12 +17,12 @@ export function useCouponChoice(mode: Ref<OrderMode>, order: Ref<PricedOrder | n
   const show = ref(false)
   const kind = ref<Kind>('platform')
   const entries = shallowRef<Coupon[]>([])
-  const selection = ref(-1)
+  const selection = ref<Id>(-1)
   const shopIndex = ref(0)
 
   const rows = computed<ChooserRow[]>(() => [
-    { id: -1, title: '不使用', on: selection.value < 0 },
-    ...entries.value.map((c) => ({ id: c.Id, title: c.Title ?? '', on: selection.value === c.Id })),
+    { id: -1, title: '不使用', on: Number(selection.value) < 0 },
+    ...entries.value.map((c) => ({ id: c.Id, title: c.Title ?? '', on: sameId(selection.value, c.Id) })),
   ])
 
   /** A new preview has come: the choices follow it. */
@@ -47,7 +48,7 @@ export function useCouponChoice(mode: Ref<OrderMode>, order: Ref<PricedOrder | n
     show.value = true
   }
 
-  function pick(id: number): void {
+  function pick(id: Id): void {
     selection.value = id
   }
 

@@ -1,6 +1,7 @@
 // The invoice of each shop block: the pick handed over by the invoice list, kept per shop index.
 import { ref } from 'vue'
 import { invoicePick } from '@/common/handoff/invoice'
+import { isSomeId, type Id } from '@/common/records/fields'
 import { open } from '@/platform/navigation'
 import { buildUrl } from '@/platform/url'
 import { invoiceText } from './orderRules'
@@ -9,7 +10,7 @@ const none = '可开票'
 
 export function useInvoicePicks() {
   /** Per shop index: the chosen profile's Id (0 none) and the row's text. */
-  const ids = ref<number[]>([])
+  const ids = ref<Id[]>([])
   const texts = ref<string[]>([])
   // the shop index named by the last pick
   let shopIndex = 0
@@ -44,7 +45,7 @@ export function useInvoicePicks() {
 
   /** The invoice row of shop index i. */
   function rowOf(i: number): { text: string; removable: boolean } {
-    return { text: texts.value[i] || none, removable: (ids.value[i] ?? 0) > 0 }
+    return { text: texts.value[i] || none, removable: isSomeId(ids.value[i]) }
   }
 
   return { ids, startAnew, apply, remove, openList, rowOf }

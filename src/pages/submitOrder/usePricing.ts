@@ -3,13 +3,14 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import type { OrderMode } from './orderModes'
 import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
 
 export interface PricingInputs {
   mode: Ref<OrderMode>
   query: Ref<OrderQuery>
-  addressId: Ref<number>
+  addressId: Ref<Id>
   /** The coupon choices of the moment (they live with the chooser). */
   choices: () => CouponChoices
   /** Runs with each new preview, before anything else reads it. */
@@ -22,7 +23,7 @@ export function usePricing(o: PricingInputs) {
   /** The first pricing is on its way: the footer's facts are skeletons and the submit waits. */
   const pending = ref(true)
   // the address the latest request carried
-  let sentAddressId = 0
+  let sentAddressId: Id = 0
 
   async function price(): Promise<void> {
     sentAddressId = o.addressId.value

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
+import type { Id } from '@/common/records/fields'
 import { buyerInfo } from '@/common/handoff/buyer'
 import { initialPeopleInfo, type PeopleInfo } from '@/store'
 import { createSubmitGuard } from '@/platform/guard'
@@ -24,10 +25,10 @@ import {
 export interface SubmitInputs {
   mode: Ref<OrderMode>
   query: Ref<OrderQuery>
-  addressId: Ref<number>
+  addressId: Ref<Id>
   order: Ref<PricedOrder | null>
   choices: Ref<CouponChoices>
-  invoiceIds: Ref<number[]>
+  invoiceIds: Ref<Id[]>
 }
 
 export function useSubmit(o: SubmitInputs) {
@@ -45,7 +46,7 @@ export function useSubmit(o: SubmitInputs) {
 
   onUnload(() => buyerInfo.reset())
 
-  function submitted(orderNo: string): void {
+  function submitted(orderNo: Id): void {
     showToast({ title: '订单提交成功', icon: 'success' })
     const url = payUrl(o.mode.value.payQuery(orderNo, o.query.value))
     guard.hold(page.later(1500, () => void redirect(url)))

@@ -9,14 +9,12 @@ import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
-import { find, refused, signInAs, signedOut } from '../kit'
+import { find, ok, refused, signInAs, signedOut } from '../kit'
 
 const discoverUrl = '/pages/tabBar/discover/discover'
 const call = 'Find/FindList'
 
-const page = (ids: number[], count: number, over: Sent<Find> = {}): Answer => ({
-  body: { code: 0, msg: '', data: ids.map((id) => find(id, over)), count },
-})
+const page = (ids: number[], count: number, over: Sent<Find> = {}) => ok(ids.map((id) => find(id, over)), count)
 /** Answers each request from its page number, with `count` finds in all. */
 const paged = (count: number, size: number): Answer => (s) => {
   const p = Number(s.body!.page)
@@ -159,6 +157,17 @@ describe('discover streams', () => {
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
     await wrapper.findAll('.media__body')[1]!.trigger('click')
     expect(await topPage()).toEqual({ route, query: { id: '2' } })
+  })
+
+  it.each([
+    ['a followed author', { IsFollow: '1', IsMy: '0' }, '已关注'],
+    ['an author not followed', { IsFollow: '0', IsMy: '0' }, '关注'],
+    ['the member’s own post', { IsFollow: '0', IsMy: '1' }, null],
+  ])('flags sent as text read as their numbers: %s', async (_, flags, follow) => {
+    // the server's other JSON type, past the fixture's types
+    scriptServer({ [call]: ok([{ ...find(1), ...flags }], 1) })
+    const { wrapper } = await mountPage(Discover, discoverUrl, [])
+    expect(wrapper.find('.media__follow').exists() ? wrapper.get('.media__follow').text() : null).toBe(follow)
   })
 })
 

@@ -15,9 +15,19 @@ export interface Running {
   close(): Promise<void>
 }
 
+/**
+ * The domains' tests speak the lenient protocol, so that a rule can be reached with a sloppy
+ * request; the strict one has its own tests, and the contract and end-to-end tests run against it.
+ */
 export async function startStandIn(options: StandInOptions = {}): Promise<Running> {
   const logs: string[] = []
-  const standIn = createStandIn({ testMode: true, corsOrigin: '', log: (line) => logs.push(line), ...options })
+  const standIn = createStandIn({
+    testMode: true,
+    strict: false,
+    corsOrigin: '',
+    log: (line) => logs.push(line),
+    ...options,
+  })
   const server = createServer((req, res) => {
     void standIn.handle(req, res).then((answered) => {
       if (!answered) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('left to the host')

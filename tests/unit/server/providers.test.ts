@@ -78,7 +78,7 @@ describe('settling a trade', () => {
   let state: State
   const routes = routeTable(DOMAINS)
   const call = (name: string, params: Params) =>
-    routes.get(name.toLowerCase())!({ state, params, method: 'POST', now: () => NOW, log: () => {} }) as Envelope
+    routes.exact.get(name)!.run({ state, params, method: 'POST', now: () => NOW, log: () => {} }) as Envelope
 
   /** A buy-now order of the demo member started with WeChat Pay; its trade. */
   function started(): PayTrade {

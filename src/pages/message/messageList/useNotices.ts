@@ -10,6 +10,7 @@ import { onLoad, onReachBottom, onShow } from '@/platform/page'
 import { createPager } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
 import { unreadIds } from '../noticeRules'
+import type { Id } from '@/common/records/fields'
 
 const TOAST_MS = 2000
 
@@ -31,7 +32,7 @@ export function useNotices() {
   }
 
   /** One notice after another, so a lapsed sign-in stops the rest at the first code 2. */
-  async function markRead(ids: number[]): Promise<void> {
+  async function markRead(ids: Id[]): Promise<void> {
     for (const newsid of ids) {
       try {
         const res = await readNoticeInfo({ newsid })

@@ -3,6 +3,7 @@
 import { tenfold, type CouponFace } from '@/common/coupons'
 import type { CartRow, CartShop } from '@/common/records/cart'
 import type { Coupon } from '@/common/records/coupon'
+import { sameId, type Id } from '@/common/records/fields'
 import type { CartRowView, CartShopView } from '@/components/order/cartViews'
 
 /** A cart row as the page holds it: the server's row with its check mark, and whether the mark is disabled. */
@@ -142,7 +143,7 @@ export function switchEdit(shops: MarkedShop[], isEdit: boolean): MarkedShop[] {
 }
 
 /** The ids of the selected rows, in list order. */
-export function selectedIds(shops: MarkedShop[]): number[] {
+export function selectedIds(shops: MarkedShop[]): Id[] {
   return shops.flatMap((shop) => shop.ProData.filter((r) => r.select).map((r) => r.Id))
 }
 
@@ -150,10 +151,10 @@ export function selectedIds(shops: MarkedShop[]): number[] {
  * The row a quantity answer belongs to: the one at the indexes it was sent for, or, when
  * the list has been reloaded meanwhile, the row with the same id.
  */
-export function findRow(shops: MarkedShop[], si: number, ri: number, id: number): [number, number] | null {
-  if (shops[si]?.ProData[ri]?.Id === id) return [si, ri]
+export function findRow(shops: MarkedShop[], si: number, ri: number, id: Id): [number, number] | null {
+  if (sameId(shops[si]?.ProData[ri]?.Id, id)) return [si, ri]
   for (let i = 0; i < shops.length; i++) {
-    const j = shops[i]!.ProData.findIndex((r) => r.Id === id)
+    const j = shops[i]!.ProData.findIndex((r) => sameId(r.Id, id))
     if (j >= 0) return [i, j]
   }
   return null

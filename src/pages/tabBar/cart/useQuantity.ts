@@ -6,24 +6,25 @@ import { ok } from '@/common/api/core'
 import { editCart, type CartEdit } from '@/common/api/cart'
 import { findRow, isValid, setQuantity, stepValue, type MarkedRow } from './cartRules'
 import type { CartList } from './useCartList'
+import type { Id } from '@/common/records/fields'
 import type { Selection } from './useSelection'
 
 export function useQuantity(selection: Selection, list: CartList) {
   // what a stepper shows while it may differ from its row's Number
-  const shown = ref<Record<number, number | string>>({})
-  const pending = new Map<number, number>()
+  const shown = ref<Record<Id, number | string>>({})
+  const pending = new Map<Id, number>()
   // the number a stepper showed when its input was entered
-  const typingFrom = new Map<number, number | string>()
+  const typingFrom = new Map<Id, number | string>()
 
   function quantityOf(row: MarkedRow): number | string {
     return shown.value[row.Id] ?? stepValue(row)
   }
 
-  function show(id: number, n: number | string): void {
+  function show(id: Id, n: number | string): void {
     shown.value = { ...shown.value, [id]: n }
   }
 
-  function follow(id: number): void {
+  function follow(id: Id): void {
     if (pending.has(id) || typingFrom.has(id) || !(id in shown.value)) return
     const { [id]: _gone, ...rest } = shown.value
     shown.value = rest

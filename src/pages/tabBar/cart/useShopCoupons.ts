@@ -5,6 +5,7 @@ import { ok } from '@/common/api/core'
 import { couponCenter, getCoupon } from '@/common/api/coupon'
 import { offerCard } from '@/common/coupons'
 import type { Coupon } from '@/common/records/coupon'
+import type { Id } from '@/common/records/fields'
 import { createSubmitGuard } from '@/platform/guard'
 import { showToast } from '@/platform/ui'
 import { popupCoupons, popupFace, received } from './cartRules'
@@ -24,7 +25,7 @@ export function useShopCoupons() {
   )
 
   /** One page of the shop's offers; the popup shows only when there are some. */
-  async function showCoupon(ShopId: number): Promise<void> {
+  async function showCoupon(ShopId: Id): Promise<void> {
     const res = await couponCenter({ page: 1, pageSize: 100, ShopId })
     if (!ok(res, { signedOut: askSignIn() })) return
     if (!res.data.length) {
@@ -35,7 +36,7 @@ export function useShopCoupons() {
     showPopupCoupon.value = true
   }
 
-  function ReceiveCoupon(Id: number, index: number): Promise<void> {
+  function ReceiveCoupon(Id: Id, index: number): Promise<void> {
     return receiving.run(async () => {
       const res = await getCoupon({ CouponId: Id })
       if (!ok(res)) return

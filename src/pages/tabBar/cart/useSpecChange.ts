@@ -3,6 +3,7 @@ import { nextTick, ref, shallowRef } from 'vue'
 import { ok } from '@/common/api/core'
 import { goodsDetail } from '@/common/api/goods'
 import type { ProductDetail } from '@/common/records/goods'
+import type { Id } from '@/common/records/fields'
 import type { MarkedRow } from './cartRules'
 import type { useQuantity } from './useQuantity'
 
@@ -11,7 +12,7 @@ export function useSpecChange(quantity: Pick<ReturnType<typeof useQuantity>, 'ea
   /** The sheet exists while this is true: created for each product, destroyed when the next change starts. */
   const isProData = ref(false)
   const proInfo = shallowRef<ProductDetail | null>(null)
-  const skuCartId = ref<number | ''>('')
+  const skuCartId = ref<Id>('')
   const skunumber = ref(1)
   const editindex = ref(0)
   const editindex2 = ref(0)
@@ -29,7 +30,7 @@ export function useSpecChange(quantity: Pick<ReturnType<typeof useQuantity>, 'ea
     await getProductInfo(row.ProductId)
   }
 
-  async function getProductInfo(id: number): Promise<void> {
+  async function getProductInfo(id: Id): Promise<void> {
     const mine = ++ticket
     const res = await goodsDetail({ Id: id })
     // only the latest opening may show its product
@@ -40,7 +41,7 @@ export function useSpecChange(quantity: Pick<ReturnType<typeof useQuantity>, 'ea
 
   function selectSku(SpecText: string): Promise<void> {
     return quantity.eaditCart(
-      [{ CartId: Number(skuCartId.value), Total: skunumber.value, SpecText }],
+      [{ CartId: skuCartId.value, Total: skunumber.value, SpecText }],
       editindex.value,
       editindex2.value,
     )

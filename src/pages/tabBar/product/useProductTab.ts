@@ -4,13 +4,14 @@ import { bannerList } from '@/common/api/banner'
 import { goodsList } from '@/common/api/goods'
 import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
+import { isSomeId, type Id } from '@/common/records/fields'
 import { open, prefetchPage } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 import { buildUrl } from '@/platform/url'
 
 export interface ProductCard {
-  Id: number
+  Id: Id
   Name: string
   PicNo: string
   Price: number | string
@@ -34,7 +35,7 @@ export function productCard(p: ProductSummary): ProductCard {
     PicNo: p.PicNo,
     Price: p.Price,
     rebate: hasAmount(p.DistributionIncome) ? `￥${p.DistributionIncome}` : undefined,
-    group: p.GroupId ? { size: `${p.GroupNum}人拼`, sold: `${p.SalesVolume}人已拼` } : undefined,
+    group: isSomeId(p.GroupId) ? { size: `${p.GroupNum}人拼`, sold: `${p.SalesVolume}人已拼` } : undefined,
     share: hasAmount(p.OneIncome) ? `分享赚￥${p.OneIncome}` : undefined,
   }
 }
