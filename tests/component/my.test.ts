@@ -160,7 +160,7 @@ describe('while the first answer is on its way', () => {
   const headText = (w: W) => w.get('.my__head').html()
 
   it('a stored sign-in shows the header skeleton, never the signed-out header or zero counters', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
     server.holdAnswers()
     const { wrapper } = await mountPage(My, url, [])
@@ -178,7 +178,7 @@ describe('while the first answer is on its way', () => {
   })
 
   it('a later show keeps the data it has while the next answer comes', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: news(0) })
     const { wrapper, ctx } = await mountPage(My, url, [])
     server.holdAnswers()
@@ -194,7 +194,7 @@ describe('while the first answer is on its way', () => {
     ['as a failed request', { fail: true } as const],
   ])('once the answer has come %s, the header says what the page knows', async (_, answer) => {
     seen.modalAnswer = false
-    signIn()
+    signInAs('10001', 'tk10001')
     scriptServer({ [centreCall]: answer, [newsCall]: news(0) })
     const { wrapper } = await mountPage(My, url, [])
     expect(wrapper.find('.my__head .qv-skeleton').exists()).toBe(false)

@@ -11,7 +11,7 @@ import type { Sent } from './answers'
 import type { CenterInfo } from '@/common/records/member'
 import type { RechargeList, RechargeRecord } from '@/common/records/wallet'
 import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
-import { fakePayments, ok, refused, signInAs, signedOut } from './kit'
+import { fakePayments, lost, ok, refused, signInAs, signedOut } from './kit'
 
 const paySheet = fakePayments()
 
@@ -111,7 +111,7 @@ describe('wallet page before its first balance', () => {
   const withdraw = (w: Wrapper) => w.findAll('button').find((b) => b.text() === '提现')!
 
   it('signed in with no balance read yet, it shows a skeleton, never ￥0.00, and "提现" waits', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -127,10 +127,10 @@ describe('wallet page before its first balance', () => {
   })
 
   it.each([
-    ['refused', { body: { code: 1, msg: '系统繁忙' } }],
-    ['failed', { fail: true } as const],
+    ['refused', refused('系统繁忙')],
+    ['failed', lost],
   ])('an answer that %s ends the wait on the stored balance', async (_, answer) => {
-    signIn()
+    signInAs()
     scriptServer({ 'User/GetCenterInfo': answer })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     expect(amountOf(wrapper)).toBe('￥0.00')
@@ -138,7 +138,7 @@ describe('wallet page before its first balance', () => {
   })
 
   it('signed out, it shows ￥0.00 at once: no answer is coming for a member', async () => {
-    const s = scriptServer({ 'User/GetCenterInfo': { body: { code: 2, msg: '请先登录' } } })
+    const s = scriptServer({ 'User/GetCenterInfo': signedOut() })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
     expect(amountOf(wrapper)).toBe('￥0.00')
