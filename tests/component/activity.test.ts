@@ -347,7 +347,7 @@ describe('an activity id that "&", "#", "%" and "?" would cut short', () => {
     [0, 1, '/pages/Article/signupDetail/signupDetail'],
     [1, 1, '/pages/Article/commentPic/commentPic'],
   ])('IsOver %i, IsJoin %i opens %s with the id whole', async (IsOver, IsJoin, route) => {
-    scriptServer({ [info]: answer({ ...open, IsOver, IsJoin }) })
+    scriptServer({ [info]: ok({ ...open, IsOver, IsJoin }) })
     const { wrapper } = await mountPage(ActivityDetail, withId('/pages/Article/activityDetail/activityDetail'), beneath, {
       stubChildren: ['photoShareBlock'],
     })
