@@ -14,9 +14,19 @@ const endpoint = '/^[A-Z][A-Za-z0-9]+\\u002F[A-Za-z][A-Za-z0-9_]*(\\?.*)?$/'
 const endpointText = `Literal[value=${endpoint}], TemplateElement[value.raw=${endpoint}]`
 const handoffKey = '/^(addressinfo|invoiceinfo)$/'
 const handoffKeys = `Literal[value=${handoffKey}], TemplateElement[value.raw=${handoffKey}]`
+// The request layer's raw calls, imported or passed on, are for the typed endpoints of src/common/api alone.
+const requestLayer = `[source.value=/(^|\\u002F)common\\u002Frequest$|^\\.\\.?\\u002Frequest$/]`
+const rawRequest = {
+  selector: [
+    `ImportDeclaration${requestLayer} > ImportSpecifier[imported.name=/^(post|get)$/]`,
+    `ExportNamedDeclaration${requestLayer} > ExportSpecifier[local.name=/^(post|get)$/]`,
+  ].join(', '),
+  message: 'Server calls go through the typed endpoint functions in src/common/api.',
+}
 const homeSyntax = [
   { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
   { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+  rawRequest,
 ]
 
 // An answer's code compared with a number or a digit text (`res.code === 0`, `answer?.code !== '2'`), either way round.
@@ -65,6 +75,10 @@ export default defineConfigWithVueTs(
         { selector: codeByHand, message: 'An answer is judged by ok() from src/common/api/core, never by its code by hand.' },
       ],
     },
+  },
+  {
+    files: ['src/common/handoff/**'],
+    rules: { 'no-restricted-syntax': ['error', rawRequest] },
   },
   {
     files: ['src/common/api/**'],

@@ -4,7 +4,7 @@ import { buildUrl, routeWithQuery, type QueryValue } from '@/platform/url'
 import { isSignedIn } from './session'
 import { showToast } from '@/platform/ui'
 
-export { post, get, host, isRejected, isCode, type Envelope } from './request'
+export { isRejected, isCode } from './request'
 
 export { askToSignIn, askSignInText, toastToSignIn, loginRoute } from './signIn'
 export { isSignedIn } from './session'
