@@ -108,6 +108,25 @@ export default defineConfigWithVueTs(
     files: ['src/pages/livepush/**/*.{ts,vue}', 'src/components/live/pusher*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: layer('common', 'store') }] },
   },
+  {
+    // every end-to-end test fails on a page error or a console error: through the one fixture
+    files: ['tests/e2e/**/*.ts'],
+    ignores: ['tests/e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "End-to-end tests import test from './fixtures', which fails them on page and console errors.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['src/components/content/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   skipFormatting,
 )

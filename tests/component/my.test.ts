@@ -175,6 +175,57 @@ describe('signed in', () => {
   })
 })
 
+describe('while the first answer is on its way', () => {
+  const signedOutFacts = ['您还未登录，请先登录！', 'ID:00000', '/static/default.png']
+  const headText = (w: W) => w.get('.my__head').html()
+
+  it('a stored sign-in shows the header skeleton, never the signed-out header or zero counters', async () => {
+    signIn()
+    const server = scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(My, url, [])
+    for (const fact of signedOutFacts) expect(headText(wrapper)).not.toContain(fact)
+    expect(counters(wrapper)).toEqual(['', '', ''])
+    expect(wrapper.findAll('.my__head .qv-skeleton').length).toBeGreaterThanOrEqual(6)
+    expect(wrapper.get('.my__head').attributes('aria-busy')).toBe('true')
+    // the profile link needs the member's id
+    expect(wrapper.get('.my__member').attributes('disabled')).toBeDefined()
+    server.release()
+    await flushPromises()
+    expect(wrapper.find('.my__head .qv-skeleton').exists()).toBe(false)
+    expect([nameOf(wrapper), idOf(wrapper), counters(wrapper)]).toEqual(['氢享会员', 'ID:10001', ['86.5', '4', '3']])
+    expect(wrapper.get('.my__member').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a later show keeps the data it has while the next answer comes', async () => {
+    signIn()
+    const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: news(0) })
+    const { wrapper, ctx } = await mountPage(My, url, [])
+    server.holdAnswers()
+    ctx.fire('show')
+    await flushPromises()
+    expect(nameOf(wrapper)).toBe('氢享会员')
+    expect(wrapper.find('.my__head .qv-skeleton').exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused with code 2', centre(null, 2)],
+    ['refused with code 1', centre(null, 1)],
+    ['as a failed request', { fail: true } as const],
+  ])('once the answer has come %s, the header says what the page knows', async (_, answer) => {
+    seen.modalAnswer = false
+    signIn()
+    scriptServer({ [centreCall]: answer, [newsCall]: news(0) })
+    const { wrapper } = await mountPage(My, url, [])
+    expect(wrapper.find('.my__head .qv-skeleton').exists()).toBe(false)
+    expect([nameOf(wrapper), idOf(wrapper), counters(wrapper)]).toEqual([
+      '您还未登录，请先登录！',
+      'ID:00000',
+      ['0', '0', '0'],
+    ])
+  })
+})
+
 describe('no other member’s data', () => {
   it('after a sign-out the next show empties the header and the badge', async () => {
     signIn()
@@ -196,8 +247,8 @@ describe('no other member’s data', () => {
     server.holdAnswers()
     ctx.fire('show')
     await flushPromises()
-    expect(nameOf(wrapper)).toBe('您还未登录，请先登录！')
-    expect(counters(wrapper)).toEqual(['0', '0', '0'])
+    expect(wrapper.text()).not.toContain('氢享会员')
+    expect(counters(wrapper)).toEqual(['', '', ''])
     server.release()
     await flushPromises()
     expect(nameOf(wrapper)).toBe('另一位会员')

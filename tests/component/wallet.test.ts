@@ -51,7 +51,7 @@ describe('wallet page', () => {
 
   it.each([
     [1.005, '￥1.01'],
-    [0, '￥0.00'],
+    [0.1, '￥0.10'],
   ])('rounds a stored %s in whole fen', async (balance, shown) => {
     signIn()
     store.update({ balance })
@@ -110,6 +110,45 @@ describe('wallet page', () => {
     const { wrapper } = await mountPage(Wallet, walletUrl)
     await button(wrapper, '充值').trigger('click')
     expect((await stackRoutes()).at(-1)).toBe('/pages/login/login')
+  })
+})
+
+describe('wallet page before its first balance', () => {
+  const withdraw = (w: Wrapper) => w.findAll('button').find((b) => b.text() === '提现')!
+
+  it('signed in with no balance read yet, it shows a skeleton, never ￥0.00, and "提现" waits', async () => {
+    signIn()
+    const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
+    s.holdAnswers()
+    const { wrapper } = await mountPage(Wallet, walletUrl)
+    expect(wrapper.get('.wallet__amount').classes()).toContain('qv-skeleton')
+    expect(wrapper.get('.wallet__head').text()).not.toMatch(/\d/)
+    expect(wrapper.get('.wallet__head').attributes('aria-busy')).toBe('true')
+    expect(withdraw(wrapper).attributes('disabled')).toBeDefined()
+    s.release()
+    await flushPromises()
+    expect(amountOf(wrapper)).toBe('￥66')
+    expect(wrapper.get('.wallet__amount').classes()).not.toContain('qv-skeleton')
+    expect(withdraw(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['refused', { body: { code: 1, msg: '系统繁忙' } }],
+    ['failed', { fail: true } as const],
+  ])('an answer that %s ends the wait on the stored balance', async (_, answer) => {
+    signIn()
+    scriptServer({ 'User/GetCenterInfo': answer })
+    const { wrapper } = await mountPage(Wallet, walletUrl)
+    expect(amountOf(wrapper)).toBe('￥0.00')
+    expect(withdraw(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
+  it('signed out, it shows ￥0.00 at once: no answer is coming for a member', async () => {
+    const s = scriptServer({ 'User/GetCenterInfo': { body: { code: 2, msg: '请先登录' } } })
+    s.holdAnswers()
+    const { wrapper } = await mountPage(Wallet, walletUrl)
+    expect(amountOf(wrapper)).toBe('￥0.00')
+    expect(withdraw(wrapper).attributes('disabled')).toBeUndefined()
   })
 })
 

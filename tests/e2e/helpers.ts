@@ -1,5 +1,6 @@
 // Shared steps of the end-to-end tests against the stand-in server.
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import type { Page, APIRequestContext } from '@playwright/test'
+import { expect } from './fixtures'
 
 export const demo = { phone: '13800138000', password: 'demo1234' }
 

@@ -1,5 +1,5 @@
 // Pages beneath the top of the stack stand still, and come back as they were.
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectTop, resetServer, topPage } from './helpers'
 
 // products with a flash-sale count-down and with open groups turning in a carousel

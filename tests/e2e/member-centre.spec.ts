@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { buyNow, demo, expectTop, resetServer, signInAsDemo, storage, topPage } from './helpers'
 
 const my = '/pages/tabBar/my/my'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectTop, orders, resetServer, setPayPassword, signInAsDemo, topPage } from './helpers'
 
 // The demo member's seeded history: one order waiting for payment, two paid (one under

@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib'
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectTop, resetServer, signInAsDemo, storage, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => {

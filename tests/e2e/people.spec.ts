@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectTop, resetServer, signInAsDemo, topPage } from './helpers'
 
 const my = '/pages/tabBar/my/my'

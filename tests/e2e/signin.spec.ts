@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { demo, expectTop, member, resetServer, signInAsDemo, smsCode, storage, topPage } from './helpers'
 
 const home = '/pages/tabBar/index/index'

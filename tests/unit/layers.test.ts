@@ -163,3 +163,18 @@ describe('pages and components judge an answer by ok()', () => {
     expect(await lint(file, line)).toEqual([])
   })
 })
+
+describe('end-to-end tests run under the fixture that fails them on page errors', () => {
+  it.each([
+    ["import { test } from '@playwright/test'\nvoid test\n", ['no-restricted-imports']],
+    ["import { expect, test as base } from '@playwright/test'\nvoid expect\nvoid base\n", ['no-restricted-imports']],
+    ["import { test } from './fixtures'\nimport type { Page } from '@playwright/test'\nexport type P = Page\nvoid test\n", []],
+  ])('a spec with %j breaks %j', async (code, rules) => {
+    expect(await broken('tests/e2e/catalogue.spec.ts', code)).toEqual(rules)
+  })
+
+  it('the fixture itself extends the test of @playwright/test', async () => {
+    const code = "import { test as base } from '@playwright/test'\nexport const test = base.extend({})\n"
+    expect(await broken('tests/e2e/fixtures.ts', code)).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 // The my tab's data: the member centre and the unread notices of the member signed in now.
 // Nothing of one member is shown to another: the data goes when the sign-in goes, when the
 // server refuses it, and when someone else signs in; an answer older than the latest show is dropped.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { askToSignIn, loginRoute } from '@/common'
 import { ok } from '@/common/api/core'
 import { memberCentre } from '@/common/api/user'
@@ -26,6 +26,8 @@ export function walletAmount(value: number | string): number {
 export function useMemberCentre() {
   const memberInfo = ref<CenterInfo | null>(null)
   const newscount = ref(0)
+  /** A member-centre answer of the latest show is on its way. */
+  const centreComing = ref(false)
   const live = ref<LivePair>({ liveUserId: '', liveToken: '' })
   /** Whose data is shown; "" none. */
   let shownFor: Id = ''
@@ -38,7 +40,10 @@ export function useMemberCentre() {
   }
 
   async function loadCentre(ticket: number, userId: Id): Promise<void> {
-    const answer = await memberCentre()
+    // a refused or failed request ends the wait as well
+    const answer = await memberCentre().finally(() => {
+      if (ticket === latest) centreComing.value = false
+    })
     if (ticket !== latest) return
     const signedOut = () => {
       forget()
@@ -63,15 +68,20 @@ export function useMemberCentre() {
     const ticket = ++latest
     const session = readSession()
     live.value = readLivePair()
+    centreComing.value = false
     if (session.userId === '' || session.token === '') {
       forget()
       void open(signInFromTab)
       return
     }
     if (shownFor !== '' && !sameId(shownFor, session.userId)) forget()
+    centreComing.value = true
     // side by side: each answer writes only its own fields
     return Promise.all([loadNotices(ticket), loadCentre(ticket, session.userId)])
   })
 
-  return { memberInfo, newscount, live }
+  /** Signed in with no member data yet: the header waits for it rather than say "signed out". */
+  const waiting = computed(() => centreComing.value && memberInfo.value === null)
+
+  return { memberInfo, newscount, live, waiting }
 }

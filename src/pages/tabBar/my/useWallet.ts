@@ -7,6 +7,7 @@ import { memberCentre } from '@/common/api/user'
 import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
 import { storeReferralCode } from '@/common/memberKeys'
 import { yuanText } from '@/common/money'
+import { isSignedIn } from '@/common/session'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { walletAmount } from './useMemberCentre'
@@ -19,13 +20,19 @@ export const walletRoutes = {
 } as const
 
 export function useWallet() {
-  const amount = ref('0')
+  /** The amount shown; null while a signed-in member's balance is on its way. */
+  const amount = ref<string | null>(null)
   let latest = 0
 
   onShow(async () => {
     const ticket = ++latest
-    amount.value = yuanText(walletBalance.read())
-    const answer = await memberCentre()
+    const stored = walletBalance.read()
+    // a stored 0 may be no balance read yet: a signed-in member waits for the answer, not ¥0.00
+    if (stored !== 0 || !isSignedIn()) amount.value = yuanText(stored)
+    // a refused or failed request ends the wait on the stored balance
+    const answer = await memberCentre().finally(() => {
+      if (ticket === latest) amount.value ??= yuanText(walletBalance.read())
+    })
     if (ticket !== latest || !ok(answer) || !answer.data) return
     amount.value = String(answer.data.Wallet)
     storeReferralCode(answer.data.ReferralCode)
