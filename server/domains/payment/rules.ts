@@ -1,8 +1,8 @@
 // Whether orders can be paid now, and what paying does (a paid group order takes its place).
 import { amountOf, isPaid, ordersByText } from '../checkout/orders.ts'
-import type { Order, CheckoutSlice } from '../checkout/state.ts'
+import type { CheckoutSlice, Order, PayWay } from '../checkout/state.ts'
 import { groupRecord } from '../groupbuy/rules.ts'
-import type { PayWay, PaymentSlice } from './state.ts'
+import type { PaymentSlice } from './state.ts'
 import type { GroupBuySlice } from '../groupbuy/state.ts'
 
 /** Why the orders cannot be paid now, or null. */
