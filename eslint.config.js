@@ -9,25 +9,34 @@ const layer = (...names) =>
     { group: [`**/${n}/**`, `../${n}`, `../../${n}`], message: `This layer does not import ${n}.` },
   ])
 
+// Common, but for its destinations: the pusher bundle shares navigation with the app.
+const commonButRoutes = { regex: '(^|/)common(\\.[^/]*)?(/(?!routes(/|$)).*)?$', message: 'This layer does not import common.' }
+
 // A "Controller/Action" text, plain or as a piece of a template text ("Goods/Goodsxq?Id=${id}").
 const endpoint = '/^[A-Z][A-Za-z0-9]+\\u002F[A-Za-z][A-Za-z0-9_]*(\\?.*)?$/'
 const endpointText = `Literal[value=${endpoint}], TemplateElement[value.raw=${endpoint}]`
 const handoffKey = '/^(addressinfo|invoiceinfo)$/'
 const handoffKeys = `Literal[value=${handoffKey}], TemplateElement[value.raw=${handoffKey}]`
+// A page address ("/pages/member/order/order?tabIndex=1"), plain or as the head of a template text.
+const route = '/^\\u002F?pages\\u002F/'
+const routeText = `Literal[value=${route}], TemplateElement[value.raw=${route}]`
+
 // The request layer's raw calls, imported or passed on, are for the typed endpoints of src/common/api alone.
 const requestLayer = `[source.value=/(^|\\u002F)common\\u002Frequest$|^\\.\\.?\\u002Frequest$/]`
-const rawRequest = {
-  selector: [
-    `ImportDeclaration${requestLayer} > ImportSpecifier[imported.name=/^(post|get)$/]`,
-    `ExportNamedDeclaration${requestLayer} > ExportSpecifier[local.name=/^(post|get)$/]`,
-  ].join(', '),
-  message: 'Server calls go through the typed endpoint functions in src/common/api.',
+const rawCalls = [
+  `ImportDeclaration${requestLayer} > ImportSpecifier[imported.name=/^(post|get)$/]`,
+  `ExportNamedDeclaration${requestLayer} > ExportSpecifier[local.name=/^(post|get)$/]`,
+].join(', ')
+
+const restricted = {
+  endpoint: { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
+  handoff: { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
+  route: { selector: routeText, message: 'Page addresses are built only by their destination in src/common/routes.' },
+  raw: { selector: rawCalls, message: 'Server calls go through the typed endpoint functions in src/common/api.' },
 }
-const homeSyntax = [
-  { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
-  { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
-  rawRequest,
-]
+const homeSyntax = [restricted.endpoint, restricted.handoff, restricted.route, restricted.raw]
+// the route table and the destinations are where routes are written
+const routeHomes = ['src/common/routes/**', 'src/pages.config.ts']
 
 // An answer's code compared with a number or a digit text (`res.code === 0`, `answer?.code !== '2'`), either way round.
 const codeSides = (side) => [`[${side}.property.name='code']`, `[${side}.expression.property.name='code']`]
@@ -38,6 +47,19 @@ const codeByHand = [
 ]
   .map((s) => `BinaryExpression[operator=/^[!=]==?$/]${s}`)
   .join(', ')
+
+// A failure swallowed by an empty callback: `.catch(() => {})`, `.then(ok, function () {})`.
+const emptyCatch = [
+  "CallExpression[callee.property.name='catch'] > :function.arguments[body.type='BlockStatement'][body.body.length=0]",
+  "CallExpression[callee.property.name='then'] > :function.arguments:nth-child(2)[body.type='BlockStatement'][body.body.length=0]",
+].join(', ')
+
+// usePagedList is the one way into the paging loop: it registers the hooks of a list.
+const onePager = {
+  name: '@/platform/paging',
+  importNames: ['createPager'],
+  message: 'A list goes through usePagedList, which registers its hooks.',
+}
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
@@ -61,7 +83,7 @@ export default defineConfigWithVueTs(
   {
     files: ['src/**/*.{ts,vue}'],
     // the pusher bundle declares its one endpoint in its own request layer: it imports no common
-    ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
+    ignores: ['src/common/api/**', 'src/common/handoff/**', 'src/pages/livepush/pushRequest.ts', ...routeHomes],
     rules: { 'no-restricted-syntax': ['error', ...homeSyntax] },
   },
   {
@@ -73,22 +95,19 @@ export default defineConfigWithVueTs(
         'error',
         ...homeSyntax,
         { selector: codeByHand, message: 'An answer is judged by ok() from src/common/api/core, never by its code by hand.' },
+        {
+          selector: emptyCatch,
+          message: 'A failure is not swallowed: a load nobody awaits goes through useBackground() (platform/page).',
+        },
       ],
     },
   },
+  { files: ['src/common/api/**'], rules: { 'no-restricted-syntax': ['error', restricted.handoff, restricted.route] } },
   {
-    files: ['src/common/handoff/**'],
-    rules: { 'no-restricted-syntax': ['error', rawRequest] },
+    files: ['src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
+    rules: { 'no-restricted-syntax': ['error', restricted.route, restricted.raw] },
   },
-  {
-    files: ['src/common/api/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
-      ],
-    },
-  },
+  { files: routeHomes, rules: { 'no-restricted-syntax': ['error', restricted.endpoint, restricted.handoff, restricted.raw] } },
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
@@ -101,12 +120,16 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layer('pages') }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: layer('pages'), paths: [onePager] }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [onePager] }] },
   },
   {
     // the pusher page is a bundle of its own: it shares only storage and navigation with the app
     files: ['src/pages/livepush/**/*.{ts,vue}', 'src/components/live/pusher*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layer('common', 'store') }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layer('store'), commonButRoutes], paths: [onePager] }] },
   },
   {
     // every end-to-end test fails on a page error or a console error: through the one fixture

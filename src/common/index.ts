@@ -1,14 +1,15 @@
 // The common module: server access and the small rules nearly every page relies on.
 import { getCurrentPages, open } from '@/platform/navigation'
-import { buildUrl, routeWithQuery, type QueryValue } from '@/platform/url'
+import { routeWithQuery } from '@/platform/url'
 import { isSignedIn } from './session'
 import { showToast } from '@/platform/ui'
 
 export { isRejected, isCode } from './request'
 
-export { askToSignIn, askSignInText, toastToSignIn, loginRoute } from './signIn'
+export { askToSignIn, askSignInText, toastToSignIn } from './signIn'
 export { isSignedIn } from './session'
-import { loginRoute } from './signIn'
+export { navigate } from './routes'
+import { loginUrl } from './signIn'
 
 /** The route of the page on top, with its query as key=value pairs joined by "&". */
 export function getCurrentPageUrlWithArgs(): string {
@@ -29,7 +30,7 @@ export function fromAskUrl(text: string): string {
 /** True when a member is signed in; otherwise opens the login page and gives false. */
 export function toLogin(askUrl?: string): boolean {
   if (isSignedIn()) return true
-  void open(askUrl ? buildUrl(loginRoute, { askUrl }) : loginRoute)
+  void open(loginUrl(askUrl))
   return false
 }
 
@@ -71,11 +72,6 @@ export const dateUtils = {
     if (!d || isNaN(d.getTime())) return String(text)
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
   },
-}
-
-/** Opens "/pages/" + path with the params as its query. */
-export function navigate(path: string, params: Record<string, QueryValue> = {}): Promise<void> {
-  return open(buildUrl('/pages/' + path.replace(/^\/+/, ''), params))
 }
 
 /** Turns the server's "\uD83D\uDE00" escapes of characters outside the basic plane back into them. */

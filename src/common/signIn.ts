@@ -1,13 +1,12 @@
 // The moves a page makes when its member request finds nobody signed in.
 import { open, redirect } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
+import { toLoginPage } from './routes'
 
-export const loginRoute = '/pages/login/login'
 export const askSignInText = '您还没有登录，是否重新登录？'
 
-function loginUrl(askUrl?: string): string {
-  return askUrl ? buildUrl(loginRoute, { askUrl }) : loginRoute
+export function loginUrl(askUrl?: string): string {
+  return toLoginPage({ askUrl: askUrl || undefined })
 }
 
 /** Asks "sign in?"; on yes opens the login page (with the return address when given). */

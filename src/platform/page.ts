@@ -181,14 +181,26 @@ export function usePage(): PageContext {
   return ctx
 }
 
-// A hook may start async work: its rejection goes to the app's error handler, as an event
-// handler's would, rather than being left unhandled.
+// Async work a page starts goes to the app's error handler when it fails, as an event handler's
+// would: that handler ends the request layer's rejections quietly (it has told the user) and
+// reports anything else. Nothing is left unhandled, nor swallowed by an empty catch.
+function reporter(): (e: unknown) => void {
+  const instance = getCurrentInstance()
+  return (e) => handleError(e, instance, ErrorCodes.COMPONENT_EVENT_HANDLER)
+}
+
+/** Runs loads nobody awaits (side by side with others, or one after another's answer). */
+export function useBackground(): (work: Promise<unknown>) => void {
+  const report = reporter()
+  return (work) => void work.catch(report)
+}
+
 function hook<K extends HookName>(name: K) {
   return (fn: HookMap[K]) => {
-    const instance = getCurrentInstance()
+    const report = reporter()
     const run = (...args: Parameters<HookMap[K]>) => {
       const out: unknown = (fn as (...a: Parameters<HookMap[K]>) => unknown)(...args)
-      if (out instanceof Promise) out.catch((e: unknown) => handleError(e, instance, ErrorCodes.COMPONENT_EVENT_HANDLER))
+      if (out instanceof Promise) out.catch(report)
       return out
     }
     usePage().on(name, run as HookMap[K])

@@ -2,6 +2,7 @@
 // a short page ends the list. Guards: no second load while one runs, a failed next page
 // gives its page back, and an answer older than the latest request is dropped.
 import { ref, type Ref } from 'vue'
+import { latest } from './latest'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage, type PageContext } from './page'
 
 /** 0 more, 1 loading, 2 no more. */
@@ -12,6 +13,8 @@ export interface PageRows<T> {
   rows: T[]
   /** Total rows, for lists that end by count. */
   count: number
+  /** What else the answer brings (a month's total), written only when it is the newest answer. */
+  also?: () => void
 }
 
 export interface PagerOptions<T, R = T> {
@@ -61,12 +64,12 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
   const hasData = ref(false)
   const noDataIsShow = ref(false)
   const count = ref(0)
-  let latest = 0
+  const answers = latest()
   let loading = false
   let refreshing = false
 
   async function loadPage(p: number): Promise<void> {
-    const ticket = ++latest
+    const ticket = answers.next()
     loading = true
     let answer: PageRows<R> | null
     try {
@@ -74,15 +77,16 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
     } catch {
       answer = null
     } finally {
-      if (ticket === latest) loading = false
+      if (ticket.current) loading = false
     }
-    if (ticket !== latest) return
+    if (!ticket.current) return
     if (!answer) {
       // the request layer has told the user; a failed next page may be asked again
       if (p > 1 && page.value === p) page.value = p - 1
       if (loadingType.value === 1) loadingType.value = 0
       return
     }
+    answer.also?.()
     const rows = answer.rows.map((r) => (o.map ? o.map(r) : (r as unknown as T)))
     count.value = answer.count
     if (rows.length) {
@@ -127,7 +131,7 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
       await loadPage(page.value)
     },
     reset() {
-      latest++
+      answers.drop()
       loading = false
       refreshing = false
       list.value = []
@@ -140,7 +144,7 @@ export function createPager<T, R = T>(o: PagerOptions<T, R>): Pager<T> {
     },
     pullDown(wait) {
       if (refreshing) return
-      latest++
+      answers.drop()
       loading = false
       refreshing = true
       page.value = 1
@@ -158,13 +162,19 @@ export interface PagedListOptions<T, R = T> extends PagerOptions<T, R> {
   reloadOn?: 'show' | 'load'
   /** Empty the list before that reload (a list that must not show stale rows). */
   resetFirst?: boolean
+  /** Runs before that reload (after the reset), for the page's own first steps; false skips the load. */
+  before?: () => boolean | void
 }
 
-/** A list page's pager with its hooks: page 1 on show or load, the next page at the bottom. */
+/**
+ * A list's pager with its hooks, the one way into the paging loop: page 1 on show or load (or
+ * when the page asks), the next page at the bottom.
+ */
 export function usePagedList<T, R = T>(o: PagedListOptions<T, R>): Pager<T> {
   const pager = createPager<T, R>(o)
   const start = () => {
     if (o.resetFirst) pager.reset()
+    if (o.before?.() === false) return
     void pager.reload()
   }
   if (o.reloadOn === 'show') onShow(start)

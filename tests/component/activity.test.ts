@@ -341,3 +341,33 @@ describe('the sign-up result', () => {
     expect([top.route, top.query]).toEqual(['/pages/Article/activityDetail/activityDetail', { id: '5001' }])
   })
 })
+
+describe('an activity id that "&", "#", "%" and "?" would cut short', () => {
+  const id = 'A&1#2%3?4'
+  const withId = (route: string) => `${route}?id=${encodeURIComponent(id)}`
+
+  it.each([
+    [0, 0, '/pages/Article/actSignup/actSignup'],
+    [0, 1, '/pages/Article/signupDetail/signupDetail'],
+    [1, 1, '/pages/Article/commentPic/commentPic'],
+  ])('IsOver %i, IsJoin %i opens %s with the id whole', async (IsOver, IsJoin, route) => {
+    scriptServer({ [info]: answer({ ...open, IsOver, IsJoin }) })
+    const { wrapper } = await mountPage(ActivityDetail, withId('/pages/Article/activityDetail/activityDetail'), beneath, {
+      stubChildren: ['photoShareBlock'],
+    })
+    await footerButton(wrapper).trigger('click')
+    const top = getCurrentPages().at(-1)!
+    expect([top.route, top.query]).toEqual([route, { id }])
+  })
+
+  it.each([
+    ['完成', '/pages/Article/activityDetail/activityDetail'],
+    ['查看报名详情', '/pages/Article/signupDetail/signupDetail'],
+  ])('the sign-up result\'s "%s" opens %s with the id whole', async (text, route) => {
+    scriptServer({})
+    const { wrapper } = await mountPage(Suseess, withId('/pages/Article/Suseess/Suseess'), beneath)
+    await button(wrapper, text).trigger('click')
+    const top = getCurrentPages().at(-1)!
+    expect([top.route, top.query]).toEqual([route, { id }])
+  })
+})

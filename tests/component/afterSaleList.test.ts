@@ -108,6 +108,16 @@ describe('the after-sale list', () => {
     expect(await topPage()).toEqual({ route: '/pages/member/orderDetail/orderDetail', query: { id: 'QV7' } })
   })
 
+  it('an order number holding "&", "#", "%" and "?" reaches the order and the after-sale detail whole', async () => {
+    const OrderNo = 'QV&7#8%9?0'
+    scriptServer({ [listPath]: { body: { code: 0, msg: '', data: [{ ...record(7), OrderNo }], count: 1 } } })
+    const { wrapper } = await mountPage(OrderTui, listUrl)
+    await wrapper.get('.card').trigger('click')
+    expect(await topPage()).toEqual({ route: '/pages/member/orderDetail/orderDetail', query: { id: OrderNo } })
+    await button(wrapper, '售后详情').trigger('click')
+    expect(await topPage()).toEqual({ route: detailUrl, query: { orderNo: OrderNo, RefundId: '7' } })
+  })
+
   it('"取消售后" asks first; on code 0 toasts and, 1500 ms later, the order list replaces the page', async () => {
     const server = scriptServer({ [listPath]: page(7, 1, 1), 'Order/CanelRefund': { body: { code: 0, msg: '' } } })
     const { wrapper } = await mountPage(OrderTui, listUrl)

@@ -414,9 +414,11 @@ describe('the flash sale', () => {
     expect(wrapper.find('.flash__clock').text()).toBe('2天03:00:02')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.flash__clock').text()).toBe('2天03:00:01')
-    // the clock jumps to the end rather than running two days of frames
+    // the next step jumps to the end rather than counting two days of seconds
     vi.setSystemTime(new Date(2030, 0, 3, 8, 0, 3))
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(wrapper.find('.flash__label').text()).toBe('距离结束')
+    await vi.advanceTimersByTimeAsync(1)
     expect(wrapper.find('.flash__label').text()).toBe('距离开始')
   })
 
@@ -430,6 +432,20 @@ describe('the flash sale', () => {
     ctx.fire('show')
     await flushPromises()
     expect(wrapper.find('.flash__clock').text()).toBe('02:30:00')
+  })
+
+  it('stands still beneath another page and, shown again, shows what is left until its end', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2030, 0, 1, 5, 0, 0))
+    serve(product({ IsFlashSale: 1, FlashSaleEndTime: '2030-01-01 05:01:00' }))
+    const { wrapper, ctx } = await open()
+    expect(wrapper.find('.flash__clock').text()).toBe('00:01:00')
+    ctx.setHidden(true)
+    await vi.advanceTimersByTimeAsync(25_000)
+    expect(wrapper.find('.flash__clock').text()).toBe('00:01:00')
+    ctx.setHidden(false)
+    await flushPromises()
+    expect(wrapper.find('.flash__clock').text()).toBe('00:00:35')
   })
 
   it('an end already passed shows no digits and "距离开始"', async () => {

@@ -355,6 +355,29 @@ describe('transaction records', () => {
     expect(wrapper.get('.money__sum').text()).toBe('可用余额￥2025-11')
   })
 
+  it('an older month answering after the newer one is dropped with its total', async () => {
+    scriptServer({
+      'Recharge/GetRechargeList': (sent) =>
+        body([row(sent.body!.Date === '2025-11' ? 11 : 3)], sent.body!.Date as string),
+    })
+    const { wrapper } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
+    // the October answer waits until November's has landed
+    const served = globalThis.fetch
+    let october!: () => void
+    const gate = new Promise<void>((r) => (october = r))
+    vi.stubGlobal('fetch', async (u: string, init: RequestInit) => {
+      if (String(init.body).includes('2025-10')) await gate
+      return served(u, init)
+    })
+    await childStub('pickerTime').emit('success', '2025-10')
+    await childStub('pickerTime').emit('success', '2025-11')
+    await flushPromises()
+    october()
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['充值11'])
+    expect(wrapper.get('.money__sum').text()).toBe('可用余额￥2025-11')
+  })
+
   it('shown again after another month was chosen, that month’s rows do not stay under this month', async () => {
     scriptServer({
       'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), { body: { code: 1, msg: '稍后再试' } }],

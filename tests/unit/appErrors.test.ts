@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createApp, h } from 'vue'
 import { dropRejected, installAppErrors } from '@/appErrors'
 import { post } from '@/common/request'
+import { useBackground } from '@/platform/page'
 import { scriptServer, type Answer } from '../server-stub'
 
 /** What the request layer rejects with, for a server answer it refuses. */
@@ -34,6 +35,23 @@ describe('the app error handlers', () => {
     installAppErrors(app)
     app.mount(root)
     root.querySelector('button')!.click()
+    await flushPromises()
+    app.unmount()
+    if (logged === null) expect(errors).not.toHaveBeenCalled()
+    else expect(errors).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(new RegExp(`^\\[error\\] ${logged} at `)))
+  })
+
+  it.each(cases)('a load nobody awaits failing with $name: logged as $logged', async ({ reason, logged }) => {
+    const err = await reason()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = createApp({
+      setup() {
+        useBackground()(Promise.reject(err))
+        return () => null
+      },
+    })
+    installAppErrors(app)
+    app.mount(document.createElement('div'))
     await flushPromises()
     app.unmount()
     if (logged === null) expect(errors).not.toHaveBeenCalled()

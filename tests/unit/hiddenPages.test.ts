@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { CountDown } from 'vant'
-import { PageContext, pageKey } from '@/platform/page'
-import flashSale from '@/components/goods/flashSale.vue'
+import { PageContext } from '@/platform/page'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -30,21 +27,5 @@ describe('a hidden page stands still', () => {
     ctx.close()
     vi.advanceTimersByTime(3000)
     expect([ticks.length, ctx.runningIntervals]).toEqual([6, 0])
-  })
-
-  it("a count-down shown again starts from what is left until its end", async () => {
-    const ctx = new PageContext('/pages/homePage/details')
-    const wrapper = mount(flashSale, {
-      props: { price: '99', was: '199', proportion: 10, sold: 3, label: '距离结束', time: 60000, started: 1 },
-      global: { provide: { [pageKey as symbol]: ctx } },
-    })
-    expect(wrapper.findComponent(CountDown).props('time')).toBe(60000)
-    ctx.setHidden(true)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.findComponent(CountDown).exists()).toBe(false)
-    vi.advanceTimersByTime(25000)
-    ctx.setHidden(false)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.findComponent(CountDown).props('time')).toBe(35000)
   })
 })

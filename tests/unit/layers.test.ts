@@ -58,6 +58,8 @@ describe('imports run one way', () => {
     ['src/components/popupSku.vue', ['@/common', '@/platform/ui', '@/store', './skuRules']],
     ['src/pages/homePage/details.vue', ['@/components/popupSku.vue', '@/common', '@/platform/ui', '@/store', '@/pages.config']],
     ['src/pages/livepush/usePusher.ts', ['@/platform/request', '@/liveKeys', '@/envelopeCodes', '@/settings', './pushRequest']],
+    // the pusher bundle shares navigation: its destinations, not the rest of common
+    ['src/pages/livepush/usePusher.ts', ['@/common/routes', '@/common/routes/tabs']],
   ])('%s may import %j', async (file, from) => {
     const code = file.endsWith('.vue') ? vue(imports(...from)) : imports(...from)
     expect(await broken(file, code)).toEqual([])
@@ -125,7 +127,8 @@ describe('endpoints and hand-off keys live in their modules', () => {
     ['src/common/api/wallet.ts', 'an endpoint with digits'],
     ['src/common/handoff/address.ts', 'the address hand-off key'],
     ['src/common/handoff/invoice.ts', 'the invoice hand-off key'],
-    ['src/pages/homePage/proList.vue', 'a route and an ordinary text'],
+    // a route is no endpoint (routes are lint-checked where they may stand)
+    ['src/common/routes/shop.ts', 'a route and an ordinary text'],
     // the pusher bundle's own request layer declares its one endpoint
     ['src/pages/livepush/pushRequest.ts', 'an endpoint'],
   ])('%s may name %s', async (file, text) => {
@@ -136,6 +139,43 @@ describe('endpoints and hand-off keys live in their modules', () => {
     const code = "void fetch('/api/Goods')\n"
     expect(await broken('src/pages/homePage/proList.vue', vue(code))).toEqual(['no-restricted-globals'])
     expect(await broken('src/platform/http.ts', code)).toEqual([])
+  })
+})
+
+describe('page addresses are built only by their destinations', () => {
+  const texts = {
+    'a route': "declare function go(url: string): void\ngo('/pages/member/orderDetail/orderDetail')\n",
+    'a route with its query': "declare function go(url: string): void\nconst id = 'QV7'\ngo('/pages/member/orderDetail/orderDetail?id=' + id)\n",
+    'a route in a template text': 'declare function go(url: string): void\nconst id = 7\ngo(`/pages/homePage/details?id=${id}`)\n',
+    'a route without its first slash': "declare function go(url: string): void\ngo('pages/tabBar/my/my')\n",
+    'the routes folder and a path': "declare function go(url: string): void\nconst path = 'member/order/order'\ngo('/pages/' + path)\n",
+  }
+  type Text = keyof typeof texts
+  const lint = (file: string, text: Text) => broken(file, file.endsWith('.vue') ? vue(texts[text]) : texts[text])
+
+  it.each<[string, Text]>([
+    ['src/pages/member/orderTui/useAfterSaleList.ts', 'a route with its query'],
+    ['src/pages/member/myAppraise/myAppraise.vue', 'a route in a template text'],
+    ['src/pages/tabBar/my/myLinks.ts', 'a route'],
+    ['src/pages/homePage/useProList.ts', 'the routes folder and a path'],
+    ['src/components/community/findRules.ts', 'a route with its query'],
+    ['src/components/community/photoShareBlock.vue', 'a route without its first slash'],
+    ['src/common/signIn.ts', 'a route'],
+    ['src/common/api/goods.ts', 'a route'],
+    ['src/common/handoff/address.ts', 'a route in a template text'],
+    ['src/store/checkout.ts', 'a route'],
+    ['src/pages/livepush/usePusher.ts', 'a route'],
+    ['src/pages/livepush/pushRequest.ts', 'a route'],
+  ])('%s may not write %s', async (file, text) => {
+    expect(await lint(file, text)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each<[string, Text]>([
+    ['src/common/routes/shop.ts', 'a route in a template text'],
+    ['src/common/routes/destination.ts', 'the routes folder and a path'],
+    ['src/pages.config.ts', 'a route'],
+  ])('%s may write %s', async (file, text) => {
+    expect(await lint(file, text)).toEqual([])
   })
 })
 
@@ -160,6 +200,51 @@ describe('pages and components judge an answer by ok()', () => {
     ['src/common/api/core.ts', 'if (res.code === 0) void 0\n'],
     ['src/platform/request.ts', 'if (res.code === 0) void 0\n'],
   ])('%s may: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual([])
+  })
+})
+
+describe('lists go through usePagedList', () => {
+  const pager = (name: string) => `import { ${name} } from '@/platform/paging'\nvoid ${name}\n`
+  const lint = (file: string, code: string) => broken(file, file.endsWith('.vue') ? vue(code) : code)
+
+  it.each([
+    'src/pages/member/order/useOrderList.ts',
+    'src/pages/homePage/proList.vue',
+    'src/components/community/useFindFeed.ts',
+    'src/pages/livepush/usePusher.ts',
+  ])('%s may not build a pager of its own', async (file) => {
+    expect(await lint(file, pager('createPager'))).toEqual(['no-restricted-imports'])
+  })
+
+  it.each([
+    ['src/pages/member/order/useOrderList.ts', pager('usePagedList')],
+    ['src/components/community/activityPaging.ts', pager('usePullDownReload')],
+    ['src/platform/paging.ts', pager('createPager')],
+  ])('%s may import what it does', async (file, code) => {
+    expect(await lint(file, code)).toEqual([])
+  })
+})
+
+describe('pages and components swallow no failure', () => {
+  const work = 'declare const p: Promise<number>\ndeclare const report: (e: unknown) => void\nvoid report\n'
+  const lint = (file: string, line: string) => broken(file, file.endsWith('.vue') ? vue(work + line) : work + line)
+
+  it.each([
+    ['src/pages/message/messageClass/useNoticeTypes.ts', 'void p.catch(() => {})\n'],
+    ['src/pages/Article/myCenter/useMemberHome.ts', 'void p.catch((_e) => {})\n'],
+    ['src/components/content/firstPicture.ts', 'void p.catch(function () {})\n'],
+    ['src/components/community/photoShareBlock.vue', 'void p.then(report, () => {})\n'],
+  ])('%s may not write: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each([
+    ['src/pages/Article/myCenter/useMemberHome.ts', 'void p.catch(report)\n'],
+    ['src/pages/member/invite/useInvite.ts', 'void p.catch(() => null)\n'],
+    ['src/components/content/firstPicture.ts', 'void p.then(() => {}, report)\n'],
+    ['src/platform/navigation.ts', 'void p.catch(() => {})\n'],
+  ])('%s may write: %s', async (file, line) => {
     expect(await lint(file, line)).toEqual([])
   })
 })

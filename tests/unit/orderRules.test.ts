@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  addressRulePasses,
-  buyerInfoPasses,
-  cartSubmitBody,
-  chosenShopCouponLabel,
-  countItems,
-  initialChoices,
-  modeOf,
-  payUrl,
-  readQuery,
-  type PricedOrder,
-  type SubmitInput,
-} from '@/pages/submitOrder/orderRules'
+import { addressRulePasses, buyerInfoPasses, cartSubmitBody, chosenShopCouponLabel, countItems, initialChoices, modeOf, readQuery, type PricedOrder, type SubmitInput } from '@/pages/submitOrder/orderRules'
 import { orderModes } from '@/pages/submitOrder/orderModes'
 import { initialPeopleInfo } from '@/store'
 import { parseUrl } from '@/platform/url'
+import { toPayment } from '@/common/routes'
 import { scriptServer } from '../server-stub'
 import { answerOf, refusesBuyer } from '@/pages/homePage/writeInfoRules'
 
@@ -175,7 +164,7 @@ describe('amounts, labels and the hand-on to payment', () => {
     ['group', { orderNo: 'QV1,QV2', source: '1', GroupId: '1' }],
   ] as const)('the payment page of a %s order', (mode, query) => {
     const q = readQuery({ orderSType: '0', GroupId: '1' })
-    expect(parseUrl(payUrl(orderModes[mode].payQuery('QV1,QV2', q)))).toEqual({ route: '/pages/pay/pay', query })
+    expect(parseUrl(toPayment(orderModes[mode].payQuery('QV1,QV2', q)))).toEqual({ route: '/pages/pay/pay', query })
   })
 })
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createPager, type PageRows } from '@/platform/paging'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PageContext, pageKey } from '@/platform/page'
+import { createPager, usePagedList, type PageRows, type PagedListOptions, type Pager } from '@/platform/paging'
 import { pageOf } from '@/common/api/core'
 
 type PageAnswer<T> = { code: number | string; data?: T[] | null; count?: number }
@@ -179,5 +182,57 @@ describe('pull-down refresh', () => {
     run!()
     await s.answer({ code: 0, data: [], count: 0 })
     expect([p.list.value, p.hasData.value, p.noDataIsShow.value]).toEqual([[], false, true])
+  })
+})
+
+describe('a list page through usePagedList', () => {
+  /** Mounts a list on a page; the fetch answers one full page of two at once. */
+  function listOn(o: Omit<PagedListOptions<Row>, 'pageSize' | 'fetch'>) {
+    const page = new PageContext('/pages/a/a')
+    const asked: number[] = []
+    let pager!: Pager<Row>
+    mount(
+      defineComponent({
+        setup() {
+          pager = usePagedList<Row>({
+            ...o,
+            pageSize: 2,
+            fetch: async (p) => (asked.push(p), { rows: rows(p * 10, 2), count: 0 }),
+          })
+          return () => null
+        },
+      }),
+      { global: { provide: { [pageKey as symbol]: page } } },
+    )
+    return { page, asked, pager: () => pager }
+  }
+
+  it.each<[string, Omit<PagedListOptions<Row>, 'pageSize' | 'fetch'>, number[]]>([
+    ['page 1 on each show', { reloadOn: 'show' }, [1, 2, 1]],
+    ['page 1 once, when loaded', { reloadOn: 'load' }, [1, 2]],
+    ['only when the page asks', {}, []],
+    ['no load while the page says no', { reloadOn: 'show', before: () => false }, []],
+  ])('%s; the next page at the bottom', async (_, o, pages) => {
+    const { page, asked } = listOn(o)
+    page.start()
+    await flushPromises()
+    page.fire('reachBottom')
+    await flushPromises()
+    page.fire('show')
+    await flushPromises()
+    expect(asked).toEqual(pages)
+  })
+
+  it('empties the list before its page says whether to load again', async () => {
+    const seen: number[] = []
+    const { page, pager } = listOn({
+      reloadOn: 'show',
+      resetFirst: true,
+      before: () => void seen.push(pager().list.value.length),
+    })
+    page.start()
+    await flushPromises()
+    page.fire('show')
+    expect(seen).toEqual([0, 0])
   })
 })

@@ -127,11 +127,3 @@ export function flipFollow(target: { IsFollow: number }): void {
   target.IsFollow = Number(target.IsFollow) === 0 ? 1 : 0
 }
 
-/** The route of a find's details: the post detail for a member post, the news detail otherwise. */
-export function detailRoute(findType: number, id: number | string): string {
-  return (Number(findType) === 0 ? '/pages/Article/artDetail/artDetail?id=' : '/pages/Article/NewsDetail/NewsDetail?id=') + id
-}
-
-export function memberHomeRoute(memberId: number | string): string {
-  return '/pages/Article/myCenter/myCenter?Memberid=' + memberId
-}

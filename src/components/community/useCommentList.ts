@@ -6,8 +6,8 @@ import { askSignIn, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { commentList } from '@/common/api/find'
 import type { FindComment } from '@/common/records/community'
-import { onReachBottom, usePage } from '@/platform/page'
-import { createPager, pullDownAfter, type PageRows } from '@/platform/paging'
+import { usePage } from '@/platform/page'
+import { pullDownAfter, usePagedList, type PageRows } from '@/platform/paging'
 import { shownComment, type ShownComment } from './findRules'
 
 export interface CommentListOptions {
@@ -24,7 +24,8 @@ export function useCommentList(o: CommentListOptions) {
     return pageOf(answer, { signedOut: askSignIn(o.askUrl()), refused: toastMsg(2000) })
   }
 
-  const pager = createPager<ShownComment, FindComment>({
+  // page 1 when the page asks for it
+  const pager = usePagedList<ShownComment, FindComment>({
     pageSize: o.pageSize,
     endByCount: true,
     fetch,
@@ -35,8 +36,6 @@ export function useCommentList(o: CommentListOptions) {
   function refresh(): void {
     pullDownAfter(pager, page, 1000)
   }
-
-  onReachBottom(() => void pager.more())
 
   function toggle(c: ShownComment): void {
     c.isSHOW = !c.isSHOW

@@ -6,6 +6,7 @@ import { stay, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { findNewsInfo } from '@/common/api/find'
 import { emptyFind, type Find } from '@/common/records/community'
+import { useLatest } from '@/platform/latest'
 import { usePage } from '@/platform/page'
 import { pictureList } from './findRules'
 
@@ -22,13 +23,13 @@ export function useFindDetail(o: FindDetailOptions) {
   const ImgList = ref<string[]>([])
   const dataInfo = ref(false)
   const Findid = ref<string>('')
-  let latest = 0
+  const loads = useLatest()
 
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const ticket = loads.next()
     const answer = await findNewsInfo({ FindId: Findid.value })
     // an answer older than the latest load, or one that came after the page was emptied, is dropped
-    if (ticket !== latest) return
+    if (!ticket.current) return
     if (!ok(answer, { signedOut: stay, refused: toastMsg(2000) })) return
     const f = answer.data
     if (!o.keepPictures || f.ImgList !== '') ImgList.value = pictureList(f.ImgList)
@@ -38,7 +39,7 @@ export function useFindDetail(o: FindDetailOptions) {
 
   /** Empties the find at once (the pull-down), so its body hides until it loads again. */
   function empty(): void {
-    latest++
+    loads.drop()
     NewsInfo.value = emptyFind()
     dataInfo.value = false
     if (!o.keepPictures) ImgList.value = []

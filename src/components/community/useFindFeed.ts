@@ -8,8 +8,8 @@ import { pageOf } from '@/common/api/core'
 import { findList, type FindQuery } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { emptySession } from '@/common/session'
-import { onReachBottom, onShow, usePage } from '@/platform/page'
-import { createPager, pullDownAfter, type PageRows } from '@/platform/paging'
+import { onShow, usePage } from '@/platform/page'
+import { pullDownAfter, usePagedList, type PageRows } from '@/platform/paging'
 
 export interface FeedOptions {
   pageSize: number
@@ -39,7 +39,8 @@ export function useFindFeed(o: FeedOptions) {
     return pageOf(answer, { signedOut: stay, refused: toastMsg(2000) })
   }
 
-  const pager = createPager<Find>({
+  // page 1 when the page starts a stream or a search
+  const pager = usePagedList<Find>({
     pageSize: o.pageSize,
     endByCount: true,
     fetch,
@@ -65,7 +66,6 @@ export function useFindFeed(o: FeedOptions) {
   onShow(() => {
     anonymous = false
   })
-  onReachBottom(() => void pager.more())
 
   return { ...pager, epoch, restart, refresh }
 }

@@ -47,8 +47,10 @@ export function useFirstPicture(o: { pending: Ref<boolean>; count: Ref<number> }
       return arm()
     }
     const img = e.target as HTMLImageElement
-    const decoded = typeof img.decode === 'function' ? img.decode().catch(() => {}) : Promise.resolve()
-    void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(show)))
+    const paint = () => void requestAnimationFrame(() => requestAnimationFrame(show))
+    // a picture that cannot be decoded is shown as it is, and the rest may load all the same
+    if (typeof img.decode === 'function') void img.decode().then(paint, paint)
+    else paint()
   }
 
   const ready = computed(() => drawn.value || (!o.pending.value && o.count.value === 0))

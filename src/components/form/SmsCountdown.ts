@@ -1,15 +1,9 @@
 // The SMS-code button: "获取验证码", then a one-second count-down, then "获取验证码" again.
-import { reactive, watch } from 'vue'
+import { computed, reactive } from 'vue'
 import { valPhone } from '@/common'
-import { usePage, usePageVisible } from '@/platform/page'
+import { STEP_MS, createCountdown, useCountdown, type Countdown, type CountdownClock } from '@/platform/countdown'
 
 export const smsIdleLabel = '获取验证码'
-
-interface Clock {
-  setInterval(fn: () => void, ms: number): number
-  clearInterval(id: number | undefined): void
-  now(): number
-}
 
 export interface SmsCountdown {
   readonly label: string
@@ -24,46 +18,28 @@ export interface SmsCountdown {
   catchUp(): void
 }
 
-export function createSmsCountdown(seconds: number, clock: Clock): SmsCountdown {
+// The label shows N-1 a second after the answer, and the button is armed again a second
+// after it showed 0.
+const smsEnd = { endsAt: (left: number) => left < 0 }
+
+function smsButton(seconds: number, count: Countdown): SmsCountdown {
   let inFlight = false
-  let timer: number | undefined
-  let endsAt = 0
-  const state = reactive({ label: smsIdleLabel, armed: true, remaining: 0 })
-
-  // What is left comes from the end time, not from the ticks: a hidden page does not tick.
-  // The label shows N-1 a second after the answer and the button is armed again a second
-  // after it showed 0.
-  function catchUp(): void {
-    if (timer === undefined) return
-    const left = Math.min(seconds, Math.round((endsAt - clock.now()) / 1000))
-    if (left >= 0) {
-      state.remaining = left
-      if (left < seconds) state.label = `${left}s后重新获取`
-      return
-    }
-    clock.clearInterval(timer)
-    timer = undefined
-    state.remaining = 0
-    state.label = smsIdleLabel
-    state.armed = true
-  }
-
-  function start(): void {
-    if (timer !== undefined) return
-    state.armed = false
-    state.remaining = seconds
-    endsAt = clock.now() + seconds * 1000
-    timer = clock.setInterval(catchUp, 1000)
-  }
+  const state = reactive({
+    // the label does not change until the first step
+    label: computed(() => (count.running && count.steps > 0 ? `${count.left / STEP_MS}s后重新获取` : smsIdleLabel)),
+    armed: computed(() => !count.running),
+    remaining: computed(() => (count.running ? count.left / STEP_MS : 0)),
+  })
 
   return Object.assign(state, {
-    catchUp,
+    catchUp: () => count.catchUp(),
     async tap(phone: string, send: () => Promise<boolean>) {
       if (!valPhone(phone)) return
       if (!state.armed || inFlight) return
       inFlight = true
       try {
-        if (await send()) start()
+        // a success while a count runs does not start a second one
+        if ((await send()) && !count.running) count.startIn(seconds * STEP_MS)
       } finally {
         inFlight = false
       }
@@ -71,14 +47,11 @@ export function createSmsCountdown(seconds: number, clock: Clock): SmsCountdown 
   })
 }
 
+export function createSmsCountdown(seconds: number, clock: CountdownClock): SmsCountdown {
+  return smsButton(seconds, createCountdown(clock, smsEnd))
+}
+
 /** The count-down of the page it is used on: its timer ends when the page is closed. */
 export function useSmsCountdown(seconds: number): SmsCountdown {
-  const page = usePage()
-  const sms = createSmsCountdown(seconds, {
-    setInterval: (fn, ms) => page.setInterval(fn, ms),
-    clearInterval: (id) => page.clearInterval(id),
-    now: () => Date.now(),
-  })
-  watch(usePageVisible(), (shown) => shown && sms.catchUp())
-  return sms
+  return smsButton(seconds, useCountdown(smsEnd))
 }

@@ -2,6 +2,7 @@
 import { ok } from '@/common/api/core'
 import { updatePassword, updatePayPwd, updatePswCode } from '@/common/api/user'
 import { removeSession } from '@/common/session'
+import { toLoginPage, toMyTab } from '@/common/routes'
 import { open, switchTab } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -47,9 +48,9 @@ export function usePasswordForm(kind: PasswordKind) {
 
   // After a new login password the old sign-in is gone: sign in again, then the my tab.
   function after(): void {
-    if (kind === 'pay') return void switchTab('/pages/tabBar/my/my')
+    if (kind === 'pay') return void switchTab(toMyTab())
     removeSession()
-    void open('/pages/login/login?isResgister=1')
+    void open(toLoginPage({ isResgister: 1 }))
   }
 
   function save(): Promise<void> {

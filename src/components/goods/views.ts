@@ -9,9 +9,8 @@ export interface GroupRow {
   MaxPeople: number
   /** How many more the group needs, as sent (also 0). */
   missing: number
-  /** Milliseconds left; 0 shows the end-time text instead. */
-  endsIn: number
-  EndTime: string
+  /** After "剩余": the time left, or the end-time text when the group had ended on arrival. */
+  left: string
 }
 
 /** One group of the option block. */

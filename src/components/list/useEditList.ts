@@ -8,7 +8,6 @@ import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 
 /** What every such record has. */
 export interface SavedRecord {
@@ -23,8 +22,8 @@ export interface EditListOptions<T extends SavedRecord> {
   list: Ref<T[]>
   /** Loads the list; run each time the page is shown (leave out where a paged list does that). */
   reload?: () => unknown
-  /** The editor's route: "编辑" opens it with the row's `id`, add opens it plain. */
-  editor: string
+  /** The editor's address: "编辑" opens it with the row's `id`, add opens it plain. */
+  editor: (query?: { id?: Id }) => string
   /** `otherwise`: what an answer other than success does beyond the request layer's own word. */
   setDefault: { send: Send<T>; otherwise?: Otherwise }
   remove: { dialog: ModalOptions; send: Send<T>; done: ToastOptions; otherwise?: Otherwise }
@@ -61,10 +60,10 @@ export function useEditList<T extends SavedRecord>(o: EditListOptions<T>): EditL
       o.list.value = o.list.value.filter((r) => r.Id !== row.Id)
     },
     edit(row) {
-      void open(buildUrl(o.editor, { id: row.Id }))
+      void open(o.editor({ id: row.Id }))
     },
     add() {
-      void open(o.editor)
+      void open(o.editor())
     },
   }
 }

@@ -4,11 +4,10 @@ import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
 import { askSignIn, showMsg, toastMsg } from '@/common/answers'
 import { ok, pageOf, type Answer, type Otherwise } from '@/common/api/core'
 import { followOperation } from '@/common/api/find'
+import { toMemberHome } from '@/common/routes'
 import { createSubmitGuard, type SubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
-import { onLoad, onReachBottom } from '@/platform/page'
-import { createPager, usePullDownReload, type PageRows } from '@/platform/paging'
-import { buildUrl } from '@/platform/url'
+import { usePagedList, usePullDownReload, type PageRows } from '@/platform/paging'
 
 const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000
@@ -25,11 +24,14 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
   /** Every answer but a success says why. */
   const refusal = (): Otherwise => ({ signedOut: askSignIn(curPage), refused: toastMsg(TOAST_MS) })
 
-  const pager = createPager<T>({
+  const pager = usePagedList<T>({
     pageSize: 10,
     endByCount: true,
     fetch: async (p, size): Promise<PageRows<T> | null> => pageOf(await o.fetch(p, size), refusal()),
+    reloadOn: 'load',
+    before: () => void (curPage = toAskUrl(getCurrentPageUrlWithArgs())),
   })
+  if (o.pullDown) usePullDownReload(pager, PULL_DOWN_MS)
 
   /** One guard per member: a tap burst on a row flips it once. */
   const guards = new Map<string, SubmitGuard>()
@@ -52,15 +54,8 @@ export function useFollowList<T>(o: FollowListOptions<T>) {
 
   /** A row opens the home page of its member. */
   function openMember(row: T): void {
-    void open(buildUrl('/pages/Article/myCenter/myCenter', { Memberid: o.memberOf(row) }))
+    void open(toMemberHome({ Memberid: o.memberOf(row) }))
   }
-
-  onLoad(() => {
-    curPage = toAskUrl(getCurrentPageUrlWithArgs())
-    void pager.reload()
-  })
-  onReachBottom(() => void pager.more())
-  if (o.pullDown) usePullDownReload(pager, PULL_DOWN_MS)
 
   return { ...pager, toggle, openMember, busy: (row: T) => guardOf(o.memberOf(row)).busy.value }
 }

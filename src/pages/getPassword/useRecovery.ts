@@ -1,8 +1,8 @@
 // Password recovery: the code form, its code request and the new password.
-import { loginRoute } from '@/common'
 import { stay } from '@/common/answers'
 import { ok, type Otherwise } from '@/common/api/core'
 import { changeLoginPwd, findPwdCode } from '@/common/api/login'
+import { toLoginPage } from '@/common/routes'
 import { redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { createSubmitGuard } from '@/platform/guard'
@@ -28,7 +28,7 @@ export function useRecovery() {
       const res = await changeLoginPwd({ mobile: f.phone, yzcode: f.code, password: f.password })
       if (!ok(res, refusal)) return
       formMsg(res)
-      submit.hold(page.later(2000, () => void redirect(loginRoute)))
+      submit.hold(page.later(2000, () => void redirect(toLoginPage())))
     })
   }
 

@@ -7,6 +7,7 @@ import { askSignIn } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { memberInfo } from '@/common/api/user'
 import { buyerInfo } from '@/common/handoff/buyer'
+import { readBuyerInformation } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -30,7 +31,8 @@ export function useBuyerForm() {
   const asksSalesOffice = computed(() => Number(IsSalesOffice.value) === 1)
   const choices = computed(() => answers.map((a) => ({ ...a, on: String(IsSales.value) === a.value })))
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readBuyerInformation(query)
     IsSalesOffice.value = q.IsSalesOffice ?? ''
   })
 

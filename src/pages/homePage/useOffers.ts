@@ -5,7 +5,9 @@ import { ok } from '@/common/api/core'
 import { groupProductInfo, groupRecordList } from '@/common/api/groupBuy'
 import type { GroupRecord, SkuRecord } from '@/common/records/goods'
 import { isSomeId, type Id } from '@/common/records/fields'
+import { clockParts } from '@/components/goods/clock'
 import type { GroupRow } from '@/components/goods/views'
+import { splitLeft, usePageCountdowns, type Countdown } from '@/platform/countdown'
 import { picture } from '@/settings'
 import { remainingMs } from './offers'
 import type { Product } from './useProduct'
@@ -14,15 +16,15 @@ type Amount = number | string
 
 const defaultAvatar = picture('/static/default.png')
 
-export function groupRow(g: GroupRecord, now: number): GroupRow {
+/** A row with what its count-down has left: the end-time text when it had ended on arrival. */
+export function groupRow(g: GroupRecord, left: number): GroupRow {
   return {
     Id: g.Id,
     avatar: g.MemberHeadImg || defaultAvatar,
     nick: g.MemberHeadNick,
     MaxPeople: g.MaxPeople,
     missing: g.MaxPeople - g.CurrentPeople,
-    endsIn: remainingMs(g.EndTime, now),
-    EndTime: g.EndTime,
+    left: left > 0 ? clockParts(splitLeft(left)).join(':') : g.EndTime,
   }
 }
 
@@ -32,12 +34,17 @@ export function useOffers(product: Product) {
   const GroupPrice = ref<Amount>(0)
   /** The group price and the price it is set against, for the SKU sheet in group mode. */
   const groupPrices = shallowRef<{ FightingPrice?: Amount; OriginalPrice?: Amount }>({})
-  const recordList = ref<GroupRow[]>([])
+  const countdown = usePageCountdowns()
+  /** One count-down per open group, reused by the next answer. */
+  const groupClocks: Countdown[] = []
+  const groups = shallowRef<GroupRecord[]>([])
+  const recordList = computed<GroupRow[]>(() => groups.value.map((g, i) => groupRow(g, groupClocks[i]!.left)))
   const displayMultiple = ref(2)
   /** 1 while the flash sale runs, 2 once its end has passed; never back to 1. */
   const starTimetype = ref(1)
-  const flashTime = ref(0)
-  const flashStarted = ref(0)
+  const flash = countdown({ onEnd: () => (starTimetype.value = 2) })
+  /** Milliseconds the flash sale has left; 0 or less shows no digits. */
+  const flashTime = computed(() => flash.left)
 
   async function loadGroupOffer(GroupId: Id): Promise<void> {
     const res = await groupProductInfo({ GroupId })
@@ -51,26 +58,22 @@ export function useOffers(product: Product) {
     const res = await groupRecordList({ GroupId, Tpey: 0 })
     if (!ok(res)) return
     const now = Date.now()
-    recordList.value = res.data.map((g) => groupRow(g, now))
+    groupClocks.slice(res.data.length).forEach((c) => c.stop())
+    res.data.forEach((g, i) => (groupClocks[i] ??= countdown()).startIn(remainingMs(g.EndTime, now)))
+    groups.value = res.data
     displayMultiple.value = res.data.length > 1 ? 2 : 1
   }
 
   product.onArrive((d) => {
-    // every answer starts the flash-sale count-down anew
-    flashTime.value = remainingMs(d.FlashSaleEndTime, Date.now())
-    flashStarted.value += 1
-    if (flashTime.value <= 0) starTimetype.value = 2
+    // every answer starts the flash-sale count-down anew; one already over ends at once
+    flash.startIn(remainingMs(d.FlashSaleEndTime, Date.now()))
     // the two group calls side by side, neither waiting for the other
     if (isSomeId(d.GroupId)) return Promise.all([loadGroupOffer(d.GroupId), loadOpenGroups(d.GroupId)])
   })
 
   const flashLabel = computed(() => (starTimetype.value === 1 ? '距离结束' : '距离开始'))
 
-  function flashEnded(): void {
-    starTimetype.value = 2
-  }
-
-  return { GroupSku, GroupPrice, groupPrices, recordList, displayMultiple, flashTime, flashStarted, flashLabel, flashEnded }
+  return { GroupSku, GroupPrice, groupPrices, recordList, displayMultiple, flashTime, flashLabel }
 }
 
 export type Offers = ReturnType<typeof useOffers>

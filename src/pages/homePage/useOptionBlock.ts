@@ -4,10 +4,10 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { toLogin } from '@/common'
 import type { SkuRecord } from '@/common/records/goods'
 import { isSomeId } from '@/common/records/fields'
+import { toOrderConfirmation } from '@/common/routes'
 import type { OptionGroupView } from '@/components/goods/views'
 import { open } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { applyChoice, matchSku, shownValues, skusToMatch, specListOf, type SpecList } from './optionBlock'
 import type { Offers } from './useOffers'
 import type { Product } from './useProduct'
@@ -130,7 +130,7 @@ export function useOptionBlock(product: Product, offers: Offers, choice: BuyChoi
     if (!toLogin()) return
     if (!choice.canaddcar) return showToast({ title: '请选择' + specListname.value, icon: 'none', duration: 2000 })
     void open(
-      buildUrl('/pages/submitOrder/submitOrder', {
+      toOrderConfirmation({
         id: product.proId.value,
         SpecText: choice.SpecText,
         number: choice.number,

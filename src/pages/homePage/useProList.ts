@@ -1,14 +1,15 @@
 // The product list: its filters (type or class, words, region, sort) and its pages of twelve.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
-import { navigate, words } from '@/common'
+import { words } from '@/common'
 import { goodsList, productClasses, productTypes } from '@/common/api/goods'
 import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
 import type { Id } from '@/common/records/fields'
-import { prefetchPage } from '@/platform/navigation'
-import { onLoad, onReachBottom } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { readProductList, toGoodsDetails } from '@/common/routes'
+import { open, prefetchPage } from '@/platform/navigation'
+import { onLoad } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
 import { areaDefault as startRegion, areaDefaultCode, areaType, regionChoice, sorts, tapSort } from './proListRules'
 
 /** A choice of the type or class picker. */
@@ -61,33 +62,6 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   const showClassify = ref(false)
   const showArea = ref(false)
 
-  const pager = createPager<ProRow, ProductSummary>({
-    pageSize: 12,
-    emptyKeepsHasData: true,
-    map: proRow,
-    async fetch(Page, PageSize) {
-      const answer = await goodsList({
-        Page,
-        PageSize,
-        TypeId: typeId.value,
-        ClassId: classId.value,
-        Sort: Sort.value,
-        Order: Order.value,
-        IsRecommend: 0,
-        IsHot: 0,
-        IsNew: 0,
-        IsUseCoupons: 0,
-        CouponId: '',
-        Keywords: Keywords.value,
-        AreaCode: AreaCode.value,
-        AreaType: AreaType.value,
-      })
-      // the next request carries the region's AreaType
-      if (ok(answer)) AreaType.value = areaType(areaDefault.value)
-      return pageOf(answer)
-    },
-  })
-
   watch(typed, (text) => {
     Keywords.value = text.trim()
   })
@@ -122,8 +96,9 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   }
 
   // a row's tap opens goods details: its chunk is fetched while the list sits idle
-  onLoad(() => prefetchPage('/pages/homePage/details'))
-  onLoad((q) => {
+  onLoad(() => prefetchPage(toGoodsDetails.path))
+  onLoad((query) => {
+    const q = readProductList(query)
     typeId.value = q.typeId ?? ''
     classId.value = q.classId ?? ''
     AreaCode.value = ''
@@ -133,8 +108,34 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   })
   // the choices load beside the first list and do not hold it up
   onLoad(() => (isClass.value ? loadClasses() : loadTypes()))
-  onLoad(init)
-  onReachBottom(() => pager.more())
+  // page 1 once the query has been read and the choices asked for
+  const pager = usePagedList<ProRow, ProductSummary>({
+    pageSize: 12,
+    emptyKeepsHasData: true,
+    map: proRow,
+    async fetch(Page, PageSize) {
+      const answer = await goodsList({
+        Page,
+        PageSize,
+        TypeId: typeId.value,
+        ClassId: classId.value,
+        Sort: Sort.value,
+        Order: Order.value,
+        IsRecommend: 0,
+        IsHot: 0,
+        IsNew: 0,
+        IsUseCoupons: 0,
+        CouponId: '',
+        Keywords: Keywords.value,
+        AreaCode: AreaCode.value,
+        AreaType: AreaType.value,
+      })
+      // the next request carries the region's AreaType
+      if (ok(answer)) AreaType.value = areaType(areaDefault.value)
+      return pageOf(answer)
+    },
+    reloadOn: 'load',
+  })
 
   function sortBy(code: number): Promise<void> {
     const next = tapSort({ Sort: Sort.value, Order: Order.value }, code)
@@ -167,7 +168,7 @@ export function useProList(search: Ref<HTMLInputElement | undefined>) {
   }
 
   function openRow(p: ProRow): Promise<void> {
-    return navigate('homePage/details', { id: p.Id })
+    return open(toGoodsDetails({ id: p.Id }))
   }
 
   return {

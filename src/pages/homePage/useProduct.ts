@@ -5,9 +5,9 @@ import { ok } from '@/common/api/core'
 import { parseJson, words } from '@/common'
 import { goodsDetail } from '@/common/api/goods'
 import { hasAmount, type ProductDetail } from '@/common/records/goods'
+import { readGoodsDetails, toMap, toReviews } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
-import { buildUrl } from '@/platform/url'
 
 /** What a feature does with a product answer; the work it starts may be handed back. */
 export type Arrival = (d: ProductDetail) => void | Promise<unknown>
@@ -21,7 +21,8 @@ export function useProduct() {
   const record = shallowRef<ProductDetail | null>(null)
   const arrivals: Arrival[] = []
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readGoodsDetails(query)
     proId.value = q.id ?? ''
     isLimint.value = Number(q.isLimint) || 0
     if (q.inCode) inviteCode.value = q.inCode
@@ -87,11 +88,11 @@ export function useProduct() {
   const content = computed(() => record.value?.ContentDetail ?? '')
 
   function openMap(): void {
-    void open(buildUrl('/pages/map/map', { Lat: record.value?.Lat, Lng: record.value?.Lng }))
+    void open(toMap({ Lat: record.value?.Lat, Lng: record.value?.Lng }))
   }
 
   function openReviews(): void {
-    void open(buildUrl('/pages/homePage/evaluation', { id: proId.value }))
+    void open(toReviews({ id: proId.value }))
   }
 
   return {

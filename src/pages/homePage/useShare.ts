@@ -6,7 +6,7 @@ import { relaunch } from '@/platform/navigation'
 import { onNavigationBarButtonTap, onShareAppMessage, onShow } from '@/platform/page'
 import { share } from '@/platform/share'
 import { readReferralCode } from '@/common/memberKeys'
-import { buildUrl } from '@/platform/url'
+import { toCartTab, toGoodsDetails } from '@/common/routes'
 import type { Product } from './useProduct'
 
 export const shareSummary = '我正在使用QuorinVitrelle，赶紧跟我一起来体验！'
@@ -19,12 +19,12 @@ export function useShare(product: Product) {
     ReferralCode.value = readReferralCode()
   })
 
-  const path = () => buildUrl('/pages/homePage/details', { id: product.proId.value, inCode: ReferralCode.value })
+  const path = () => toGoodsDetails({ id: product.proId.value, inCode: ReferralCode.value })
   const title = () => product.record.value?.Name
   const imageUrl = () => product.pics.value[0]
 
   onNavigationBarButtonTap(({ index }) => {
-    if (index !== 0) return void relaunch('/pages/tabBar/cart/cart')
+    if (index !== 0) return void relaunch(toCartTab())
     share({
       provider: 'weixin',
       scene: 'WXSceneSession',

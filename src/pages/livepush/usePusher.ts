@@ -2,6 +2,7 @@
 // and on leaving, pushing stops and the camera and microphone go off.
 import { ref, shallowRef } from 'vue'
 import { isCode, isRejected } from '@/platform/request'
+import { useLatest, type Ticket } from '@/platform/latest'
 import { back, switchTab } from '@/platform/navigation'
 import { onHide, onShow, onUnload, usePage } from '@/platform/page'
 import { judgeIosPermission, requestAndroidPermission } from '@/platform/permissions'
@@ -9,20 +10,12 @@ import { createLivePusherContext, type LivePusherContext } from '@/platform/live
 import { getSystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { emptyLivePair, readLivePair, type LivePair } from '@/liveKeys'
+import { toMyTab } from '@/common/routes/tabs'
 import { livePlatform } from '@/settings'
 import { pushUrl } from './pushRequest'
-import {
-  androidOutcome,
-  backDelay,
-  iosOutcome,
-  leaveDelay,
-  nextBeauty,
-  startDelay,
-  type PermissionOutcome,
-} from './pusherRules'
+import { androidOutcome, backDelay, iosOutcome, leaveDelay, nextBeauty, startDelay, type PermissionOutcome } from './pusherRules'
 
 export const pusherId = 'livePusher'
-const myTab = '/pages/tabBar/my/my'
 
 export interface ChatRow {
   name: string
@@ -57,8 +50,8 @@ export function usePusher() {
   const popup = ref(false)
 
   let pair: LivePair = { liveUserId: '', liveToken: '' }
-  // each show has its number; work a left show started finds it changed and stops there
-  let shown = 0
+  // each show has its ticket; work a left show started finds it stale and stops there
+  const shows = useLatest()
   let asked = false
 
   const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
@@ -76,7 +69,7 @@ export function usePusher() {
     handle.value?.stop({ success: () => (pushing.value = false) })
   }
 
-  async function fetchAddress(show: number): Promise<void> {
+  async function fetchAddress(show: Ticket): Promise<void> {
     let answer
     try {
       answer = await pushUrl(pair)
@@ -85,12 +78,12 @@ export function usePusher() {
       if (isRejected(e)) return
       throw e
     }
-    if (show !== shown) return
+    if (!show.current) return
     if (isCode(answer.code, 0)) {
       address.value = answer.RTMP
       handle.value = createLivePusherContext(pusherId)
       void page.later(startDelay, () => {
-        if (show === shown) start()
+        if (show.current) start()
       })
       return
     }
@@ -101,12 +94,12 @@ export function usePusher() {
     void page.later(backDelay, () => void back())
   }
 
-  async function checkAndPush(show: number): Promise<void> {
+  async function checkAndPush(show: Ticket): Promise<void> {
     const outcome = await askPermissions(livePlatform)
-    if (!outcome || show !== shown) return
+    if (!outcome || !show.current) return
     if (outcome.toast) toast(outcome.toast)
     if (outcome.stop) stop()
-    if (outcome.leave) void page.later(leaveDelay, () => void switchTab(myTab))
+    if (outcome.leave) void page.later(leaveDelay, () => void switchTab(toMyTab()))
     if (outcome.push && !asked) {
       asked = true
       await fetchAddress(show)
@@ -119,11 +112,11 @@ export function usePusher() {
     pair = readLivePair()
     // once per show: a show while this one's work runs or pushes changes nothing
     if (asked || pushing.value) return
-    return checkAndPush(++shown)
+    return checkAndPush(shows.next())
   })
 
   function leave(): void {
-    shown++
+    shows.drop()
     asked = false
     stop()
     pushing.value = false

@@ -6,6 +6,5 @@ export function liveLoginProblem(phone: string, password: string): string | null
   return null
 }
 
-export const pusherRoute = '/pages/livepush/livepush'
 /** From the success toast to the pusher page. */
 export const toPusherDelay = 2000

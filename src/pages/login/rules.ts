@@ -1,12 +1,16 @@
 // Where the login page goes after a sign-in.
 import { fromAskUrl } from '@/common'
+import { readLoginPage, toHomeTab, toMyTab } from '@/common/routes'
 import { isTabRoute } from '@/pages.config'
 import { parseUrl, routeWithQuery, normaliseRoute, type Query } from '@/platform/url'
 
+/** The login page's query as it arrived. */
+export type LoginQuery = ReturnType<typeof readLoginPage>
+
 export type AfterLogin = { kind: 'switchTab'; url: string } | { kind: 'back' } | { kind: 'redirect'; url: string }
 
-export const myTab = '/pages/tabBar/my/my'
-export const homeTab = '/pages/tabBar/index/index'
+const myTab = toMyTab()
+const homeTab = toHomeTab()
 
 function sameAddress(a: string, b: string): boolean {
   const pa = parseUrl(a)
@@ -18,7 +22,7 @@ function sameAddress(a: string, b: string): boolean {
  * With isResgister: the my tab. Otherwise back one page, except when the page beneath is not
  * the one that asked (it replaced itself with the login page): then the asking page itself.
  */
-export function afterLogin(query: Query, beneath: { route: string; query: Query } | undefined): AfterLogin {
+export function afterLogin(query: LoginQuery, beneath: { route: string; query: Query } | undefined): AfterLogin {
   if (query.isResgister) return { kind: 'switchTab', url: myTab }
   const ask = query.askUrl ? normaliseRoute(fromAskUrl(query.askUrl)) : ''
   if (ask && !(beneath && sameAddress(routeWithQuery(beneath.route, beneath.query), ask))) {
@@ -29,7 +33,7 @@ export function afterLogin(query: Query, beneath: { route: string; query: Query 
 }
 
 /** The back arrow: isIndex goes home, isResgister to the my tab, else back one page. */
-export function backArrow(query: Query, hasBeneath: boolean): AfterLogin {
+export function backArrow(query: LoginQuery, hasBeneath: boolean): AfterLogin {
   if (query.isIndex) return { kind: 'switchTab', url: homeTab }
   if (query.isResgister) return { kind: 'switchTab', url: myTab }
   return hasBeneath ? { kind: 'back' } : { kind: 'switchTab', url: homeTab }

@@ -4,13 +4,14 @@ import { ok } from '@/common/api/core'
 import { busyText } from '@/common/request'
 import { shopLiveByMobile } from '@/common/api/tencentCloud'
 import { isUsable } from '@/common/session'
+import { toPusher } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { storeLivePair } from '@/liveKeys'
 import { formMsg, formToast } from '@/components/form/codeForm'
-import { liveLoginProblem, pusherRoute, toPusherDelay } from './liveloginRules'
+import { liveLoginProblem, toPusherDelay } from './liveloginRules'
 
 export function useLiveLogin() {
   const page = usePage()
@@ -30,7 +31,7 @@ export function useLiveLogin() {
       if (!isUsable(res.data)) return formToast(busyText)
       storeLivePair(res.data)
       showToast({ title: '登录成功!', icon: 'none', duration: 2000 })
-      submit.hold(page.later(toPusherDelay, () => void redirect(pusherRoute)))
+      submit.hold(page.later(toPusherDelay, () => void redirect(toPusher())))
     })
   }
 

@@ -5,25 +5,25 @@ import { ok } from '@/common/api/core'
 import { loginByMobile } from '@/common/api/login'
 import { busyText } from '@/common/request'
 import { isUsable, storeSession } from '@/common/session'
+import { readLoginPage } from '@/common/routes'
 import { back, getCurrentPages, redirect, switchTab } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { getSystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { createSubmitGuard } from '@/platform/guard'
-import type { Query } from '@/platform/url'
 import { formMsg, formToast } from '@/components/form/codeForm'
-import { afterLogin, backArrow, type AfterLogin } from './rules'
+import { afterLogin, backArrow, type AfterLogin, type LoginQuery } from './rules'
 
 export function useLogin() {
   const page = usePage()
   const statusBarHeight = ref(0)
   const phone = ref('')
   const password = ref('')
-  let query: Query = {}
+  let query: LoginQuery = {}
   const submit = createSubmitGuard()
 
-  onLoad((q) => {
-    query = q
+  onLoad((raw) => {
+    query = readLoginPage(raw)
     statusBarHeight.value = getSystemInfo().statusBarHeight
   })
 

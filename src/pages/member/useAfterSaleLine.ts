@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { orderDetails } from '@/common/api/order'
 import type { AfterSaleLine } from '@/common/records/afterSale'
+import { readAfterSaleKind } from '@/common/routes'
 import { createRecordWait } from '@/platform/guard'
 import { onLoad, onShow } from '@/platform/page'
 import type { GoodsView } from '@/components/order/afterSaleViews'
@@ -20,7 +21,8 @@ export function useAfterSaleLine(beforeShow?: () => void) {
   /** An application names the line: it waits until the line has come. */
   const record = createRecordWait()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readAfterSaleKind(query)
     orderNo.value = q.id ?? ''
     indexId.value = q.indexId ?? ''
   })

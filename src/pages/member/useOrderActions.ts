@@ -1,6 +1,5 @@
 // The taps of an order's buttons, on the list and on the detail: one guard for all of them, so a
 // tap burst gives one confirm, one request and one navigation; the changing actions confirm first.
-import { buildUrl } from '@/platform/url'
 import { cancelOrders, confirmReceipt, deleteOrders } from '@/common/api/order'
 import type { Answer } from '@/common/api/core'
 import type { Id } from '@/common/records/fields'
@@ -12,7 +11,6 @@ import { confirmTexts, type ChangingAction } from './orderRules'
 const requests = { cancel: cancelOrders, delete: deleteOrders, receipt: confirmReceipt }
 
 /** The payment page for one order. */
-export const payUrl = (orderNo: Id) => buildUrl('/pages/pay/pay', { orderNo })
 
 export function useOrderActions(after: (kind: ChangingAction, answer: Answer<unknown>) => Promise<unknown> | void) {
   const guard = createSubmitGuard()

@@ -5,13 +5,13 @@ import { stay, toastMsg } from '@/common/answers'
 import { ok, type Otherwise } from '@/common/api/core'
 import { aliPay, paymentOrder, wechatPay } from '@/common/api/order'
 import { memberInfo } from '@/common/api/user'
+import { toPayPassword, toPayResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { log } from '@/platform/log'
 import { open, redirect } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { balanceCovers, type PayMethod } from './payRules'
 
 export interface PaymentInputs {
@@ -22,8 +22,6 @@ export interface PaymentInputs {
   totalPrice: () => number | string | undefined
   disable: Ref<boolean>
 }
-
-const resultRoute = '/pages/payresult/payresult'
 
 export function usePayment(o: PaymentInputs) {
   const page = usePage()
@@ -46,7 +44,7 @@ export function usePayment(o: PaymentInputs) {
 
   function resultUrl(withGroup: boolean): string {
     const query = { allprice: o.allprice.value, orderNo: o.orderNo.value }
-    return buildUrl(resultRoute, withGroup ? { ...query, GroupId: o.GroupId.value } : query)
+    return toPayResult(withGroup ? { ...query, GroupId: o.GroupId.value } : query)
   }
 
   const tellRefusal = toastMsg(1500, { unlessEmpty: true })
@@ -124,7 +122,7 @@ export function usePayment(o: PaymentInputs) {
   }
 
   function toSetPassword(): void {
-    void open('/pages/other/setpwd/setpwd')
+    void open(toPayPassword())
   }
 
   return { payType, showPay, showMask, loadMember, payNow, payWithPassword, toSetPassword }

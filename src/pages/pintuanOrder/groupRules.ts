@@ -1,4 +1,7 @@
 // Rules of the group-buy detail: the missing places, the end moment and the ticking text.
+import { splitLeft, type ClockParts } from '@/platform/countdown'
+
+export { splitLeft, type ClockParts }
 
 export const openState = '拼团中'
 
@@ -25,24 +28,6 @@ export function endMoment(endTime: string): number {
   if (!m) return NaN
   const [, y, mo, d, h, mi] = m.map(Number) as number[]
   return new Date(y!, mo! - 1, d!, h!, mi!, 0).getTime()
-}
-
-export interface ClockParts {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
-
-/** Whole days, hours, minutes and seconds of a time left. */
-export function splitLeft(ms: number): ClockParts {
-  const s = Math.floor(Math.max(0, ms) / 1000)
-  return {
-    days: Math.floor(s / 86400),
-    hours: Math.floor(s / 3600) % 24,
-    minutes: Math.floor(s / 60) % 60,
-    seconds: s % 60,
-  }
 }
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n))

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { mobileRegister, regSmsCode } from '@/common/api/login'
 import { busyText } from '@/common/request'
+import { readRegister, toLoginPage } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { createSubmitGuard } from '@/platform/guard'
@@ -30,7 +31,8 @@ export function useRegister() {
   let inviteTyped = false
   const submit = createSubmitGuard()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readRegister(query)
     queryInvite = q.inviteCode ?? ''
     if (queryInvite) inviteCode.value = queryInvite
   })
@@ -52,7 +54,7 @@ export function useRegister() {
       const res = await mobileRegister({ mobile: f.phone, password: f.password, yzcode: f.code, ...invite })
       if (!ok(res, { refused: formMsg })) return
       formToast('注册成功，请使用注册手机号登陆!')
-      submit.hold(page.later(2000, () => void open('/pages/login/login?isResgister=1')))
+      submit.hold(page.later(2000, () => void open(toLoginPage({ isResgister: 1 }))))
     })
   }
 

@@ -1,6 +1,6 @@
 // The order confirmation's rules: its mode, what each pricing and submit sends, and the checks
 // a submit passes. The mode table and the composables wire them to the screen and the server.
-import { buildUrl, type Query } from '@/platform/url'
+import { type Query } from '@/platform/url'
 import type { PeopleInfo } from '@/store'
 import type { BuyerFields, BuyNowPricing, BuyNowSubmit, CartSubmit, ShopExtras } from '@/common/api/order'
 import type { GroupPricing, GroupSubmit } from '@/common/api/groupBuy'
@@ -269,10 +269,6 @@ export function groupSubmitBody(s: SubmitInput): GroupSubmit {
     AddressId: s.addressId,
     ...orderOfOne(s),
   }
-}
-
-export function payUrl(query: { orderNo: Id; source: 1; GroupId?: string | number }): string {
-  return buildUrl('/pages/pay/pay', query)
 }
 
 /** What a shop block shows besides its own preview. */

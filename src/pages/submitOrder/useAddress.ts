@@ -6,9 +6,9 @@ import { defaultAddress } from '@/common/api/address'
 import { addressPick } from '@/common/handoff/address'
 import type { DeliveryAddress } from '@/common/records/address'
 import type { Id } from '@/common/records/fields'
+import { toAddressBook } from '@/common/routes'
 import type { AddressView } from '@/components/order/orderViews'
 import { open } from '@/platform/navigation'
-import { buildUrl } from '@/platform/url'
 
 export function useAddress() {
   const chosen = shallowRef<DeliveryAddress | null>(null)
@@ -47,7 +47,7 @@ export function useAddress() {
   }
 
   function openBook(): void {
-    void open(buildUrl('/pages/member/address/address', { pagetype: 'confirm', checkId: chosen.value?.Id }))
+    void open(toAddressBook({ pagetype: 'confirm', checkId: chosen.value?.Id }))
   }
 
   return { addressId, view, refresh, openBook }

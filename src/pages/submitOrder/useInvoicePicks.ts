@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { invoicePick } from '@/common/handoff/invoice'
 import { isSomeId, type Id } from '@/common/records/fields'
+import { toInvoiceList } from '@/common/routes'
 import { open } from '@/platform/navigation'
-import { buildUrl } from '@/platform/url'
 import { invoiceText } from './orderRules'
 
 const none = '可开票'
@@ -40,7 +40,7 @@ export function useInvoicePicks() {
   }
 
   function openList(i: number): void {
-    void open(buildUrl('/pages/member/invoiceList/invoiceList', { pagetype: 'confirm', shopIndex: i }))
+    void open(toInvoiceList({ pagetype: 'confirm', shopIndex: i }))
   }
 
   /** The invoice row of shop index i. */

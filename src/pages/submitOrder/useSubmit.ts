@@ -5,22 +5,15 @@ import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import type { Id } from '@/common/records/fields'
 import { buyerInfo } from '@/common/handoff/buyer'
+import { toBuyerInformation, toPayment } from '@/common/routes'
 import { initialPeopleInfo, type PeopleInfo } from '@/store'
 import { createSubmitGuard } from '@/platform/guard'
 import { open, redirect } from '@/platform/navigation'
 import { onUnload, usePage } from '@/platform/page'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import type { OrderMode } from './orderModes'
-import {
-  addressRulePasses,
-  buyerInfoPasses,
-  payUrl,
-  type CouponChoices,
-  type OrderQuery,
-  type PricedOrder,
-} from './orderRules'
+import { addressRulePasses, buyerInfoPasses, type CouponChoices, type OrderQuery, type PricedOrder } from './orderRules'
 
 export interface SubmitInputs {
   mode: Ref<OrderMode>
@@ -48,7 +41,7 @@ export function useSubmit(o: SubmitInputs) {
 
   function submitted(orderNo: Id): void {
     showToast({ title: '订单提交成功', icon: 'success' })
-    const url = payUrl(o.mode.value.payQuery(orderNo, o.query.value))
+    const url = toPayment(o.mode.value.payQuery(orderNo, o.query.value))
     guard.hold(page.later(1500, () => void redirect(url)))
   }
 
@@ -61,7 +54,7 @@ export function useSubmit(o: SubmitInputs) {
         return
       }
       if (mode.usesBuyerInfo && !buyerInfoPasses(order, people.value)) {
-        void open(buildUrl('/pages/homePage/writeInfo', { IsSalesOffice: order?.IsSalesOffice }))
+        void open(toBuyerInformation({ IsSalesOffice: order?.IsSalesOffice }))
         return
       }
       const res = await mode.submit({

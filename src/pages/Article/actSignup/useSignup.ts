@@ -4,13 +4,13 @@ import { reactive } from 'vue'
 import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { activityOperation } from '@/common/api/find'
+import { readSignUp, toSignUpResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { redirect } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { signupProblem, type SignupForm } from './signupRules'
 
-export const resultRoute = (type: 0 | 1, id: number | string) => `/pages/Article/Suseess/Suseess?type=${type}&id=${id}`
 
 export function useSignup() {
   const page = usePage()
@@ -18,7 +18,8 @@ export function useSignup() {
   const form = reactive<SignupForm>({ Name: '', Phone: '', Card: '', Isagree: true })
   let ActId = ''
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readSignUp(query)
     ActId = q.id ?? ''
     Object.assign(form, { Name: '', Phone: '', Card: '', Isagree: true })
   })
@@ -32,7 +33,7 @@ export function useSignup() {
       }
       const res = await activityOperation({ ActivityId: ActId, UserName: form.Name, UserIdCard: form.Card, UserPhone: form.Phone })
       if (!ok(res, { refused: toastMsg(2000) })) return
-      guard.hold(page.later(1000, () => void redirect(resultRoute(0, ActId))))
+      guard.hold(page.later(1000, () => void redirect(toSignUpResult({ type: 0, id: ActId }))))
     })
   }
 

@@ -34,5 +34,3 @@ export function minuteOf(text: string | null | undefined): string {
 export function activityPictures(imgList: string | null | undefined): string[] {
   return words(imgList)
 }
-
-export const activityRoute = (id: number | string) => '/pages/Article/activityDetail/activityDetail?id=' + id

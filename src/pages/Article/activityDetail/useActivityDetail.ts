@@ -6,7 +6,9 @@ import { askSignIn, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
+import { readActivity, toPhotoShare, toSignUp, toSignUpDetail } from '@/common/routes'
 import { useLike } from '@/components/community/useFindActions'
+import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -19,17 +21,18 @@ export function useActivityDetail() {
   const imgArr = ref<string[]>([])
   const dataInfo = ref(false)
   let curPage = ''
-  let latest = 0
+  const loads = useLatest()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readActivity(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     ActivityId.value = q.id ?? ''
   })
 
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const ticket = loads.next()
     const res = await activityInfo({ ActivityId: ActivityId.value })
-    if (ticket !== latest) return
+    if (!ticket.current) return
     if (!ok(res, { signedOut: askSignIn(curPage), refused: toastMsg(2000) })) return
     ActInfo.value = { ...res.data, AddTime: dayOf(res.data.AddTime), EndTime: dayOf(res.data.EndTime) }
     imgArr.value = activityPictures(res.data.ImgList)
@@ -40,7 +43,7 @@ export function useActivityDetail() {
 
   onPullDownRefresh(() => {
     // the page shows its empty state and the photo-shares go with it until the reload
-    latest++
+    loads.drop()
     ActInfo.value = null
     imgArr.value = []
     page.setTimeout(() => {
@@ -61,13 +64,13 @@ export function useActivityDetail() {
     const id = ActivityId.value
     switch (button.value?.action) {
       case 'signup':
-        if (toLogin(curPage)) void open('/pages/Article/actSignup/actSignup?id=' + id)
+        if (toLogin(curPage)) void open(toSignUp({ id }))
         break
       case 'detail':
-        void open('/pages/Article/signupDetail/signupDetail?id=' + id)
+        void open(toSignUpDetail({ id }))
         break
       case 'share':
-        void open('/pages/Article/commentPic/commentPic?id=' + id)
+        void open(toPhotoShare({ id }))
         break
       case 'ended':
         showToast({ title: '您没有报名参与活动哦', icon: 'none', duration: 2000 })

@@ -5,6 +5,7 @@ import { showMsg, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { userPublishFind } from '@/common/api/find'
 import type { ShowRole } from '@/common/records/community'
+import { toMemberPosts } from '@/common/routes'
 import { isBlankText, picList } from '@/components/community/composerRules'
 import { createSubmitGuard } from '@/platform/guard'
 import { chooseLocation } from '@/platform/location'
@@ -12,8 +13,6 @@ import { log } from '@/platform/log'
 import { open } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-
-export const myPostsRoute = '/pages/Article/myPost/myPost'
 
 export const roles: { value: ShowRole; text: string; icon: string }[] = [
   { value: 0, text: '公开', icon: 'eye-o' },
@@ -71,7 +70,7 @@ export function useComposer() {
       guard.hold(
         page.later(2000, () => {
           empty()
-          void open(myPostsRoute)
+          void open(toMemberPosts())
         }),
       )
     })

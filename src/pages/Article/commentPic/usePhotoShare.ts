@@ -5,12 +5,12 @@ import { getCurrentPageUrlWithArgs, toAskUrl } from '@/common'
 import { askSignIn, showMsg, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { commentOperation } from '@/common/api/find'
+import { readPhotoShare, toActivity } from '@/common/routes'
 import { isBlankText, picList } from '@/components/community/composerRules'
 import { createSubmitGuard } from '@/platform/guard'
 import { relaunch } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { activityRoute } from '../activityDetail/activityRules'
 
 export function usePhotoShare() {
   const page = usePage()
@@ -20,7 +20,8 @@ export function usePhotoShare() {
   const imageList = ref<string[]>([])
   let curPage = ''
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readPhotoShare(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     ActivityId.value = q.id ?? ''
   })
@@ -45,7 +46,7 @@ export function usePhotoShare() {
         page.later(2000, () => {
           Comment.value = ''
           imageList.value = []
-          void relaunch(activityRoute(ActivityId.value))
+          void relaunch(toActivity({ id: ActivityId.value }))
         }),
       )
     })

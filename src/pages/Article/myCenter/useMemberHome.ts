@@ -6,8 +6,9 @@ import { askSignIn, showMsg, stay, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { findList, followOperation, userHomePageInfo, userJoinActivityList } from '@/common/api/find'
 import type { ActivityRow, Find, MemberHome } from '@/common/records/community'
+import { readMemberHome } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
-import { onLoad } from '@/platform/page'
+import { onLoad, useBackground } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/window'
 import { flipFollow, homeTitle, myTypeOf, withPostTime, type MemberListType } from '../memberRules'
 
@@ -27,6 +28,7 @@ export function useMemberHome() {
   const Actcount = ref(0)
   const hasActData = ref(false)
   const following = createSubmitGuard()
+  const background = useBackground()
 
   // code 2 has had the request layer's toast
   const refusal = { signedOut: stay, refused: toastMsg(TOAST_MS) }
@@ -45,7 +47,7 @@ export function useMemberHome() {
     Userinfo.value = res.data
     myType.value = myTypeOf(res.data.IsMy)
     hasSetText.value = homeTitle(myType.value)
-    void loadPosts().catch(() => {})
+    background(loadPosts())
     setNavigationBarTitle({ title: hasSetText.value })
   }
 
@@ -66,11 +68,12 @@ export function useMemberHome() {
     })
   }
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readMemberHome(query)
     curPage = toAskUrl(getCurrentPageUrlWithArgs())
     Memberid.value = q.Memberid ?? ''
-    void loadHome().catch(() => {})
-    void loadActivities().catch(() => {})
+    background(loadHome())
+    background(loadActivities())
   })
 
   /** The own page, by the answer; before it, neither footer button. */

@@ -7,8 +7,9 @@ import { pageOf } from '@/common/api/core'
 import { findList } from '@/common/api/find'
 import type { Find } from '@/common/records/community'
 import { readSession } from '@/common/session'
-import { onLoad, onReachBottom } from '@/platform/page'
-import { createPager, usePullDownReload } from '@/platform/paging'
+import { readMemberPosts } from '@/common/routes'
+import { onLoad } from '@/platform/page'
+import { usePagedList, usePullDownReload } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
 import { isOwnList, postsType, withPostTime } from '../memberRules'
 
@@ -21,7 +22,16 @@ export function useMemberPosts() {
   /** Whether the posts are the signed-in member's own: only then "我的发布" and the edit button. */
   const own = ref(false)
 
-  const pager = createPager<Find>({
+  onLoad((query) => {
+    const q = readMemberPosts(query)
+    curPage = toAskUrl(getCurrentPageUrlWithArgs())
+    Memberid = q.Memberid
+    own.value = isOwnList(postsType(q.myType), Memberid, readSession().userId)
+    setNavigationBarTitle({ title: own.value ? '我的发布' : 'TA的发布' })
+  })
+
+  // page 1 once the query has been read
+  const pager = usePagedList<Find>({
     pageSize: 10,
     endByCount: true,
     fetch: async (p, pageSize) => {
@@ -35,16 +45,8 @@ export function useMemberPosts() {
       return pageOf(res, { signedOut: askSignIn(curPage), refused: toastMsg(TOAST_MS) })
     },
     map: withPostTime,
+    reloadOn: 'load',
   })
-
-  onLoad((q) => {
-    curPage = toAskUrl(getCurrentPageUrlWithArgs())
-    Memberid = q.Memberid
-    own.value = isOwnList(postsType(q.myType), Memberid, readSession().userId)
-    setNavigationBarTitle({ title: own.value ? '我的发布' : 'TA的发布' })
-    void pager.reload()
-  })
-  onReachBottom(() => void pager.more())
   usePullDownReload(pager, PULL_DOWN_MS)
 
   return { ...pager, own }

@@ -3,11 +3,11 @@
 import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { activityOperation } from '@/common/api/find'
+import { toSignUpResult } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { usePage } from '@/platform/page'
 import { showModal } from '@/platform/ui'
-import { resultRoute } from '../actSignup/useSignup'
 
 export interface SignedUp {
   Id: number | string
@@ -31,7 +31,7 @@ export function useCancelSignup() {
         UserPhone: s.UserPhone,
       })
       if (!ok(res, { refused: toastMsg(2000) })) return
-      guard.hold(page.later(1000, () => void open(resultRoute(1, s.Id))))
+      guard.hold(page.later(1000, () => void open(toSignUpResult({ type: 1, id: s.Id }))))
     })
   }
 

@@ -5,6 +5,8 @@ import { stay, toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { activityInfo } from '@/common/api/find'
 import type { Activity } from '@/common/records/community'
+import { useLatest } from '@/platform/latest'
+import { readSignUpDetail } from '@/common/routes'
 import { onLoad, onShow } from '@/platform/page'
 import { activityPictures, minuteOf } from '../activityDetail/activityRules'
 import { maskIdCard, maskPhone } from '../actSignup/signupRules'
@@ -14,16 +16,17 @@ export function useSignupDetail() {
   const ActivityId = ref('')
   const ActInfo = ref<Activity | null>(null)
   const imgArr = ref<string[]>([])
-  let latest = 0
+  const shows = useLatest()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readSignUpDetail(query)
     ActivityId.value = q.id ?? ''
   })
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     const res = await activityInfo({ ActivityId: ActivityId.value })
-    if (ticket !== latest) return
+    if (!ticket.current) return
     // code 2: the request layer has said it
     if (!ok(res, { signedOut: stay, refused: toastMsg(2000) })) return
     ActInfo.value = { ...res.data, AddTime: minuteOf(res.data.AddTime), EndTime: minuteOf(res.data.EndTime) }

@@ -4,12 +4,12 @@ import { reactive, ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { addBank, bindingBankCards } from '@/common/api/bank'
 import { bankPick } from '@/common/handoff/wallet'
+import { readBankCardAdd, toBankCardAdd, toBankCards, toBankChoice } from '@/common/routes'
 import { useSmsCountdown } from '@/components/form/SmsCountdown'
 import { createSubmitGuard } from '@/platform/guard'
 import { open, redirect } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { newCardProblem, type NewCardForm } from './bankAddRules'
 
 const SMS_SECONDS = 90
@@ -26,7 +26,8 @@ export function useBankAdd() {
   const form = reactive(emptyForm())
 
   onLoad((query) => {
-    type.value = query.type || '0'
+    const q = readBankCardAdd(query)
+    type.value = q.type || '0'
     page.view.title = '添加银行卡'
   })
 
@@ -35,8 +36,8 @@ export function useBankAdd() {
   })
 
   function chooseBank(): void {
-    bankPick.ask(buildUrl('/pages/Wallet/bankAdd/bankAdd', { type: type.value }))
-    void open(buildUrl('/pages/Wallet/bankChoose/bankChoose', { type: type.value }))
+    bankPick.ask(toBankCardAdd({ type: type.value }))
+    void open(toBankChoice({ type: type.value }))
   }
 
   function sendCode(): Promise<void> {
@@ -65,7 +66,7 @@ export function useBankAdd() {
       guard.hold(
         page.later(1500, () => {
           Object.assign(form, emptyForm())
-          void redirect(buildUrl('/pages/Wallet/bankCard/bankCard', { type: type.value }))
+          void redirect(toBankCards({ type: type.value }))
         }),
       )
     })

@@ -6,11 +6,12 @@ import { bankList, deleteBank } from '@/common/api/bank'
 import { maskedGroups } from '@/common/cardNumbers'
 import { cardPick } from '@/common/handoff/wallet'
 import type { BankCard } from '@/common/records/wallet'
+import { readBankCards, toBankCardAdd } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
+import { useLatest } from '@/platform/latest'
 import { open, redirect } from '@/platform/navigation'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 
 export interface CardRow {
   card: BankCard
@@ -27,19 +28,20 @@ export function useBankCards() {
   const cards = ref<CardRow[]>([])
   /** Whether the latest list has come, so that an empty one shows its picture. */
   const loaded = ref(false)
-  let latest = 0
+  const shows = useLatest()
 
   onLoad((query) => {
-    type.value = query.type || '0'
+    const q = readBankCards(query)
+    type.value = q.type || '0'
     page.view.title = '我的银行卡'
   })
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     cards.value = []
     loaded.value = false
     const answer = await bankList()
-    if (ticket !== latest || !ok(answer)) return
+    if (!ticket.current || !ok(answer)) return
     cards.value = answer.data.map((card) => ({ card, groups: maskedGroups(card.BankCardNo) }))
     loaded.value = true
   })
@@ -75,7 +77,7 @@ export function useBankCards() {
   }
 
   function addCard(): void {
-    void open(buildUrl('/pages/Wallet/bankAdd/bankAdd', { type: type.value }))
+    void open(toBankCardAdd({ type: type.value }))
   }
 
   return { cards, empty, choose, unbind, addCard }

@@ -5,6 +5,7 @@ import { ok } from '@/common/api/core'
 import { bankinfoList } from '@/common/api/bank'
 import { bankPick } from '@/common/handoff/wallet'
 import type { BankInfo } from '@/common/records/wallet'
+import { useLatest } from '@/platform/latest'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
 
@@ -12,7 +13,7 @@ export function useBankChoose() {
   const page = usePage()
   const banks = ref<BankInfo[]>([])
   const ticked = ref('')
-  let latest = 0
+  const shows = useLatest()
   let leaving = false
 
   onLoad(() => {
@@ -20,11 +21,11 @@ export function useBankChoose() {
   })
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     banks.value = []
     ticked.value = String(bankPick.read().id)
     const answer = await bankinfoList()
-    if (ticket !== latest || !ok(answer)) return
+    if (!ticket.current || !ok(answer)) return
     banks.value = answer.data
   })
 

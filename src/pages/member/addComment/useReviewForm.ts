@@ -3,20 +3,14 @@ import { ref } from 'vue'
 import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { commentProduct, orderDetails } from '@/common/api/order'
+import { readReviewForm } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
+import { useLatest } from '@/platform/latest'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { pictures as pictureService } from '@/platform/pictures'
 import { showToast } from '@/platform/ui'
-import {
-  EMPTY_TEXT,
-  addPictures,
-  isEmptyReview,
-  picList,
-  pictureRoom,
-  reviewedLine,
-  type ReviewedLine,
-} from './reviewRules'
+import { EMPTY_TEXT, addPictures, isEmptyReview, picList, pictureRoom, reviewedLine, type ReviewedLine } from './reviewRules'
 
 export function useReviewForm() {
   const page = usePage()
@@ -32,18 +26,19 @@ export function useReviewForm() {
   // the review is of the line the order answer holds: "提交" waits for it
   const record = createRecordWait()
   const guard = createSubmitGuard(record)
-  let latest = 0
+  const shows = useLatest()
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readReviewForm(query)
     orderNo.value = q.id ?? ''
     detailId.value = q.detailId ?? ''
   })
 
   onShow(() =>
     record.ask(async () => {
-      const ticket = ++latest
+      const ticket = shows.next()
       const res = await orderDetails({ OrderNo: orderNo.value })
-      if (ticket !== latest || !res.data) return
+      if (!ticket.current || !res.data) return
       line.value = reviewedLine(res.data.OrderDetails, detailId.value)
       return line.value !== null
     }),

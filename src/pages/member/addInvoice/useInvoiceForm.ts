@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { addInvoice, invoiceInfo, updateInvoice } from '@/common/api/invoice'
+import { readInvoiceEditor } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
@@ -47,7 +48,8 @@ export function useInvoiceForm() {
   /** The VAT special fields show for a company with the switch on. */
   const vatFields = computed(() => company.value && isOpen.value)
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readInvoiceEditor(query)
     if (!q.id) return
     invoiceId.value = q.id
     setNavigationBarTitle({ title: hasSetText.value })

@@ -7,6 +7,7 @@ import { addressList, deleteAddress, setDefaultAddress } from '@/common/api/addr
 import { pageOf } from '@/common/api/core'
 import { addressPick } from '@/common/handoff/address'
 import type { DeliveryAddress } from '@/common/records/address'
+import { toAddressEditor } from '@/common/routes'
 import { usePagedList } from '@/platform/paging'
 import { picture } from '@/settings'
 
@@ -32,7 +33,7 @@ export function useAddressBook() {
 
   const records = useEditList({
     list,
-    editor: '/pages/member/addsite/addsite',
+    editor: toAddressEditor,
     setDefault: { send: (row) => setDefaultAddress({ Id: row.Id }) },
     remove: {
       dialog: { title: '您确定删除该收货地址吗？', content: '删除后无法恢复', cancelText: '取消', confirmText: '确定' },

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { addAddress, addressInfo, updateAddress } from '@/common/api/address'
 import { ok } from '@/common/api/core'
+import { readAddressEditor } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
@@ -27,7 +28,8 @@ export function useAddressForm() {
   const hasSetText = ref('新增地址')
   const buttonText = ref('保存')
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readAddressEditor(query)
     const n = parseInt(q.id ?? '', 10)
     id.value = Number.isNaN(n) ? undefined : n
     void region.load()

@@ -5,6 +5,7 @@ import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { applicationBarter, applicationRefund, applicationReturn, refundReasons } from '@/common/api/order'
 import type { RefundReason } from '@/common/records/afterSale'
+import { readAfterSaleForm } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
@@ -27,7 +28,8 @@ export function useApplyReturn() {
   const reasonText = ref('')
   const description = ref('')
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readAfterSaleForm(query)
     kind.value = kindOf(q.type)
   })
   const { orderNo, line, view, record } = useAfterSaleLine(() => (reasons.value = []))

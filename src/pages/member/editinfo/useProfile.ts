@@ -7,16 +7,16 @@ import { bindRelationMobile } from '@/common/api/login'
 import { editUserInfo, memberInfo, uploadPhoto } from '@/common/api/user'
 import { ok, type Answer } from '@/common/api/core'
 import type { MemberProfile } from '@/common/records/member'
+import { toNickName } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
+import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { pictures } from '@/platform/pictures'
 import { pickDate, showActionSheet } from '@/platform/sheets'
-import { buildUrl } from '@/platform/url'
 import { picture } from '@/settings'
 import { birthdayRange, knownSex, sexText, sexTexts } from './profileRules'
 
-export const nickNameRoute = '/pages/member/editNickName/editNickName'
 
 export function useProfile() {
   const profile = ref<MemberProfile | null>(null)
@@ -29,7 +29,7 @@ export function useProfile() {
   const record = createRecordWait()
   const saving = createSubmitGuard(record)
   const binding = createSubmitGuard()
-  let uploads = 0
+  const uploads = useLatest()
 
   // whatever the code: an answer without data leaves every row empty
   onShow(() =>
@@ -57,17 +57,17 @@ export function useProfile() {
   async function chooseAvatar(): Promise<void> {
     const [chosen] = await pictures.choose({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
     if (!chosen) return
-    const ticket = ++uploads
+    const ticket = uploads.next()
     const before = avatar.value
     avatar.value = chosen.path
     let answer: Answer<string>
     try {
       answer = await uploadPhoto({ Avatar: await pictures.toDataUrl(chosen.path) })
     } catch (e) {
-      if (ticket === uploads) avatar.value = before
+      if (ticket.current) avatar.value = before
       throw e
     }
-    if (ticket !== uploads) return
+    if (!ticket.current) return
     if (ok(answer)) {
       avatar.value = answer.data
       showMsg(answer, { icon: 'success' })
@@ -79,7 +79,7 @@ export function useProfile() {
   }
 
   function openNickName(): void {
-    void open(buildUrl(nickNameRoute, { nick: profile.value?.NickName ?? '' }))
+    void open(toNickName({ nick: profile.value?.NickName ?? '' }))
   }
 
   async function chooseSex(): Promise<void> {

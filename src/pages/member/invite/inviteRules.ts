@@ -1,11 +1,10 @@
 // The invitation's texts: the link and share path with the member's code, and the poster's phone number.
 import { shareSite } from '@/settings'
-
-export const INVITE_PATH = '/pages/tabBar/index/index?inviteCode='
+import { toHomeTab } from '@/common/routes'
 
 /** The route the invitation opens: the home tab with the code ("" gives an empty code). */
 export function invitePath(code: string): string {
-  return INVITE_PATH + code
+  return toHomeTab({ inviteCode: code })
 }
 
 /** The web address of the invitation on the shop's site. */

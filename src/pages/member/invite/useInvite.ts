@@ -9,7 +9,8 @@ import { iconImageHost, picture } from '@/settings'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { canvas, type CanvasFile, type CanvasImage } from '@/platform/canvas'
 import { createSubmitGuard } from '@/platform/guard'
-import { onPullDownRefresh, onShareAppMessage, onShow, usePage } from '@/platform/page'
+import { useLatest, type Ticket } from '@/platform/latest'
+import { onPullDownRefresh, onShareAppMessage, onShow, useBackground, usePage } from '@/platform/page'
 import { pictures } from '@/platform/pictures'
 import { share } from '@/platform/share'
 import { showToast } from '@/platform/ui'
@@ -31,40 +32,44 @@ export function useInvite() {
   const poster = ref<CanvasFile | null>(null)
   /** Local copies: the QR picture for the link share, the background and avatar for the poster. */
   const local = { qr: '', background: '', avatar: '' }
-  let shown = 0
+  const shows = useLatest()
   let loads: Promise<unknown> = Promise.resolve()
   let drawing: Promise<void> | null = null
   const saving = createSubmitGuard()
+  const background = useBackground()
 
   /** The path of a picture's local copy; "" when it could not be had. */
   const localCopy = (path: string) => (path ? pictures.info(path).then((i) => i.path, () => '') : Promise.resolve(''))
 
-  async function loadInvite(ticket: number): Promise<void> {
+  async function loadInvite(ticket: Ticket): Promise<void> {
     const answer = await inviteFriends()
-    if (ticket !== shown || !ok(answer) || !answer.data) return
+    if (!ticket.current || !ok(answer) || !answer.data) return
     info.value = answer.data
     const qr = await localCopy(answer.data.InviteQRcode)
-    if (ticket === shown && qr) local.qr = qr
+    if (ticket.current && qr) local.qr = qr
   }
 
-  async function loadMember(ticket: number): Promise<void> {
+  async function loadMember(ticket: Ticket): Promise<void> {
     const answer = await memberCentre()
-    if (ticket !== shown || !ok(answer) || !answer.data) return
+    if (!ticket.current || !ok(answer) || !answer.data) return
     mobile.value = answer.data.Mobile
     avatar.value = answer.data.Avatar || defaultAvatar
     const [background, face] = await Promise.all([localCopy(posterBackground), localCopy(avatar.value)])
-    if (ticket !== shown) return
+    if (!ticket.current) return
     if (background) local.background = background
     if (face) local.avatar = face
   }
 
   function start(): void {
-    const ticket = ++shown
+    const ticket = shows.next()
     panelOpen.value = false
     posterOpen.value = false
     poster.value = null
     drawing = null
-    loads = Promise.all([loadInvite(ticket), loadMember(ticket)])
+    const both = [loadInvite(ticket), loadMember(ticket)]
+    both.forEach(background)
+    // the poster waits until both have settled, however they ended
+    loads = Promise.allSettled(both)
   }
 
   onShow(start)
@@ -77,28 +82,28 @@ export function useInvite() {
   const load = (path: string): Promise<CanvasImage | null> =>
     path ? canvas.loadImage(path).catch(() => null) : Promise.resolve(null)
 
-  async function draw(ticket: number): Promise<void> {
-    await loads.catch(() => undefined)
-    if (ticket !== shown) return
+  async function draw(ticket: Ticket): Promise<void> {
+    await loads
+    if (!ticket.current) return
     const [background, face, qr] = await Promise.all([
       load(local.background),
       load(local.avatar),
       load(info.value?.InviteQRcode ?? ''),
     ])
-    if (ticket !== shown) return
+    if (!ticket.current) return
     const d = canvas.create(POSTER.width, POSTER.height)
     drawPoster(d, { background, avatar: face, qr, mobile: maskPhone(mobile.value), code: info.value?.ReferralCode ?? '' })
     const file = await d.export({ width: POSTER.exportWidth, height: POSTER.exportHeight })
-    if (ticket === shown) poster.value = file
+    if (ticket.current) poster.value = file
   }
 
   function drawOnce(): void {
     if (poster.value || drawing) return
-    const ticket = shown
+    const ticket = shows.last()
     drawing = draw(ticket)
       .catch(() => undefined)
       .finally(() => {
-        if (ticket === shown) drawing = null
+        if (ticket.current) drawing = null
       })
   }
 

@@ -8,11 +8,13 @@ import { ok } from '@/common/api/core'
 import { deleteInvoice, invoiceList, setDefaultInvoice } from '@/common/api/invoice'
 import { invoicePick } from '@/common/handoff/invoice'
 import type { InvoiceProfile } from '@/common/records/invoice'
+import { readInvoiceList, toInvoiceEditor } from '@/common/routes'
 import type { Query } from '@/platform/url'
 import { useInvoiceRefusal } from '../useInvoiceRefusal'
 
 /** The shop block of the order confirmation that asks; 0 when the query has none. */
-function shopIndexOf(q: Query): number {
+function shopIndexOf(query: Query): number {
+  const q = readInvoiceList(query)
   const n = Number(q.shopIndex)
   return q.shopIndex && Number.isFinite(n) ? n : 0
 }
@@ -37,7 +39,7 @@ export function useInvoiceList() {
   const records = useEditList({
     list,
     reload: load,
-    editor: '/pages/member/addInvoice/addInvoice',
+    editor: toInvoiceEditor,
     setDefault: { send: (row) => setDefaultInvoice({ Id: row.Id }), otherwise: { refused: toastMsg(1500) } },
     remove: {
       dialog: { title: '提示', content: '您确定要删除该发票信息吗？' },

@@ -5,8 +5,8 @@ import { toastMsg, toastSignIn } from '@/common/answers'
 import { ok, pageOf } from '@/common/api/core'
 import { commentList, memberCentre } from '@/common/api/user'
 import type { MemberReview, ReviewsHeader } from '@/common/records/review'
-import { onReachBottom, onShow, usePage } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { usePage } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
 import { toMemberReviewView, type MemberReviewView } from '@/components/goods/memberReviews'
 
 const TOAST_MS = 2000
@@ -16,11 +16,17 @@ export function useMyReviews() {
   const page = usePage()
   const header = ref<ReviewsHeader | null>(null)
 
-  const pager = createPager<MemberReviewView, MemberReview>({
+  // each show: the header beside page 1, for a signed-in member
+  const pager = usePagedList<MemberReviewView, MemberReview>({
     pageSize: 6,
     endByCount: true,
     fetch: (p, pageSize) => commentList({ page: p, pageSize }).then((res) => pageOf(res, { refused: toastMsg(TOAST_MS) })),
     map: toMemberReviewView,
+    reloadOn: 'show',
+    before: () => {
+      if (!toLogin()) return false
+      void loadHeader()
+    },
   })
 
   async function loadHeader(): Promise<void> {
@@ -32,13 +38,6 @@ export function useMyReviews() {
     })
     if (ok(res, { signedOut, refused: toastMsg(TOAST_MS) })) header.value = res.data
   }
-
-  onShow(() => {
-    if (!toLogin()) return
-    void loadHeader()
-    void pager.reload()
-  })
-  onReachBottom(() => void pager.more())
 
   return { header, ...pager }
 }

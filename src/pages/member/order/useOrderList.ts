@@ -6,30 +6,30 @@ import { toLogin } from '@/common'
 import { pageOf } from '@/common/api/core'
 import { orderList } from '@/common/api/order'
 import type { Order } from '@/common/records/order'
-import { onLoad, onReachBottom, onShow } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { readOrderList } from '@/common/routes'
+import { onLoad } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
 
 export const ORDER_PAGE_SIZE = 8
 
 export function useOrderList() {
   /** The query's text, a tapped tab's number, or none (every order, no tab marked). */
   const status = ref<string | number | undefined>(undefined)
-  const pager = createPager<Order>({
+  const pager = usePagedList<Order>({
     pageSize: ORDER_PAGE_SIZE,
     fetch: (Page, PageSize) =>
       orderList(status.value === undefined ? { Page, PageSize } : { Page, PageSize, Status: status.value }).then(
         pageOf,
       ),
+    reloadOn: 'show',
+    resetFirst: true,
+    before: () => toLogin(),
   })
 
   onLoad((query) => {
-    if (query.tabIndex !== undefined) status.value = query.tabIndex
+    const q = readOrderList(query)
+    if (q.tabIndex !== undefined) status.value = q.tabIndex
   })
-  onShow(() => {
-    pager.reset()
-    if (toLogin()) void pager.reload()
-  })
-  onReachBottom(() => void pager.more())
 
   /** The marked tab: text and number compare equal. */
   const marked = computed(() => (status.value === undefined ? -1 : Number(status.value)))

@@ -6,6 +6,7 @@ import { showMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { orderDetails } from '@/common/api/order'
 import type { Order } from '@/common/records/order'
+import { readOrderDetail, toHomeTab } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/page'
 import { useOrderActions } from '../useOrderActions'
@@ -19,10 +20,11 @@ export function useOrderDetail() {
   }
 
   onLoad((query) => {
-    id.value = query.id ?? ''
+    const q = readOrderDetail(query)
+    id.value = q.id ?? ''
   })
   onShow(() => void load())
-  onShareAppMessage(() => ({ title: '转发的标题', path: '/pages/tabBar/index/index' }))
+  onShareAppMessage(() => ({ title: '转发的标题', path: toHomeTab() }))
 
   const actions = useOrderActions(async (_kind, answer) => {
     showMsg(answer)

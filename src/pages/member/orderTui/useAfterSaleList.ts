@@ -5,12 +5,12 @@ import { toLogin } from '@/common'
 import { ok, pageOf } from '@/common/api/core'
 import { cancelRefund, refundOrderList } from '@/common/api/order'
 import type { RefundOrder } from '@/common/records/afterSale'
+import { toAfterSaleDetail, toOrderDetail, toOrderList } from '@/common/routes'
 import type { AfterSaleCardView } from '@/components/order/afterSaleViews'
 import { createSubmitGuard } from '@/platform/guard'
-import { buildUrl } from '@/platform/url'
 import { open, redirect } from '@/platform/navigation'
-import { onReachBottom, onShow, usePage } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { usePage } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
 import { showModal, showToast } from '@/platform/ui'
 
 export const PAGE_SIZE = 10
@@ -34,28 +34,24 @@ export function cardOf(r: RefundOrder, i: number): AfterSaleCardView {
 export function useAfterSaleList() {
   const page = usePage()
   const cancelling = createSubmitGuard()
-  const pager = createPager<RefundOrder>({
+  // every show empties the list, and loads it again for a signed-in member
+  const pager = usePagedList<RefundOrder>({
     pageSize: PAGE_SIZE,
     endByShortOrCount: true,
     fetch: (Page, PageSize) => refundOrderList({ Page, PageSize }).then(pageOf),
-  })
-
-  onShow(() => {
-    pager.reset()
-    if (toLogin()) void pager.reload()
-  })
-  onReachBottom(() => {
-    if (pager.list.value.length) void pager.more()
+    reloadOn: 'show',
+    resetFirst: true,
+    before: () => toLogin(),
   })
 
   const cards = computed(() => pager.list.value.map(cardOf))
 
   function openOrder(r: RefundOrder): void {
-    void open('/pages/member/orderDetail/orderDetail?id=' + r.OrderNo)
+    void open(toOrderDetail({ id: r.OrderNo }))
   }
 
   function openDetail(r: RefundOrder): void {
-    void open(buildUrl('/pages/member/orderTuidetail/orderTuidetail', { orderNo: r.OrderNo, RefundId: r.RefundId }))
+    void open(toAfterSaleDetail({ orderNo: r.OrderNo, RefundId: r.RefundId }))
   }
 
   function cancel(r: RefundOrder): Promise<void> {
@@ -65,7 +61,7 @@ export function useAfterSaleList() {
       const answer = await cancelRefund({ OrderNo: r.OrderNo, RefundId: r.RefundId })
       if (!ok(answer)) return
       showToast({ title: '取消成功！', icon: 'success' })
-      cancelling.hold(page.later(1500, () => void redirect('/pages/member/order/order')))
+      cancelling.hold(page.later(1500, () => void redirect(toOrderList())))
     })
   }
 

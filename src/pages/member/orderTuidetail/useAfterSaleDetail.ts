@@ -6,6 +6,7 @@ import { ok } from '@/common/api/core'
 import { expressCompanyList, refundOrderDetail, submitBarterExpress, submitRefundExpress } from '@/common/api/order'
 import { webConfig } from '@/common/api/system'
 import type { RefundOrderInfo } from '@/common/records/afterSale'
+import { readAfterSaleDetail, toCustomerService } from '@/common/routes'
 import type { GoodsView } from '@/components/order/afterSaleViews'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
@@ -23,7 +24,8 @@ export function useAfterSaleDetail() {
   const webTel = ref('')
   const couriers = ref<CourierChoice[]>(courierChoices(''))
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readAfterSaleDetail(query)
     orderNo.value = q.orderNo ?? ''
     refundId.value = q.RefundId ?? ''
   })
@@ -71,7 +73,7 @@ export function useAfterSaleDetail() {
   }
 
   function toService(): void {
-    void open('/pages/other/kefu/kefu')
+    void open(toCustomerService())
   }
 
   // the return shipment: what was entered stays for the next opening

@@ -6,8 +6,7 @@ import { askSignIn, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { helpList } from '@/common/api/help'
 import type { HelpItem } from '@/common/records/help'
-import { onReachBottom, onShow } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { usePagedList } from '@/platform/paging'
 export const faqPageSize = 10
 
 /** Larger `IsTop` first; equal ones keep the server's order (the sort is stable). */
@@ -17,22 +16,20 @@ export function pinnedFirst<T extends { IsTop: number }>(rows: readonly T[]): T[
 
 export function useFaq() {
   let curPage = ''
-  const pager = createPager<HelpItem>({
+  const opened = ref<HelpItem | null>(null)
+  const pager = usePagedList<HelpItem>({
     pageSize: faqPageSize,
     endByCount: true,
     fetch: (page, pageSize) =>
       helpList({ page, pageSize }).then((answer) => pageOf(answer, { signedOut: askSignIn(curPage), refused: toastMsg(2000) })),
+    reloadOn: 'show',
+    before: () => {
+      curPage = toAskUrl(getCurrentPageUrlWithArgs())
+      if (!toLogin(curPage)) return false
+      opened.value = null
+    },
   })
-  const opened = ref<HelpItem | null>(null)
   const rows = computed(() => pinnedFirst(pager.list.value))
-
-  onShow(() => {
-    curPage = toAskUrl(getCurrentPageUrlWithArgs())
-    if (!toLogin(curPage)) return
-    opened.value = null
-    return pager.reload()
-  })
-  onReachBottom(() => pager.more())
 
   function toggle(row: HelpItem): void {
     opened.value = opened.value === row ? null : row

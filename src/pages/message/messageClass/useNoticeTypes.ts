@@ -6,6 +6,7 @@ import { toastMsg, toastSignIn } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import { noticeTypeList } from '@/common/api/news'
 import type { NoticeType } from '@/common/records/notice'
+import { useLatest } from '@/platform/latest'
 import { onLoad, onShow, usePage } from '@/platform/page'
 
 const TOAST_MS = 2000
@@ -17,12 +18,12 @@ export function useNoticeTypes() {
   const hasData = ref(false)
   const noDataIsShow = ref(false)
   let askUrl = ''
-  let latest = 0
+  const loads = useLatest()
 
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const ticket = loads.next()
     const res = await noticeTypeList()
-    if (ticket !== latest) return
+    if (!ticket.current) return
     const signedOut = toastSignIn(SIGNED_OUT_TEXT, { askUrl, duration: TOAST_MS, later: (go) => void page.later(TOAST_MS, go) })
     if (!ok(res, { signedOut, refused: toastMsg(TOAST_MS) })) return
     list.value = res.data.map((t) => ({ ...t, PubTime: dateUtils.format(t.PubTime) }))
@@ -34,7 +35,7 @@ export function useNoticeTypes() {
   onLoad(() => {
     askUrl = toAskUrl(getCurrentPageUrlWithArgs())
   })
-  onShow(() => void load().catch(() => {}))
+  onShow(load)
 
   return { list, hasData, noDataIsShow }
 }

@@ -6,8 +6,9 @@ import { toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
 import { myNoticeList, readNoticeInfo } from '@/common/api/news'
 import type { Notice } from '@/common/records/notice'
-import { onLoad, onReachBottom, onShow } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { readNotices } from '@/common/routes'
+import { onLoad } from '@/platform/page'
+import { usePagedList } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
 import { unreadIds } from '../noticeRules'
 import type { Id } from '@/common/records/fields'
@@ -43,7 +44,13 @@ export function useNotices() {
     }
   }
 
-  const pager = createPager<Notice>({
+  onLoad((raw) => {
+    const q = readNotices(raw)
+    query.value = { type: q.type, keyname: q.keyname, shopId: q.shopId }
+    askUrl = toAskUrl(getCurrentPageUrlWithArgs())
+  })
+
+  const pager = usePagedList<Notice>({
     pageSize: 10,
     endByCount: true,
     fetch: async (page, pageSize) => {
@@ -58,22 +65,16 @@ export function useNotices() {
       return rows
     },
     map: (n) => ({ ...n, PubTime: dateUtils.format(n.PubTime) }),
+    reloadOn: 'show',
+    before: () => {
+      if (askedSignIn && !isSignedIn()) return false
+      if (!toLogin(askUrl)) {
+        askedSignIn = true
+        return false
+      }
+      if (query.value.keyname) setNavigationBarTitle({ title: query.value.keyname })
+    },
   })
-
-  onLoad((q) => {
-    query.value = { type: q.type, keyname: q.keyname, shopId: q.shopId }
-    askUrl = toAskUrl(getCurrentPageUrlWithArgs())
-  })
-  onShow(() => {
-    if (askedSignIn && !isSignedIn()) return
-    if (!toLogin(askUrl)) {
-      askedSignIn = true
-      return
-    }
-    void pager.reload()
-    if (query.value.keyname) setNavigationBarTitle({ title: query.value.keyname })
-  })
-  onReachBottom(() => void pager.more())
 
   return { ...pager, query }
 }

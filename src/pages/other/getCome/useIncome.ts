@@ -4,37 +4,32 @@ import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { incomeList } from '@/common/api/recharge'
 import type { IncomeRecord } from '@/common/records/earnings'
-import { onReachBottom, onShow } from '@/platform/page'
-import { createPager } from '@/platform/paging'
+import { usePagedList } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
 import { monthOf } from './incomeRules'
 
 export function useIncome() {
   const month = ref(monthOf(new Date()))
   const total = ref<number | string>(0)
-  let asked = 0
 
-  const pager = createPager<IncomeRecord>({
+  const pager = usePagedList<IncomeRecord>({
     pageSize: 8,
     fetch: async (page, pageSize) => {
-      const ticket = ++asked
       const answer = await incomeList({ Date: month.value, Page: page, PageSize: pageSize })
-      if (!ok(answer) || !answer.data) return null
+      const data = answer.data
+      if (!ok(answer) || !data) return null
       // the pager drops an answer older than the latest request; its total goes with it
-      if (ticket === asked) total.value = answer.data.AmountMon_hz
-      return { rows: answer.data.list, count: answer.count }
+      return { rows: data.list, count: answer.count, also: () => (total.value = data.AmountMon_hz) }
+    },
+    reloadOn: 'show',
+    before: () => {
+      setNavigationBarTitle({ title: '收益明细' })
+      const current = monthOf(new Date())
+      // rows of another month are not shown under this one
+      if (current !== month.value) pager.reset()
+      month.value = current
     },
   })
-
-  onShow(() => {
-    setNavigationBarTitle({ title: '收益明细' })
-    const current = monthOf(new Date())
-    // rows of another month are not shown under this one
-    if (current !== month.value) pager.reset()
-    month.value = current
-    return pager.reload()
-  })
-  onReachBottom(() => void pager.more())
 
   function chooseMonth(chosen: string): Promise<void> {
     pager.reset()

@@ -4,8 +4,9 @@ import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { getRechargeList, type WalletRecordType } from '@/common/api/recharge'
 import type { RechargeRecord } from '@/common/records/wallet'
-import { createPager } from '@/platform/paging'
-import { onLoad, onReachBottom, onShow, usePage } from '@/platform/page'
+import { readTransactions } from '@/common/routes'
+import { usePagedList } from '@/platform/paging'
+import { onLoad, usePage } from '@/platform/page'
 import { isWithdrawalsOnly, monthOf } from './moneyRules'
 
 export function useMoney() {
@@ -15,36 +16,33 @@ export function useMoney() {
   const recordType = ref<WalletRecordType>(0)
   const amountMon = ref<number | string>('')
   const showPicker = ref(false)
-  let asked = 0
 
-  const pager = createPager<RechargeRecord>({
+  const pager = usePagedList<RechargeRecord>({
     pageSize: 10,
     async fetch(Page, PageSize) {
-      const ticket = ++asked
       const answer = await getRechargeList({ Date: month.value, Page, PageSize, Type: recordType.value })
       if (!ok(answer)) return null
-      if (ticket === asked) amountMon.value = answer.data.AmountMon_hz
-      return { rows: answer.data.list, count: 0 }
+      const { list, AmountMon_hz } = answer.data
+      // the pager drops an answer older than the latest request; its total goes with it
+      return { rows: list, count: 0, also: () => (amountMon.value = AmountMon_hz) }
+    },
+    reloadOn: 'show',
+    before: () => {
+      const current = monthOf(new Date())
+      // rows of another month are not shown under this one
+      if (current !== month.value) pager.reset()
+      month.value = current
+      if (withdrawalsOnly.value) {
+        recordType.value = 6
+        page.view.title = '提现记录'
+      }
     },
   })
 
   onLoad((query) => {
-    withdrawalsOnly.value = isWithdrawalsOnly(query.type)
+    const q = readTransactions(query)
+    withdrawalsOnly.value = isWithdrawalsOnly(q.type)
   })
-
-  onShow(() => {
-    const current = monthOf(new Date())
-    // rows of another month are not shown under this one
-    if (current !== month.value) pager.reset()
-    month.value = current
-    if (withdrawalsOnly.value) {
-      recordType.value = 6
-      page.view.title = '提现记录'
-    }
-    void pager.reload()
-  })
-
-  onReachBottom(() => void pager.more())
 
   /** A tab or a month: the shown rows go at once, then page 1. */
   function startOver(): void {

@@ -5,6 +5,8 @@ import { ok } from '@/common/api/core'
 import { earningsSummary } from '@/common/api/recharge'
 import type { IncomeSummary } from '@/common/records/earnings'
 import { withdrawalOffer } from '@/common/handoff/wallet'
+import { useLatest } from '@/platform/latest'
+import { toWithdrawal } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -12,13 +14,13 @@ import { canWithdraw, storeAmount } from './earningsRules'
 
 export function useEarnings() {
   const summary = ref<IncomeSummary | null>(null)
-  let latest = 0
+  const shows = useLatest()
 
   onShow(async () => {
-    const ticket = ++latest
+    const ticket = shows.next()
     const answer = await earningsSummary()
     // only a success of the latest show counts
-    if (ticket !== latest || !ok(answer) || !answer.data) return
+    if (!ticket.current || !ok(answer) || !answer.data) return
     summary.value = answer.data
     withdrawalOffer.put(storeAmount(answer.data.KTAmount))
   })
@@ -28,7 +30,7 @@ export function useEarnings() {
     if (summary.value && canWithdraw(summary.value.KTAmount)) {
       // the withdrawal offers the earnings shown here, whatever another page left since
       withdrawalOffer.put(storeAmount(summary.value.KTAmount))
-      void open('/pages/other/withdraw/withdraw?type=1')
+      void open(toWithdrawal({ type: 1 }))
     } else showToast({ title: '您当前的收益无法提现！', icon: 'none' })
   }
 

@@ -1,5 +1,6 @@
 // The member's team: the figures and the inviter, and the invited members eight a page. Every
-// show starts again from page 1, so rows are never repeated; an older page's answer is dropped.
+// show starts again from page 1, so rows are never repeated; the pager drops an older page's
+// answer, and its figures with it.
 import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { myTeam } from '@/common/api/user'
@@ -8,17 +9,15 @@ import { usePagedList } from '@/platform/paging'
 
 export function useTeam() {
   const summary = ref<TeamInfo | null>(null)
-  let asked = 0
 
   const pager = usePagedList<TeamMember>({
     pageSize: 8,
     reloadOn: 'show',
     fetch: async (page, pageSize) => {
-      const ticket = ++asked
       const answer = await myTeam({ Page: page, PageSize: pageSize })
-      if (!ok(answer) || !answer.data) return null
-      if (ticket === asked) summary.value = answer.data
-      return { rows: answer.data.TeamList, count: answer.count }
+      const data = answer.data
+      if (!ok(answer) || !data) return null
+      return { rows: data.TeamList, count: answer.count, also: () => (summary.value = data) }
     },
   })
 

@@ -6,11 +6,11 @@ import { limitationOfWithdrawal, memberDrawMoneyApply, memberDrawMoneyApply123 }
 import { cardPick, withdrawalOffer, type PickedCard } from '@/common/handoff/wallet'
 import { fenPlain, floorFen, toFen } from '@/common/money'
 import type { WithdrawalLimits } from '@/common/records/wallet'
+import { readWithdrawal, toBankCards, toWithdrawal } from '@/common/routes'
 import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back, redirect } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { START_LIMIT, filterAmount, isEarnings, withdrawalProblem } from './withdrawRules'
 
 export function useWithdraw() {
@@ -45,7 +45,8 @@ export function useWithdraw() {
   }
 
   onLoad((query) => {
-    type.value = query.type || '0'
+    const q = readWithdrawal(query)
+    type.value = q.type || '0'
   })
 
   onShow(() => {
@@ -75,8 +76,8 @@ export function useWithdraw() {
   }
 
   function chooseCard(): void {
-    cardPick.ask(buildUrl('/pages/other/withdraw/withdraw', { type: type.value }))
-    void redirect(buildUrl('/pages/Wallet/bankCard/bankCard', { type: type.value }))
+    cardPick.ask(toWithdrawal({ type: type.value }))
+    void redirect(toBankCards({ type: type.value }))
   }
 
   function submit(): Promise<void> {

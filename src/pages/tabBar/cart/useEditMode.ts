@@ -3,6 +3,7 @@
 import { computed } from 'vue'
 import { ok } from '@/common/api/core'
 import { delCart } from '@/common/api/cart'
+import { toFavourites } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
@@ -42,7 +43,7 @@ export function useEditMode(selection: Selection, list: CartList) {
   }
 
   function golink(): void {
-    void open('/pages/tabBar/my/collect')
+    void open(toFavourites())
   }
 
   return { isEdit, isEdittxt, ManageCart, leave, DelCartBtn, golink }

@@ -1,9 +1,9 @@
 // Settling: the selected rows go to the order confirmation as a cart order.
 import { addressPick } from '@/common/handoff/address'
 import { invoicePick } from '@/common/handoff/invoice'
+import { toOrderConfirmation } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import type { Selection } from './useSelection'
 
 export function useSettle(selection: Selection) {
@@ -16,7 +16,7 @@ export function useSettle(selection: Selection) {
       showToast({ title: '请选择你要购买的产品！', icon: 'none', duration: 1500 })
       return
     }
-    void open(buildUrl('/pages/submitOrder/submitOrder', { cartItem: ids.join(','), orderSType: 1 }))
+    void open(toOrderConfirmation({ cartItem: ids.join(','), orderSType: 1 }))
   }
 
   return { settle }

@@ -4,6 +4,7 @@ import { ok } from '@/common/api/core'
 import { goodsDetail } from '@/common/api/goods'
 import type { ProductDetail } from '@/common/records/goods'
 import type { Id } from '@/common/records/fields'
+import { useLatest } from '@/platform/latest'
 import type { MarkedRow } from './cartRules'
 import type { useQuantity } from './useQuantity'
 
@@ -16,7 +17,7 @@ export function useSpecChange(quantity: Pick<ReturnType<typeof useQuantity>, 'ea
   const skunumber = ref(1)
   const editindex = ref(0)
   const editindex2 = ref(0)
-  let ticket = 0
+  const openings = useLatest()
 
   async function showSku(row: MarkedRow, si: number, ri: number): Promise<void> {
     isProData.value = false
@@ -31,10 +32,10 @@ export function useSpecChange(quantity: Pick<ReturnType<typeof useQuantity>, 'ea
   }
 
   async function getProductInfo(id: Id): Promise<void> {
-    const mine = ++ticket
+    const ticket = openings.next()
     const res = await goodsDetail({ Id: id })
     // only the latest opening may show its product
-    if (mine !== ticket || !ok(res) || !res.data) return
+    if (!ticket.current || !ok(res) || !res.data) return
     proInfo.value = res.data
     isProData.value = true
   }

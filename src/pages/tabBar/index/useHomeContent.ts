@@ -5,9 +5,9 @@ import { aboutUs } from '@/common/api/about'
 import { findList } from '@/common/api/find'
 import { ok, type Answer } from '@/common/api/core'
 import type { AboutArticle, BannerItem, FindRecord } from '@/common/records/home'
+import { toAboutArticle, toFindDetail } from '@/common/routes'
 import { open } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
-import { buildUrl } from '@/platform/url'
 import { picture } from '@/settings'
 
 type Banners = Answer<BannerItem[]>
@@ -25,8 +25,8 @@ export interface PostRow {
   avatar: string
   name: string
   picture: string
-  /** The post detail for a member's post, the news detail for news. */
-  route: string
+  /** Its details: the post detail for a member's post, the news detail for news. */
+  address: string
 }
 
 const logo = picture('/static/logo.png')
@@ -42,7 +42,7 @@ export function postRow(p: FindRecord): PostRow {
     avatar: p.Avatar || logo,
     name: p.NickName || 'Vitrelle',
     picture: p.PicImg,
-    route: p.FindType === 0 ? '/pages/Article/artDetail/artDetail' : '/pages/Article/NewsDetail/NewsDetail',
+    address: toFindDetail(p.FindType, p.Id),
   }
 }
 
@@ -104,11 +104,11 @@ export function useHomeContent() {
   onLoad(loadPosts)
 
   function openAbout(card: AboutCard): void {
-    void open(buildUrl('/pages/articleDisplay/articleDisplay', { Id: card.Id, title: card.title }))
+    void open(toAboutArticle({ Id: card.Id, title: card.title }))
   }
 
   function openPost(p: PostRow): void {
-    void open(buildUrl(p.route, { id: p.Id }))
+    void open(p.address)
   }
 
   return { tabtitle, carousel, advantage, features, aboutCards, posts, bannersPending, aboutPending, openAbout, openPost }

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { playUrl } from '@/common/api/tencentCloud'
+import { readLivePlayer } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { getSystemInfo } from '@/platform/system'
@@ -20,7 +21,8 @@ export function usePlayer() {
   let shopId = ''
   let ended = false
 
-  onLoad((q) => {
+  onLoad((query) => {
+    const q = readLivePlayer(query)
     shopId = q.ShopId ?? ''
   })
 

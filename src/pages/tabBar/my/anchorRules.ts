@@ -1,7 +1,5 @@
 // What a tap on a live room does, by its `Flag` (read as a number).
-import { buildUrl } from '@/platform/url'
-
-export const playerRoute = '/pages/tabBar/live/livefb'
+import { toLivePlayer } from '@/common/routes'
 
 export type RoomTap = { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'none' }
 
@@ -12,7 +10,7 @@ export function flagOf(flag: number | string): number {
 
 export function roomTap(room: { ShopId: number | string; Flag: number | string }): RoomTap {
   const flag = flagOf(room.Flag)
-  if (flag === 1) return { kind: 'open', url: buildUrl(playerRoute, { ShopId: room.ShopId }) }
+  if (flag === 1) return { kind: 'open', url: toLivePlayer({ ShopId: room.ShopId }) }
   if (flag === 0) return { kind: 'toast', text: '直播未开始' }
   if (flag === 2) return { kind: 'toast', text: '直播已结束' }
   return { kind: 'none' }

@@ -1,7 +1,6 @@
 // What the my tab links to: the order shortcuts with their counters and the service grid.
 import type { CenterInfo } from '@/common/records/member'
-
-export const orderListAll = '/pages/member/order/order?tabIndex=0'
+import { toAddressBook, toAfterSales, toCustomerService, toEarnings, toFaq, toFavourites, toFootprints, toInvite, toInvoiceList, toLiveRooms, toMyReviews, toOrderList, toSettings, toTeam, toWallet } from '@/common/routes'
 
 type Counter = 'num_dfk' | 'num_dfh' | 'num_dsh' | 'num_dpj'
 
@@ -17,27 +16,27 @@ export const orderShortcuts: OrderShortcut[] = [
     caption: '待付款',
     icon: '/static/icons/u_order1.png',
     counter: 'num_dfk',
-    url: '/pages/member/order/order?tabIndex=1',
+    url: toOrderList({ tabIndex: 1 }),
   },
   {
     caption: '待发货',
     icon: '/static/icons/u_order8.png',
     counter: 'num_dfh',
-    url: '/pages/member/order/order?tabIndex=2',
+    url: toOrderList({ tabIndex: 2 }),
   },
   {
     caption: '待收货',
     icon: '/static/icons/u_order3.png',
     counter: 'num_dsh',
-    url: '/pages/member/order/order?tabIndex=3',
+    url: toOrderList({ tabIndex: 3 }),
   },
   {
     caption: '待评价',
     icon: '/static/icons/u_order4.png',
     counter: 'num_dpj',
-    url: '/pages/member/order/order?tabIndex=4',
+    url: toOrderList({ tabIndex: 4 }),
   },
-  { caption: '退款/售后', icon: '/static/icons/u_order7.png', url: '/pages/member/orderTui/orderTui' },
+  { caption: '退款/售后', icon: '/static/icons/u_order7.png', url: toAfterSales() },
 ]
 
 /** A status counter shows only above 0; "退款/售后" has none. */
@@ -54,26 +53,18 @@ export interface Service {
 }
 
 export const services: Service[] = [
-  { caption: '我的钱包', icon: '/static/icons/u_qb.png', url: '/pages/tabBar/my/wallet' },
-  { caption: '我的收益', icon: '/static/icons/u_sy.png', url: '/pages/other/myAcount/myAcount' },
-  { caption: '我的团队', icon: '/static/icons/u_team.png', url: '/pages/other/myguest/myguest' },
-  { caption: '我的收藏', icon: '/static/icons/u_shouc.png', url: '/pages/tabBar/my/collect' },
-  { caption: '我的评价', icon: '/static/icons/u_pj.png', url: '/pages/member/myAppraise/myAppraise' },
-  { caption: '发票信息', icon: '/static/icons/u_fp.png', url: '/pages/member/invoiceList/invoiceList' },
-  { caption: '推荐好友', icon: '/static/icons/u_yq.png', url: '/pages/member/invite/invite' },
-  { caption: '地址管理', icon: '/static/icons/u_addr.png', url: '/pages/member/address/address' },
-  { caption: '浏览记录', icon: '/static/icons/u_zj.png', url: '/pages/tabBar/my/browsing' },
-  { caption: '常见问题', icon: '/static/icons/u_fk.png', url: '/pages/member/question/question' },
-  { caption: '官方客服', icon: '/static/icons/u_kf.png', url: '/pages/other/kefu/kefu' },
-  { caption: '设置', icon: '/static/icons/u_set.png', url: '/pages/other/set/set' },
+  { caption: '我的钱包', icon: '/static/icons/u_qb.png', url: toWallet() },
+  { caption: '我的收益', icon: '/static/icons/u_sy.png', url: toEarnings() },
+  { caption: '我的团队', icon: '/static/icons/u_team.png', url: toTeam() },
+  { caption: '我的收藏', icon: '/static/icons/u_shouc.png', url: toFavourites() },
+  { caption: '我的评价', icon: '/static/icons/u_pj.png', url: toMyReviews() },
+  { caption: '发票信息', icon: '/static/icons/u_fp.png', url: toInvoiceList() },
+  { caption: '推荐好友', icon: '/static/icons/u_yq.png', url: toInvite() },
+  { caption: '地址管理', icon: '/static/icons/u_addr.png', url: toAddressBook() },
+  { caption: '浏览记录', icon: '/static/icons/u_zj.png', url: toFootprints() },
+  { caption: '常见问题', icon: '/static/icons/u_fk.png', url: toFaq() },
+  { caption: '官方客服', icon: '/static/icons/u_kf.png', url: toCustomerService() },
+  { caption: '设置', icon: '/static/icons/u_set.png', url: toSettings() },
   { caption: '开启直播', icon: '/static/icons/livepush.png', url: 'live' },
-  { caption: '直播间', icon: '/static/icons/livepush.png', url: '/pages/tabBar/my/anchor' },
+  { caption: '直播间', icon: '/static/icons/livepush.png', url: toLiveRooms() },
 ]
-
-export const livePusher = '/pages/livepush/livepush'
-export const liveSignIn = '/pages/login/livelogin'
-export const messageCentre = '/pages/message/messageClass/messageClass'
-export const profileRoute = '/pages/member/editinfo/editinfo'
-export const walletRoute = '/pages/tabBar/my/wallet'
-export const collectRoute = '/pages/tabBar/my/collect'
-export const couponRoute = '/pages/member/coupon/coupon'

@@ -4,13 +4,13 @@ import { deleteFavourites, favouriteList } from '@/common/api/user'
 import { showMsg } from '@/common/answers'
 import { ok, pageOf } from '@/common/api/core'
 import type { FavouriteItem } from '@/common/records/goods'
+import { toGoodsDetails } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { onShow, usePage } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 import { getStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { checkedIds, favouriteSelectAll, favouriteToggle, type FavouriteMarks } from './selection'
 
 export type Favourite = FavouriteItem & { checked: boolean }
@@ -67,7 +67,7 @@ export function useFavourites() {
 
   function openRow(row: Favourite): void {
     if (isShowDel.value) return
-    void open(buildUrl('/pages/homePage/details', { id: row.ProId }))
+    void open(toGoodsDetails({ id: row.ProId }))
   }
 
   function toggleAll(): void {

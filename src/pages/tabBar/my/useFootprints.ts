@@ -4,11 +4,11 @@ import { deleteFootprints, footprintList } from '@/common/api/user'
 import { showMsg } from '@/common/answers'
 import { ok, pageOf } from '@/common/api/core'
 import type { FootprintItem } from '@/common/records/goods'
+import { toGoodsDetails } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { usePagedList } from '@/platform/paging'
 import { showToast } from '@/platform/ui'
-import { buildUrl } from '@/platform/url'
 import { dayWord, footprintDate, startsDay } from './footprints'
 import { checkedIds, footprintSelectAll, footprintToggle } from './selection'
 
@@ -69,7 +69,7 @@ export function useFootprints() {
 
   function openRow(row: Footprint): void {
     if (isShowDel.value) return
-    void open(buildUrl('/pages/homePage/details', { id: row.AssociationId }))
+    void open(toGoodsDetails({ id: row.AssociationId }))
   }
 
   function remove(): Promise<void> {

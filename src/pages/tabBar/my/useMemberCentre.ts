@@ -2,7 +2,7 @@
 // Nothing of one member is shown to another: the data goes when the sign-in goes, when the
 // server refuses it, and when someone else signs in; an answer older than the latest show is dropped.
 import { computed, ref } from 'vue'
-import { askToSignIn, loginRoute } from '@/common'
+import { askToSignIn } from '@/common'
 import { ok } from '@/common/api/core'
 import { memberCentre } from '@/common/api/user'
 import { newsCount } from '@/common/api/news'
@@ -10,12 +10,13 @@ import { readLivePair, storeCentreKeys, type LivePair } from '@/common/memberKey
 import type { CenterInfo } from '@/common/records/member'
 import { sameId, type Id } from '@/common/records/fields'
 import { readSession } from '@/common/session'
+import { toLoginPage } from '@/common/routes'
 import { wallet } from '@/store/wallet'
+import { useLatest, type Ticket } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
-import { buildUrl } from '@/platform/url'
 
-export const signInFromTab = buildUrl(loginRoute, { isIndex: true })
+export const signInFromTab = toLoginPage({ isIndex: true })
 
 /** The store holds the balance as a number; a text amount is read as one. */
 export function walletAmount(value: number | string): number {
@@ -31,7 +32,7 @@ export function useMemberCentre() {
   const live = ref<LivePair>({ liveUserId: '', liveToken: '' })
   /** Whose data is shown; "" none. */
   let shownFor: Id = ''
-  let latest = 0
+  const shows = useLatest()
 
   function forget(): void {
     memberInfo.value = null
@@ -39,12 +40,12 @@ export function useMemberCentre() {
     shownFor = ''
   }
 
-  async function loadCentre(ticket: number, userId: Id): Promise<void> {
+  async function loadCentre(ticket: Ticket, userId: Id): Promise<void> {
     // a refused or failed request ends the wait as well
     const answer = await memberCentre().finally(() => {
-      if (ticket === latest) centreComing.value = false
+      if (ticket.current) centreComing.value = false
     })
-    if (ticket !== latest) return
+    if (!ticket.current) return
     const signedOut = () => {
       forget()
       void askToSignIn()
@@ -58,14 +59,14 @@ export function useMemberCentre() {
     }
   }
 
-  async function loadNotices(ticket: number): Promise<void> {
+  async function loadNotices(ticket: Ticket): Promise<void> {
     const answer = await newsCount()
-    if (ticket !== latest) return
+    if (!ticket.current) return
     if (ok(answer, { signedOut: () => (newscount.value = 0) })) newscount.value = answer.count
   }
 
   onShow(() => {
-    const ticket = ++latest
+    const ticket = shows.next()
     const session = readSession()
     live.value = readLivePair()
     centreComing.value = false

@@ -5,10 +5,10 @@ import { goodsList } from '@/common/api/goods'
 import { ok, pageOf } from '@/common/api/core'
 import { hasAmount, type ProductSummary } from '@/common/records/goods'
 import { isSomeId, type Id } from '@/common/records/fields'
+import { toGoodsDetails } from '@/common/routes'
 import { open, prefetchPage } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
-import { buildUrl } from '@/platform/url'
 
 export interface ProductCard {
   Id: Id
@@ -45,7 +45,7 @@ export function useProductTab() {
 
   // the banners and page 1 side by side
   // a row's tap opens goods details: its chunk is fetched while the list sits idle
-  onLoad(() => prefetchPage('/pages/homePage/details'))
+  onLoad(() => prefetchPage(toGoodsDetails.path))
   onLoad(async () => {
     const answer = await bannerList({ Cid: 4 })
     if (ok(answer)) banners.value = answer.data.map((b) => b.Pic)
@@ -66,7 +66,7 @@ export function useProductTab() {
   )
 
   function openProduct(p: ProductCard): void {
-    void open(buildUrl('/pages/homePage/details', { id: p.Id }))
+    void open(toGoodsDetails({ id: p.Id }))
   }
 
   return {
