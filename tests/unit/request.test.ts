@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { get, post, isRejected } from '@/common'
+import { get, post, isRejected } from '@/common/request'
 import { getStorage, setStorage } from '@/platform/storage'
 import { pusherLayer } from '@/pages/livepush/pushRequest'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
+import { signInAs } from '../component/kit'
 
 function signedIn() {
-  setStorage('userId', '7')
-  setStorage('token', 'abc')
+  signInAs('7', 'abc')
   setStorage('liveUserId', '9')
   setStorage('liveToken', 'live')
   setStorage('ReferralCode', 'QV1')
