@@ -61,7 +61,7 @@ const onePager = {
   message: 'A list goes through usePagedList, which registers its hooks.',
 }
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -19,7 +19,7 @@ export interface PageEntry {
 type Resolver = (route: string) => Promise<Component>
 
 let resolver: Resolver = async () => ({ render: () => null })
-/** Pages whose code has come, so a tab opened again (or prefetched) draws its page at once. */
+/** Pages whose code has come (a prefetch brings it), so their tab draws its page at once. */
 const arrived = new Map<string, Component>()
 
 async function resolvePage(route: string): Promise<Component> {
@@ -160,7 +160,8 @@ async function fillTab(tab: PageEntry, from: PageEntry): Promise<void> {
     const at = state.tabs.indexOf(tab)
     if (at >= 0) state.tabs.splice(at, 1)
     closeEntry(tab)
-    if (topEntry() === tab && state.tabs.includes(from)) {
+    // (a relaunch meanwhile has put other pages on top)
+    if (topEntry() === tab) {
       state.stack.splice(0, state.stack.length, from)
       showTop()
       syncAddress()
@@ -279,13 +280,15 @@ export function startPageStack(): Promise<void> {
   const url = decodeHash() || platformConfig().home
   const { route } = parseUrl(url)
   const first = isTabRoute(route) ? switchTab(url) : relaunch(url)
-  const prefetchTabs = () => {
+  // after the first screen: its pictures in, and nothing more come for half a second
+  let seen = -1
+  const prefetchTabsWhenQuiet = (): unknown => {
+    const count = performance.getEntries().length
+    if (count !== seen || [...document.images].some((i) => !i.complete && i.loading !== 'lazy'))
+      return (seen = count), setTimeout(prefetchTabsWhenQuiet, 500)
     for (const t of platformConfig().tabBar.list) if (t.path !== route) prefetchPage(t.path)
   }
-  void first.then(() => {
-    if (document.readyState === 'complete') prefetchTabs()
-    else window.addEventListener('load', prefetchTabs)
-  }, () => {})
+  void first.then(prefetchTabsWhenQuiet, () => {})
   return first
 }
 
@@ -294,7 +297,6 @@ export function resetPageStack(): void {
   for (const e of [...state.stack, ...state.tabs]) e.ctx.closed = true
   state.stack.splice(0)
   state.tabs.splice(0)
-  arrived.clear()
   queue = Promise.resolve()
 }
 
