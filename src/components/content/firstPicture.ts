@@ -8,6 +8,12 @@ let made = 0
 const reportsPaints = () =>
   typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('element')
 
+/** A list's picture: the first on the screen is asked at once and ahead of the rest, which
+ * wait until they come near the view. */
+export function listPicture(first: boolean): { fetchpriority: 'high' } | { loading: 'lazy' } {
+  return first ? { fetchpriority: 'high' } : { loading: 'lazy' }
+}
+
 export function useFirstPicture(o: { pending: Ref<boolean>; count: Ref<number> }) {
   const page = usePage()
   const visible = usePageVisible()
