@@ -5,7 +5,7 @@ import { cents, yuan, yuanText } from '../../core/money.ts'
 import { dateTimeText, sameDay } from '../../core/times.ts'
 import type { Member, MemberSlice } from '../member/state.ts'
 import type { PayTrade } from '../payment/state.ts'
-import { earningsOf, type BankCard, type MovementType, type WalletRecord, type WithdrawalSource, type WalletSlice } from './state.ts'
+import { earningsOf, type BankCard, type MovementType, type WalletRecord, type WithdrawalSource, type WalletSlice } from '../ledger/state.ts'
 
 /** Today's limits for every member. */
 export const LIMITS = {

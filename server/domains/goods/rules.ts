@@ -4,7 +4,7 @@ import { dateTimeText } from '../../core/times.ts'
 import { isFavourite } from '../favourites/rules.ts'
 import type { Product, Sku, CatalogueSlice } from './state.ts'
 import type { FavouritesSlice } from '../favourites/state.ts'
-import type { GroupBuySlice } from '../groupbuy/state.ts'
+import type { GroupBuySlice } from './groupBuys.ts'
 
 export function productById(state: CatalogueSlice, id: number): Product | undefined {
   return state.products.get(id)
