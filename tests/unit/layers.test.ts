@@ -66,6 +66,37 @@ describe('imports run one way', () => {
   })
 })
 
+describe('a page imports from the pages only inside its own folder', () => {
+  const code = (file: string, text: string) => (file.endsWith('.vue') ? vue(text) : text)
+
+  it.each([
+    // a sibling page's folder, by alias and relative
+    ['src/pages/member/order/order.vue', imports('@/pages/member/orderDetail/useOrderDetail')],
+    ['src/pages/Article/TaActivity/TaActivity.vue', imports('../signupDetail/useSignupDetail')],
+    // a tab folder holds several pages: its files are still one page folder apart from the other tabs
+    ['src/pages/tabBar/my/wallet.vue', imports('../cart/cartRules')],
+    ['src/pages/homePage/details.vue', imports('@/pages/tabBar/my/useWallet')],
+    // a file between the page folders belongs to no page
+    ['src/pages/member/order/useOrderList.ts', imports('../orderRules')],
+    ['src/pages/member/loose.ts', imports('./order/useOrderList')],
+    // re-exports and lazy imports are imports too
+    ['src/pages/pay/usePayment.ts', "export { readQuery } from '../submitOrder/confirmationRules'\n"],
+    ['src/pages/pay/pay.vue', "void import('@/pages/payresult/payresult.vue')\n"],
+  ])('%s may not: %s', async (file, text) => {
+    expect(await broken(file, code(file, text))).toEqual(['app/own-page-folder'])
+  })
+
+  it.each([
+    ['src/pages/tabBar/my/wallet.vue', imports('./useWallet', '@/pages/tabBar/my/topupRules', '@/pages.config', '@/pages')],
+    ['src/pages/homePage/details.vue', imports('./useProduct', '@/pages/homePage/useShare', '@/common/community/memberRules')],
+    // below its page folder a file is still at home
+    ['src/pages/member/order/parts/row.ts', imports('../useOrderList', '@/pages/member/order/order.vue')],
+    ['src/pages/member/order/order.vue', imports('@/components/order/memberOrderRules', '@/components/order/useOrderActions')],
+  ])('%s may: %s', async (file, text) => {
+    expect(await broken(file, code(file, text))).toEqual([])
+  })
+})
+
 describe('endpoints and hand-off keys live in their modules', () => {
   const texts = {
     'an endpoint': "declare function send(endpoint: string): void\nsend('Goods/GoodsList')\n",
