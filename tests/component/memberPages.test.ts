@@ -135,6 +135,8 @@ describe('a member’s home page', () => {
       ['3', false, '2026-12-20 08:30'],
       ['3', false, '2026-12-20 08:30'],
     ])
+    await cards[1]!.emit('liked', { IsLike: 1, LikeNum: 9 })
+    expect(cards.map((c) => (c.props.datajson as Find).LikeNum)).toEqual([0, 9])
     await cards[1]!.emit('click', { artType: 0, id: 2 })
     expect(await topPage()).toEqual({ route: '/pages/Article/artDetail/artDetail', query: { id: '2' } })
     expect(wrapper.findAll('.member-acts__badge').map((b) => b.text())).toEqual(['已结束', '进行中'])
@@ -226,6 +228,8 @@ describe('a member’s posts', () => {
   it('the edit button opens the composer; a card opens its post', async () => {
     scriptServer({ [findsCall]: answer(posts(1, 1), 1) })
     await mountPosts()
+    await childStubs('mediaList')[0]!.emit('liked', { IsLike: 1, LikeNum: 9 })
+    expect((childStubs('mediaList')[0]!.props.datajson as Find).LikeNum).toBe(9)
     await childStubs('mediaList')[0]!.emit('click', { artType: 0, id: 1 })
     expect(await topPage()).toEqual({ route: '/pages/Article/artDetail/artDetail', query: { id: '1' } })
     const { wrapper } = await mountPosts()

@@ -8,7 +8,7 @@ import { commentList } from '@/common/api/find'
 import type { FindComment } from '@/common/records/community'
 import { usePage } from '@/platform/page'
 import { pullDownAfter, usePagedList, type PageRows } from '@/platform/paging'
-import { shownComment, type ShownComment } from './findRules'
+import { flipReplies, shownComment, type ShownComment } from './findRules'
 
 export interface CommentListOptions {
   fkId: () => number | string
@@ -37,9 +37,5 @@ export function useCommentList(o: CommentListOptions) {
     pullDownAfter(pager, page, 1000)
   }
 
-  function toggle(c: ShownComment): void {
-    c.isSHOW = !c.isSHOW
-  }
-
-  return { ...pager, refresh, toggle }
+  return { ...pager, refresh, toggle: flipReplies }
 }
