@@ -111,7 +111,12 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/http.ts'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through the typed API in src/common/api.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Server calls go through the typed API in src/common/api.' },
+        // without its import, open() is the browser's window.open and quietly leaves the app
+        { name: 'open', message: 'A page is opened through open() of @/platform/navigation: import it.' },
+      ],
     },
   },
   {

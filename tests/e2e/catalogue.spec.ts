@@ -34,11 +34,10 @@ test('the product tab lists the goods and pages on scrolling', async ({ page }) 
   await expectTop(page, '/pages/tabBar/product/product')
   const cards = topPage(page).locator('.grid .goods')
   await expect(cards).toHaveCount(6)
-  const scroller = topPage(page).locator('.page-host__scroll')
-  for (let i = 0; i < 6 && (await cards.count()) <= 6; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 900))
-    await page.waitForTimeout(150)
-  }
+  // one scroll to the bottom: a second one after page 2 has come would ask for page 3
+  await topPage(page)
+    .locator('.page-host__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards).toHaveCount(12)
 })
 

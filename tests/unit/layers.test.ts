@@ -144,6 +144,13 @@ describe('endpoints and hand-off keys live in their modules', () => {
     expect(await broken('src/pages/homePage/proList.vue', vue(code))).toEqual(['no-restricted-globals'])
     expect(await broken('src/platform/http.ts', code)).toEqual([])
   })
+
+  it("a page's open() without its import is refused: it would be the browser's window.open", async () => {
+    const bare = "void open('/x')\n"
+    const imported = "import { open } from '@/platform/navigation'\nvoid open('/x')\n"
+    expect(await broken('src/pages/member/afterSaleType/afterSaleType.vue', vue(bare))).toEqual(['no-restricted-globals'])
+    expect(await broken('src/pages/member/afterSaleType/afterSaleType.vue', vue(imported))).toEqual([])
+  })
 })
 
 describe('page addresses are built only by their destinations', () => {
