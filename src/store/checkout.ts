@@ -16,11 +16,11 @@ export function initialPeopleInfo(): PeopleInfo {
   return { ContactName: '', Tel: '', IsSalesOffice: null }
 }
 
-export function initialCheckout(): CheckoutState {
+function initialCheckout(): CheckoutState {
   return { peopleInfo: initialPeopleInfo() }
 }
 
-export const checkoutState = reactive(initialCheckout())
+const checkoutState = reactive(initialCheckout())
 
 export const checkout = {
   state: checkoutState,

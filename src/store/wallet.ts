@@ -34,7 +34,7 @@ export interface WalletState {
   selectMyCard: ChooserMark
 }
 
-export function initialWallet(): WalletState {
+function initialWallet(): WalletState {
   return {
     Wallet: 0,
     balance: 0,
@@ -45,7 +45,7 @@ export function initialWallet(): WalletState {
   }
 }
 
-export const walletState = reactive(initialWallet())
+const walletState = reactive(initialWallet())
 
 export const wallet = {
   state: walletState,

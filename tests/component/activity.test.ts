@@ -6,11 +6,11 @@ import SignupDetail from '@/pages/Article/signupDetail/signupDetail.vue'
 import Suseess from '@/pages/Article/Suseess/Suseess.vue'
 import type { Activity } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStubs, mountPage, stackRoutes } from './harness'
 import { watchConsole, type Sent } from './answers'
+import { done, ok, refused, signInAs, signOut, signedOut } from './kit'
 
 const info = 'Find/ActivityInfo'
 const like = 'Find/FindlikeOperation'
@@ -39,22 +39,19 @@ const open = {
   UserPhone: '',
   UserIdCard: '',
 } satisfies Sent<Activity>
-const answer = (a: Sent<Activity>) => ({ body: { code: 0, msg: '', data: a } })
-const ok = (msg = '') => ({ body: { code: 0, msg } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const footerButton = (w: W) => w.find('.activity__button')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('the activity detail', () => {
   it('asks on every show and shows the activity: dates, place, places, the description through rich text', async () => {
-    const server = scriptServer({ [info]: answer(open) })
+    const server = scriptServer({ [info]: ok(open) })
     const { wrapper, ctx } = await mountPage(ActivityDetail, detailUrl, beneath, { stubChildren: ['RichText'] })
     expect(server.to(info)[0]!.body).toEqual({ ActivityId: '5001', UserId: '31', Token: 'tok-31' })
     const text = wrapper.text()
@@ -69,7 +66,7 @@ describe('the activity detail', () => {
 
   it('no pictures, no abstract, no places, no reminder, absent fields: the placeholder and nothing empty', async () => {
     const logged = watchConsole()
-    scriptServer({ [info]: answer({ Id: 5003, Title: '亲子课堂', ImgList: '', Quota: 0, IsOver: 0, IsJoin: 1 }) })
+    scriptServer({ [info]: ok({ Id: 5003, Title: '亲子课堂', ImgList: '', Quota: 0, IsOver: 0, IsJoin: 1 }) })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath)
     expect(wrapper.get('.activity__banner img').attributes('src')).toMatch(/\/static\/60x60\.png$/)
     expect(wrapper.text()).not.toContain('名额')
@@ -84,7 +81,7 @@ describe('the activity detail', () => {
     [1, 1, '晒图', 'qv-btn-primary'],
     [1, 0, '报名', 'is-grey'],
   ])('IsOver %i, IsJoin %i: "%s"', async (IsOver, IsJoin, text, look) => {
-    scriptServer({ [info]: answer({ ...open, IsOver, IsJoin }) })
+    scriptServer({ [info]: ok({ ...open, IsOver, IsJoin }) })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath, { stubChildren: ['photoShareBlock'] })
     expect(footerButton(wrapper).text()).toBe(text)
     expect(footerButton(wrapper).classes()).toContain(look)
@@ -106,7 +103,7 @@ describe('the activity detail', () => {
   })
 
   it('before the first answer there is no button', async () => {
-    const server = scriptServer({ [info]: answer(open) })
+    const server = scriptServer({ [info]: ok(open) })
     server.holdAnswers()
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath)
     expect(footerButton(wrapper).exists()).toBe(false)
@@ -120,7 +117,7 @@ describe('the activity detail', () => {
     [0, 1, '/pages/Article/signupDetail/signupDetail', { id: '5001' }],
     [1, 1, '/pages/Article/commentPic/commentPic', { id: '5001' }],
   ])('IsOver %i, IsJoin %i opens %s', async (IsOver, IsJoin, route, query) => {
-    scriptServer({ [info]: answer({ ...open, IsOver, IsJoin }) })
+    scriptServer({ [info]: ok({ ...open, IsOver, IsJoin }) })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath, { stubChildren: ['photoShareBlock'] })
     await footerButton(wrapper).trigger('click')
     const top = getCurrentPages().at(-1)!
@@ -128,7 +125,7 @@ describe('the activity detail', () => {
   })
 
   it('an ended activity the member did not join only toasts', async () => {
-    scriptServer({ [info]: answer({ ...open, IsOver: 1, IsJoin: 0 }) })
+    scriptServer({ [info]: ok({ ...open, IsOver: 1, IsJoin: 0 }) })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath, { stubChildren: ['photoShareBlock'] })
     await footerButton(wrapper).trigger('click')
     expect(seen.toasts).toEqual([{ title: '您没有报名参与活动哦', icon: 'none', duration: 2000 }])
@@ -136,9 +133,8 @@ describe('the activity detail', () => {
   })
 
   it('"报名" without a sign-in opens the login page with the way back', async () => {
-    setStorage('userId', '')
-    setStorage('token', '')
-    scriptServer({ [info]: answer(open) })
+    signOut()
+    scriptServer({ [info]: ok(open) })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath)
     await footerButton(wrapper).trigger('click')
     const top = getCurrentPages().at(-1)!
@@ -147,7 +143,7 @@ describe('the activity detail', () => {
   })
 
   it('a like flips the count once per tap burst; a second like flips it back', async () => {
-    const server = scriptServer({ [info]: answer(open), [like]: [ok('点赞成功'), ok('取消点赞')] })
+    const server = scriptServer({ [info]: ok(open), [like]: [done('点赞成功'), done('取消点赞')] })
     const { wrapper } = await mountPage(ActivityDetail, detailUrl, beneath)
     const heart = () => wrapper.get('.activity__like')
     server.holdAnswers()
@@ -165,8 +161,8 @@ describe('the activity detail', () => {
   })
 
   it.each([
-    ['loading', { [info]: { body: { code: 2, msg: '' } } }],
-    ['liking', { [info]: answer(open), [like]: { body: { code: 2, msg: '' } } }],
+    ['loading', { [info]: signedOut('') }],
+    ['liking', { [info]: ok(open), [like]: signedOut('') }],
   ])('code 2 on %s asks to sign in again', async (what, script) => {
     scriptServer(script)
     seen.modalAnswer = false
@@ -180,7 +176,7 @@ describe('the activity detail', () => {
   })
 
   it('a pull-down empties the activity at once, reloads 1000 ms later and builds the photo-shares again', async () => {
-    const server = scriptServer({ [info]: answer({ ...open, IsOver: 1, IsJoin: 1, CommentNum: 3 }) })
+    const server = scriptServer({ [info]: ok({ ...open, IsOver: 1, IsJoin: 1, CommentNum: 3 }) })
     const { wrapper, ctx } = await mountPage(ActivityDetail, detailUrl, beneath, { stubChildren: ['photoShareBlock'] })
     expect(wrapper.text()).toContain('用户晒图(3)')
     expect(childStubs('photoShareBlock')).toHaveLength(1)
@@ -220,7 +216,7 @@ describe('the sign-up form', () => {
     ['a trailing blank', ['张三', '13800138000', '440301199001011234 '], true, '请输入正确证件格式'],
     ['consent not ticked', ['张三', '13800138000', '440301199001011234'], false, '请同意报名须知'],
   ])('%s: its toast alone and nothing sent', async (_what, [name, phone, card], agree, toast) => {
-    const server = scriptServer({ [operation]: ok('报名成功') })
+    const server = scriptServer({ [operation]: done('报名成功') })
     const { wrapper } = await mountPage(ActSignup, url, signupBeneath)
     await fill(wrapper, name!, phone!, card!)
     if (!agree) await wrapper.get('[aria-label="同意报名须知"]').trigger('click')
@@ -230,7 +226,7 @@ describe('the sign-up form', () => {
   })
 
   it('sends the form as typed once per tap burst, and 1000 ms later the result replaces the form', async () => {
-    const server = scriptServer({ [operation]: ok('报名成功') })
+    const server = scriptServer({ [operation]: done('报名成功') })
     const { wrapper } = await mountPage(ActSignup, url, signupBeneath)
     expect(wrapper.get<HTMLInputElement>('input[disabled]').element.value).toBe('身份证')
     expect(wrapper.text()).toContain('1.活动开始前可取消')
@@ -254,7 +250,7 @@ describe('the sign-up form', () => {
   })
 
   it('what was typed stays when the page is shown again; a refusal keeps it too', async () => {
-    scriptServer({ [operation]: { body: { code: 1, msg: '名额已满' } } })
+    scriptServer({ [operation]: refused('名额已满') })
     const { wrapper, ctx } = await mountPage(ActSignup, url, signupBeneath)
     await fill(wrapper, '张三', '13800138000', '440301199001011234')
     ctx.fire('hide')
@@ -272,7 +268,7 @@ describe('the sign-up details', () => {
   const joined = { ...open, IsJoin: 1, UserName: '张晓明', UserPhone: '13800138000', UserIdCard: '440301199001011234' }
 
   it('shows the times to the minute and the phone and ID number masked', async () => {
-    scriptServer({ [info]: answer(joined) })
+    scriptServer({ [info]: ok(joined) })
     const { wrapper } = await mountPage(SignupDetail, url, beneath)
     const text = wrapper.text()
     for (const part of ['开始时间:2026-12-30 09:30', '结束时间:2026-12-30 13:30', '姓名:张晓明', '手机号:138****8000', '证件类型:身份证', '证件号:4****************4'])
@@ -282,7 +278,7 @@ describe('the sign-up details', () => {
   })
 
   it('cancels with the sign-up as the server holds it, and 1000 ms later opens the result above the details', async () => {
-    const server = scriptServer({ [info]: answer(joined), [operation]: ok('取消报名成功') })
+    const server = scriptServer({ [info]: ok(joined), [operation]: done('取消报名成功') })
     const { wrapper } = await mountPage(SignupDetail, url, beneath)
     await button(wrapper, '取消报名').trigger('click')
     await flushPromises()
@@ -302,7 +298,7 @@ describe('the sign-up details', () => {
   })
 
   it('loads again when shown: a cancelled sign-up offers no "取消报名"', async () => {
-    const server = scriptServer({ [info]: [answer(joined), answer({ ...joined, IsJoin: 0, UserName: '', UserPhone: '', UserIdCard: '' })] })
+    const server = scriptServer({ [info]: [ok(joined), ok({ ...joined, IsJoin: 0, UserName: '', UserPhone: '', UserIdCard: '' })] })
     const { wrapper, ctx } = await mountPage(SignupDetail, url, beneath)
     expect(wrapper.text()).toContain('取消报名')
     ctx.fire('show')
@@ -312,7 +308,7 @@ describe('the sign-up details', () => {
   })
 
   it('declining the dialog sends nothing; a refusal is told', async () => {
-    const server = scriptServer({ [info]: answer(joined), [operation]: { body: { code: 1, msg: '活动已开始，不能取消报名' } } })
+    const server = scriptServer({ [info]: ok(joined), [operation]: refused('活动已开始，不能取消报名') })
     const { wrapper } = await mountPage(SignupDetail, url, beneath)
     seen.modalAnswer = false
     await button(wrapper, '取消报名').trigger('click')
@@ -351,7 +347,7 @@ describe('an activity id that "&", "#", "%" and "?" would cut short', () => {
     [0, 1, '/pages/Article/signupDetail/signupDetail'],
     [1, 1, '/pages/Article/commentPic/commentPic'],
   ])('IsOver %i, IsJoin %i opens %s with the id whole', async (IsOver, IsJoin, route) => {
-    scriptServer({ [info]: answer({ ...open, IsOver, IsJoin }) })
+    scriptServer({ [info]: ok({ ...open, IsOver, IsJoin }) })
     const { wrapper } = await mountPage(ActivityDetail, withId('/pages/Article/activityDetail/activityDetail'), beneath, {
       stubChildren: ['photoShareBlock'],
     })

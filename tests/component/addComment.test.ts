@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddComment from '@/pages/member/addComment/addComment.vue'
 import { setPictureService, type ChooseOptions, type PictureService } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { ReviewedOrder } from '@/common/records/review'
+import { done, ok, refused, signInAs } from './kit'
 
 const url = '/pages/member/addComment/addComment?id=QV1001&detailId=9102'
 const beneath = ['/pages/tabBar/my/my', '/pages/member/order/order?tabIndex=4']
@@ -21,8 +21,8 @@ const order = {
     { Id: 9102, PicNo: 'https://img.test/p2.png' },
   ],
 } satisfies Sent<ReviewedOrder>
-const detailsAnswer = { body: { code: 0, msg: '', data: order } }
-const done = { body: { code: 0, msg: '评价成功' } }
+const detailsAnswer = ok(order)
+const reviewed = done('评价成功')
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -62,8 +62,7 @@ async function send(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -107,7 +106,7 @@ describe('the text', () => {
     ['blanks only', '  \n\t '],
   ])('%s: toasts "您还没输入评论内容呢~" and sends nothing', async (_what, text) => {
     const asked = fakePictures([['blob:a']])
-    const server = scriptServer({ [details]: detailsAnswer, [submit]: done })
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: reviewed })
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await add(wrapper)
     await type(wrapper, text)
@@ -161,7 +160,7 @@ describe('pictures', () => {
 describe('submitting', () => {
   it('sends every key with the ratings as chosen and the pictures as data URLs in order; back 300 ms after the toast', async () => {
     fakePictures([['p1', 'p2']])
-    const server = scriptServer({ [details]: detailsAnswer, [submit]: done })
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: reviewed })
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await rate(wrapper, '描述相符', 4)
     await rate(wrapper, '物流服务', 2)
@@ -187,7 +186,7 @@ describe('submitting', () => {
   })
 
   it('without pictures sends "[]" and all ratings at 5', async () => {
-    const server = scriptServer({ [details]: detailsAnswer, [submit]: done })
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: reviewed })
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await type(wrapper, '好')
     await send(wrapper)
@@ -196,7 +195,7 @@ describe('submitting', () => {
 
   it('a tap burst sends one review and goes back one page only', async () => {
     fakePictures([['p1']])
-    const server = scriptServer({ [details]: detailsAnswer, [submit]: done })
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: reviewed })
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await add(wrapper)
     await type(wrapper, '好')
@@ -213,7 +212,7 @@ describe('submitting', () => {
   })
 
   it('"提交" waits for the reviewed line: a tap before it has come sends nothing', async () => {
-    const server = scriptServer({ [details]: detailsAnswer, [submit]: done })
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: reviewed })
     server.holdAnswers()
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await type(wrapper, '好')
@@ -230,7 +229,7 @@ describe('submitting', () => {
     ['holds no line with that Id', { body: { code: 0, msg: '', data: { OrderDetails: [{ Id: 9101, PicNo: '' }] } } }],
     ['is lost', { fail: true as const }],
   ])('an order answer that %s sends no review', async (_, got) => {
-    const server = scriptServer({ [details]: got, [submit]: done })
+    const server = scriptServer({ [details]: got, [submit]: reviewed })
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await type(wrapper, '好')
     await send(wrapper)
@@ -239,7 +238,7 @@ describe('submitting', () => {
 
   it('a refusal leaves text, pictures and ratings for another try', async () => {
     fakePictures([['p1']])
-    const server = scriptServer({ [details]: detailsAnswer, [submit]: [{ body: { code: 1, msg: '该商品已评价' } }, done] })
+    const server = scriptServer({ [details]: detailsAnswer, [submit]: [refused('该商品已评价'), reviewed] })
     const { wrapper } = await mountPage(AddComment, url, beneath)
     await add(wrapper)
     await rate(wrapper, '服务态度', 3)

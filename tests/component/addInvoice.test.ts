@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddInvoice from '@/pages/member/addInvoice/addInvoice.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { InvoiceProfile } from '@/common/records/invoice'
+import { done, ok, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/member/addInvoice/addInvoice'
 const listUrl = '/pages/member/invoiceList/invoiceList'
 const beneath = ['/pages/tabBar/my/my', listUrl]
 const add = 'Invoice/Addinvoice'
 const update = 'Invoice/UpdateInvoice'
-const saved = { body: { code: 0, msg: '' } }
+const saved = done()
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -59,8 +59,7 @@ async function save(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -179,7 +178,7 @@ describe('adding', () => {
   })
 
   it('code 2 toasts "登录超时！" and opens the login page with the return address', async () => {
-    scriptServer({ [add]: { body: { code: 2, msg: '' } } })
+    scriptServer({ [add]: signedOut('') })
     const { wrapper } = await mountPage(AddInvoice, url, beneath)
     await type(wrapper, { header: '张三' })
     await save(wrapper)
@@ -188,7 +187,7 @@ describe('adding', () => {
   })
 
   it('another code toasts its message and stays', async () => {
-    scriptServer({ [add]: { body: { code: 1, msg: '抬头已存在' } } })
+    scriptServer({ [add]: refused('抬头已存在') })
     const { wrapper } = await mountPage(AddInvoice, url, beneath)
     await type(wrapper, { header: '张三' })
     await save(wrapper)
@@ -212,7 +211,7 @@ describe('editing', () => {
     IsVATExclusive: 1,
     IsDefault: 0,
   } satisfies InvoiceProfile
-  const info = { body: { code: 0, msg: '', data: vatProfile } }
+  const info = ok(vatProfile)
 
   it('titles the page, loads the profile, shows its VAT fields and the default switch off', async () => {
     const server = scriptServer({ 'Invoice/GetInfo': info })
@@ -271,7 +270,7 @@ describe('editing', () => {
   })
 
   it.each([
-    ['refused', { body: { code: 1, msg: '发票不存在' } }],
+    ['refused', refused('发票不存在')],
     ['lost', { fail: true as const }],
   ])('a profile load %s keeps the page from saving a header it never had', async (_, got) => {
     const server = scriptServer({ 'Invoice/GetInfo': got, [update]: saved })
@@ -282,7 +281,7 @@ describe('editing', () => {
   })
 
   it('a load that fails after one came leaves the loaded profile to save', async () => {
-    const server = scriptServer({ 'Invoice/GetInfo': [info, { body: { code: 2, msg: '' } }], [update]: saved })
+    const server = scriptServer({ 'Invoice/GetInfo': [info, signedOut('')], [update]: saved })
     const { wrapper, ctx } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
     ctx.fire('show')
     await flushPromises()
@@ -328,7 +327,7 @@ describe('answers of the wrong types', () => {
       IsVATExclusive: 'yes',
       IsDefault: true,
     }
-    const server = scriptServer({ 'Invoice/GetInfo': { body: { code: 0, msg: '', data: bad } }, [update]: saved })
+    const server = scriptServer({ 'Invoice/GetInfo': ok(bad), [update]: saved })
     const { wrapper } = await mountPage(AddInvoice, `${url}?id=8`, beneath)
     expect(typed(wrapper, '个人姓名或公司名称')).toBe('')
     // no type, no VAT special invoice, not the default

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Address from '@/pages/member/address/address.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
+import { addressPick } from '@/common/handoff/address'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
-import { address } from './addressFixtures'
+import { address, done, ok, signInAs } from './kit'
 
 const url = '/pages/member/address/address'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
 const list = 'Address/AddressList'
 
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => address(from + i))
-const page = (data: unknown[], count: number) => ({ body: { code: 0, msg: '', data, count } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const names = (w: W) => w.findAll('.card__name').map((x) => x.text())
@@ -26,14 +26,13 @@ const marks = (w: W) => w.findAll('[role="radio"]').map((x) => x.attributes('ari
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('paging', () => {
   it('nine addresses come as 4, 4 and 1, and the end line shows after the third page', async () => {
-    const server = scriptServer({ [list]: [page(many(1, 4), 9), page(many(5, 4), 9), page(many(9, 1), 9)] })
+    const server = scriptServer({ [list]: [ok(many(1, 4), 9), ok(many(5, 4), 9), ok(many(9, 1), 9)] })
     const { wrapper, ctx } = await mountPage(Address, url)
     expect(server.to(list)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', Page: 1, PageSize: 4 })
     expect(names(wrapper)).toHaveLength(4)
@@ -51,7 +50,7 @@ describe('paging', () => {
   })
 
   it('eight addresses end after page 2; four end on page 1 without the end line', async () => {
-    const server = scriptServer({ [list]: [page(many(1, 4), 8), page(many(5, 4), 8)] })
+    const server = scriptServer({ [list]: [ok(many(1, 4), 8), ok(many(5, 4), 8)] })
     const { wrapper, ctx } = await mountPage(Address, url)
     ctx.fire('reachBottom')
     await flushPromises()
@@ -60,7 +59,7 @@ describe('paging', () => {
     expect(server.to(list)).toHaveLength(2)
     expect(wrapper.text()).toContain('我也是有底线的')
 
-    scriptServer({ [list]: page(many(1, 4), 4) })
+    scriptServer({ [list]: ok(many(1, 4), 4) })
     const one = await mountPage(Address, url)
     one.ctx.fire('reachBottom')
     await flushPromises()
@@ -68,11 +67,11 @@ describe('paging', () => {
   })
 
   it('each show empties "addressinfo" and reloads from page 1', async () => {
-    const server = scriptServer({ [list]: [page(many(1, 4), 9), page(many(5, 4), 9), page(many(1, 4), 9)] })
+    const server = scriptServer({ [list]: [ok(many(1, 4), 9), ok(many(5, 4), 9), ok(many(1, 4), 9)] })
     const { wrapper, ctx } = await mountPage(Address, url)
     ctx.fire('reachBottom')
     await flushPromises()
-    setStorage('addressinfo', address(3))
+    addressPick.put(address(3))
     ctx.fire('show')
     await flushPromises()
     expect(getStorage('addressinfo')).toBe('')
@@ -81,7 +80,7 @@ describe('paging', () => {
   })
 
   it('no address shows the empty block, and "新建地址" opens the editor; no bottom bar', async () => {
-    scriptServer({ [list]: page([], 0) })
+    scriptServer({ [list]: ok([], 0) })
     const { wrapper } = await mountPage(Address, url)
     expect(wrapper.text()).toContain('还没有收货地址哦~')
     expect(wrapper.get('.empty img').attributes('src')).toBe('/img/static/my/site.png')
@@ -93,7 +92,7 @@ describe('paging', () => {
 
 describe('a card', () => {
   it('shows name, phone, address and the icons from the icon host', async () => {
-    scriptServer({ [list]: page([address(7, 1)], 1) })
+    scriptServer({ [list]: ok([address(7, 1)], 1) })
     const { wrapper } = await mountPage(Address, url)
     expect([wrapper.get('.card__name').text(), wrapper.get('.card__tel').text()]).toEqual(['收件人7', '13800130007'])
     expect(wrapper.get('.card__addr').text()).toBe('广东省 深圳市 南山区 科技园7栋')
@@ -106,7 +105,7 @@ describe('a card', () => {
   })
 
   it('in pick mode stores the whole record under "addressinfo" and goes back once on a double tap', async () => {
-    scriptServer({ [list]: page(many(1, 3), 3) })
+    scriptServer({ [list]: ok(many(1, 3), 3) })
     const { wrapper } = await mountPage(Address, `${url}?pagetype=confirm&checkId=2`, [
       '/pages/tabBar/my/my',
       confirmUrl,
@@ -118,7 +117,7 @@ describe('a card', () => {
   })
 
   it('in the plain book a tap on the card does nothing', async () => {
-    scriptServer({ [list]: page(many(1, 3), 3) })
+    scriptServer({ [list]: ok(many(1, 3), 3) })
     const { wrapper } = await mountPage(Address, url)
     await wrapper.findAll('.card')[1]!.trigger('click')
     expect(getStorage('addressinfo')).toBe('')
@@ -126,7 +125,7 @@ describe('a card', () => {
   })
 
   it('"编辑" opens the editor with the id, without picking the card', async () => {
-    scriptServer({ [list]: page(many(1, 2), 2) })
+    scriptServer({ [list]: ok(many(1, 2), 2) })
     const { wrapper } = await mountPage(Address, `${url}?pagetype=confirm`)
     await cardButton(wrapper, 1, '编辑').trigger('click')
     expect(getStorage('addressinfo')).toBe('')
@@ -140,7 +139,7 @@ describe('the default radio', () => {
     ['code 1 changes nothing', { code: 1, msg: '设置失败' }, ['true', 'false', 'false']],
   ])('%s', async (_, answer, after) => {
     const server = scriptServer({
-      [list]: page([address(1, 1), address(2), address(3)], 3),
+      [list]: ok([address(1, 1), address(2), address(3)], 3),
       'Address/SetDefaultaddress': { body: answer },
     })
     const { wrapper } = await mountPage(Address, `${url}?pagetype=confirm`)
@@ -157,8 +156,8 @@ describe('the default radio', () => {
 describe('deleting', () => {
   it('asks first, and on code 0 the card leaves with "删除成功!"', async () => {
     const server = scriptServer({
-      [list]: page(many(1, 2), 2),
-      'Address/DeleteAddress': { body: { code: 0, msg: '' } },
+      [list]: ok(many(1, 2), 2),
+      'Address/DeleteAddress': done(),
     })
     const { wrapper } = await mountPage(Address, url)
     await cardButton(wrapper, 0, '删除').trigger('click')
@@ -172,7 +171,7 @@ describe('deleting', () => {
   })
 
   it('deleting the only card leaves neither the empty block nor the bar until the next show', async () => {
-    scriptServer({ [list]: page([address(1)], 1), 'Address/DeleteAddress': { body: { code: 0, msg: '' } } })
+    scriptServer({ [list]: ok([address(1)], 1), 'Address/DeleteAddress': done() })
     const { wrapper } = await mountPage(Address, url)
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
@@ -185,7 +184,7 @@ describe('deleting', () => {
     ['cancelled', false, { code: 0, msg: '' }, 0],
     ['refused', true, { code: 1, msg: '删除失败' }, 1],
   ])('%s: the card stays', async (_, answer, body, requests) => {
-    const server = scriptServer({ [list]: page(many(1, 2), 2), 'Address/DeleteAddress': { body } })
+    const server = scriptServer({ [list]: ok(many(1, 2), 2), 'Address/DeleteAddress': { body } })
     const { wrapper } = await mountPage(Address, url)
     seen.modalAnswer = answer
     await cardButton(wrapper, 0, '删除').trigger('click')
@@ -198,8 +197,8 @@ describe('deleting', () => {
 describe('the default radio while its request is in flight', () => {
   it('five taps send one request; once it has settled a tap sends again', async () => {
     const server = scriptServer({
-      [list]: page([address(1, 1), address(2)], 2),
-      'Address/SetDefaultaddress': { body: { code: 0, msg: '' } },
+      [list]: ok([address(1, 1), address(2)], 2),
+      'Address/SetDefaultaddress': done(),
     })
     const { wrapper } = await mountPage(Address, url)
     server.holdAnswers()
@@ -232,7 +231,7 @@ describe('answers of the wrong types', () => {
   it('rows with fields of the wrong types are drawn with those fields empty; what is not a row is dropped', async () => {
     const printed = watchConsole()
     const bad = { Id: 5, Consignee: ['张三'], Mobile: true, Address: { line: '路' }, IsDefault: 'yes' }
-    scriptServer({ [list]: page([bad, 'row', null, address(6)], 2) })
+    scriptServer({ [list]: ok([bad, 'row', null, address(6)], 2) })
     const { wrapper } = await mountPage(Address, `${url}?pagetype=confirm`, ['/pages/tabBar/my/my', confirmUrl])
     expect(names(wrapper)).toEqual(['', '收件人6'])
     expect(wrapper.findAll('.card__tel').map((x) => x.text())).toEqual(['', '13800130006'])

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Area as VanArea } from 'vant'
 import AddSite from '@/pages/member/addsite/addsite.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
 import { watchConsole } from './answers'
-import type { DeliveryAddress } from '@/common/records/address'
+import { address, done, ok, refused, signInAs } from './kit'
 
 const url = '/pages/member/addsite/addsite'
 const book = '/pages/member/address/address'
@@ -18,22 +17,14 @@ const regions = {
   city_list: { '110100': '北京市', '440100': '广州市', '440300': '深圳市' },
   county_list: { '110101': '东城区', '110102': '西城区', '440305': '南山区', '440306': '宝安区' },
 }
-const areaOk = { body: { code: 0, msg: '', data: regions } }
-const saved = { body: { code: 0, msg: '' } }
-const record = {
-  Id: 12,
+const areaOk = ok(regions)
+const saved = done()
+const record = address(12, 1, {
   Consignee: '李四',
   Mobile: '13912345678',
   Address: '广东省 深圳市 南山区 科技园1栋',
-  IsDefault: 1,
-  ProvinceCode: '440000',
-  CityCode: '440300',
-  DistrictCode: '440305',
-  ProvinceName: '广东省',
-  CityName: '深圳市',
-  DistrictName: '南山区',
   FullAddress: '科技园1栋',
-} satisfies DeliveryAddress
+})
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -52,8 +43,7 @@ const regionText = (w: W) => (byPlaceholder(w, '请选择所在地区').element 
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -187,7 +177,7 @@ describe('editing', () => {
   it('loads the address, titles "编辑地址", and the picker starts on its district', async () => {
     const server = scriptServer({
       'Area/GetArea': areaOk,
-      'Address/GetInfo': { body: { code: 0, msg: '', data: record } },
+      'Address/GetInfo': ok(record),
     })
     const { wrapper, ctx } = await mountPage(AddSite, `${url}?id=12`, beneath)
     expect(server.to('Address/GetInfo')[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', Id: 12 })
@@ -201,7 +191,7 @@ describe('editing', () => {
   })
 
   it('the title follows on every show', async () => {
-    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data: record } } })
+    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': ok(record) })
     const { ctx } = await mountPage(AddSite, `${url}?id=12`, beneath)
     ctx.view.title = '别的'
     ctx.fire('show')
@@ -241,8 +231,8 @@ describe('editing', () => {
   it('a refused save keeps the fields and stays', async () => {
     scriptServer({
       'Area/GetArea': areaOk,
-      'Address/GetInfo': { body: { code: 0, msg: '', data: record } },
-      'Address/UpdateAddress': { body: { code: 1, msg: '修改失败' } },
+      'Address/GetInfo': ok(record),
+      'Address/UpdateAddress': refused('修改失败'),
     })
     const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
     await button(wrapper, '确认修改').trigger('click')
@@ -253,7 +243,7 @@ describe('editing', () => {
 })
 
 describe('a change waits for the address', () => {
-  const info = { body: { code: 0, msg: '', data: record } }
+  const info = ok(record)
 
   it('a tap before the address has come sends nothing; then the loaded fields are sent', async () => {
     const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': info, 'Address/UpdateAddress': saved })
@@ -277,7 +267,7 @@ describe('a change waits for the address', () => {
   })
 
   it.each([
-    ['refused', { body: { code: 1, msg: '地址不存在' } }],
+    ['refused', refused('地址不存在')],
     ['lost', { fail: true as const }],
   ])('an address load %s keeps the change from sending its unknown region and flag', async (_, got) => {
     const server = scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': got, 'Address/UpdateAddress': saved })
@@ -343,7 +333,7 @@ describe('answers of the wrong types', () => {
       DistrictCode: {},
       IsDefault: 'yes',
     }
-    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': { body: { code: 0, msg: '', data: bad } } })
+    scriptServer({ 'Area/GetArea': areaOk, 'Address/GetInfo': ok(bad) })
     const { wrapper } = await mountPage(AddSite, `${url}?id=12`, beneath)
     expect(typed(wrapper, '请输入收货人姓名')).toBe('')
     expect(typed(wrapper, '请输入收货人手机号')).toBe('')

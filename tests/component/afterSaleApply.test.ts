@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import AfterSaleType from '@/pages/member/afterSaleType/afterSaleType.vue'
 import ApplyReturn from '@/pages/member/applyReturn/applyReturn.vue'
 import type { AfterSaleLine, RefundReason } from '@/common/records/afterSale'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { childStub, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
+import { done, lost, ok, refused, signInAs } from './kit'
 
 const typeUrl = '/pages/member/afterSaleType/afterSaleType'
 const applyUrl = '/pages/member/applyReturn/applyReturn'
@@ -22,14 +22,15 @@ const line = (Id: number, ProductName: string): Sent<AfterSaleLine> => ({
   SpecText: '冰川白',
   ActualPay: 399,
 })
-const order = { body: { code: 0, msg: '', data: { OrderDetails: [line(101, '氢水杯'), line(102, '富氢机')] } } }
+const lines = { OrderDetails: [line(101, '氢水杯'), line(102, '富氢机')] }
+const order = ok(lines)
 const reasons: Sent<RefundReason>[] = [
   { code: 0, message: '请选择' },
   { code: 2, message: '商品与描述不符' },
   { code: 5, message: '不想要了' },
 ]
-const reasonAnswer = { body: { code: 0, msg: '', data: reasons } }
-const applied = { body: { code: 0, msg: '申请成功' } }
+const reasonAnswer = ok(reasons)
+const applied = done('申请成功')
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const goodsText = (w: W) => w.get('.goods').text()
@@ -37,14 +38,13 @@ const submitButton = (w: W) => w.findAll('button').find((b) => b.text() === '提
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('the kind choice', () => {
   it('shows the line at indexId, whatever the code, and opens the form with indexId, id and type', async () => {
-    const server = scriptServer({ [details]: { body: { ...order.body, code: 1 } } })
+    const server = scriptServer({ [details]: refused('', lines) })
     const { wrapper } = await mountPage(AfterSaleType, `${typeUrl}?indexId=1&id=QV1`, [detailUrl])
     expect(server.to(details)[0]!.body).toEqual({ OrderNo: 'QV1', UserId: '31', Token: 'tok-31' })
     expect(goodsText(wrapper)).toContain('富氢机')
@@ -60,7 +60,7 @@ describe('the kind choice', () => {
 
   it.each([
     ['past the lines', { body: order.body }, '5'],
-    ['without data', { body: { code: 0, msg: '' } }, '0'],
+    ['without data', done(), '0'],
   ])('an indexId %s shows an empty line', async (_, answer, indexId) => {
     scriptServer({ [details]: answer })
     const { wrapper } = await mountPage(AfterSaleType, `${typeUrl}?indexId=${indexId}&id=QV1`, [detailUrl])
@@ -167,7 +167,7 @@ describe('the application form', () => {
 
   it('a refusal stays on the form with its choices, and the member may send again', async () => {
     const { server, wrapper } = await mountForm('3', {
-      'Order/ApplicationRefund': [{ body: { code: 1, msg: '该商品已申请售后' } }, applied],
+      'Order/ApplicationRefund': [refused('该商品已申请售后'), applied],
     })
     await chooseReason(wrapper)
     await submitButton(wrapper)!.trigger('click')
@@ -210,9 +210,9 @@ describe('the application form', () => {
     })
 
     it.each([
-      ['without data', { body: { code: 0, msg: '' } }],
+      ['without data', done()],
       ['without the line at indexId', { body: { code: 0, msg: '', data: { OrderDetails: [] } } }],
-      ['lost', { fail: true }],
+      ['lost', lost],
     ])('an order answer %s sends no application for an unknown line', async (_, lines) => {
       const { server, wrapper } = await mountHeld(lines)
       server.release()

@@ -4,11 +4,11 @@ import OrderTui from '@/pages/member/orderTui/orderTui.vue'
 import OrderTuidetail from '@/pages/member/orderTuidetail/orderTuidetail.vue'
 import type { RefundOrder, RefundOrderInfo } from '@/common/records/afterSale'
 import { makePhoneCall } from '@/platform/phone'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
+import { done, ok, refused, signInAs } from './kit'
 
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 
@@ -32,16 +32,13 @@ const record = (n: number): Sent<RefundOrder> => ({
   UnitPrice: 399,
   RefundMoney: 399,
 })
-const page = (from: number, rows: number, count: number) => ({
-  body: { code: 0, msg: '', data: Array.from({ length: rows }, (_, i) => record(from + i)), count },
-})
+const page = (from: number, rows: number, count: number) => ok(Array.from({ length: rows }, (_, i) => record(from + i)), count)
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -119,7 +116,7 @@ describe('the after-sale list', () => {
   })
 
   it('"取消售后" asks first; on code 0 toasts and, 1500 ms later, the order list replaces the page', async () => {
-    const server = scriptServer({ [listPath]: page(7, 1, 1), 'Order/CanelRefund': { body: { code: 0, msg: '' } } })
+    const server = scriptServer({ [listPath]: page(7, 1, 1), 'Order/CanelRefund': done() })
     const { wrapper } = await mountPage(OrderTui, listUrl)
     seen.modalAnswer = false
     await button(wrapper, '取消售后').trigger('click')
@@ -145,7 +142,7 @@ describe('the after-sale list', () => {
   })
 
   it('a refused cancellation leaves the page', async () => {
-    scriptServer({ [listPath]: page(7, 1, 1), 'Order/CanelRefund': { body: { code: 1, msg: '当前售后不能取消' } } })
+    scriptServer({ [listPath]: page(7, 1, 1), 'Order/CanelRefund': refused('当前售后不能取消') })
     const { wrapper } = await mountPage(OrderTui, listUrl)
     await button(wrapper, '取消售后').trigger('click')
     await flushPromises()
@@ -167,13 +164,13 @@ const info = (Status: number, StatuName = '商家已同意退货，请寄回商�
   TimeStr: '2026-03-15 14:30:00',
   Status,
 })
-const infoAnswer = (Status: number, name?: string) => ({ body: { code: 0, msg: '', data: info(Status, name) } })
+const infoAnswer = (Status: number, name?: string) => (ok(info(Status, name)))
 const couriers = [
   { Id: 1, code: 'shunfeng', company: '顺丰速运' },
   { Id: 2, code: 'zhongtong', company: '中通快递' },
 ]
-const courierAnswer = { body: { code: 0, msg: '', data: JSON.stringify(couriers) } }
-const configAnswer = { body: { code: 0, msg: '', data: { WebTel: '400-800-2026' } } }
+const courierAnswer = ok(JSON.stringify(couriers))
+const configAnswer = ok({ WebTel: '400-800-2026' })
 const placeholder = { Id: 0, code: '', company: '请选择物流公司', message: '请选择物流公司' }
 
 async function mountDetail(script: Record<string, Answer | Answer[]> = {}) {
@@ -263,7 +260,7 @@ describe('the after-sale detail', () => {
     async (status, path) => {
       const { server, wrapper } = await mountDetail({
         [infoPath]: [infoAnswer(status), infoAnswer(11, '已寄回，等待商家收货')],
-        [path]: { body: { code: 0, msg: '提交成功' } },
+        [path]: done('提交成功'),
       })
       await fillShipment(wrapper, couriers[1]!, 'ZT7788 ')
       expect(server.to(path)[0]!.body).toEqual({
@@ -283,7 +280,7 @@ describe('the after-sale detail', () => {
   )
 
   it('taps on "确定" while the shipment is under way send it once', async () => {
-    const { server, wrapper } = await mountDetail({ 'Order/SubmitRefundExpress': { body: { code: 0, msg: '' } } })
+    const { server, wrapper } = await mountDetail({ 'Order/SubmitRefundExpress': done() })
     await shipButton(wrapper)!.trigger('click')
     await wrapper.get('.shipment .row--tap').trigger('click')
     await childStub('Pickers').emit('success', { ...couriers[0], message: '顺丰速运' })
@@ -299,7 +296,7 @@ describe('the after-sale detail', () => {
 
   it('a refusal toasts msg for 2000 ms and keeps the form and what was entered', async () => {
     const { wrapper } = await mountDetail({
-      'Order/SubmitRefundExpress': { body: { code: 1, msg: '当前售后无需寄回商品' } },
+      'Order/SubmitRefundExpress': refused('当前售后无需寄回商品'),
     })
     await fillShipment(wrapper, couriers[0]!, 'SF1')
     expect(seen.toasts.at(-1)).toEqual({ title: '当前售后无需寄回商品', icon: 'none', duration: 2000 })

@@ -4,45 +4,30 @@ import BankCard from '@/pages/Wallet/bankCard/bankCard.vue'
 import BankAdd from '@/pages/Wallet/bankAdd/bankAdd.vue'
 import BankChoose from '@/pages/Wallet/bankChoose/bankChoose.vue'
 import Withdraw from '@/pages/other/withdraw/withdraw.vue'
-import { setStorage } from '@/platform/storage'
-import { store } from '@/store'
-import { cardPick, bankPick } from '@/common/handoff/wallet'
-import { scriptServer, type Answer } from '../server-stub'
+import { checkout, wallet } from '@/store'
+import { bankPick, cardPick, withdrawalOffer } from '@/common/handoff/wallet'
+import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
-import type { Sent } from './answers'
 import { log } from '@/platform/log'
 import { back, open, settled, topEntry } from '@/platform/navigation'
 import { pageKey } from '@/platform/page'
-import type { BankCard as Card, BankInfo } from '@/common/records/wallet'
+import { bankCard, banks, ok, refused, signInAs } from './kit'
 
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
-const refused = (msg = '不行'): Answer => ({ body: { code: 1, msg } })
 const listUrl = '/pages/Wallet/bankCard/bankCard'
 const addUrl = '/pages/Wallet/bankAdd/bankAdd'
 const chooseUrl = '/pages/Wallet/bankChoose/bankChoose'
 const withdrawUrl = '/pages/other/withdraw/withdraw'
 const walletUrl = '/pages/tabBar/my/wallet'
 
-const card = (Id: number, BankCardNo: string, BankName = '招商银行'): Sent<Card> => ({
-  Id,
-  BankLogo: `/img/static/banks/${Id}.png`,
-  BankName,
-  BankCardNo,
-})
-const cards = [card(7, '6225880112345678'), card(9, '6222 0212 3456 7890 123', '中国工商银行')]
-const banks: Sent<BankInfo>[] = [
-  { Id: 1, BankLogo: '/img/static/banks/icbc.png', BankName: '中国工商银行' },
-  { Id: 5, BankLogo: '/img/static/banks/cmb.png', BankName: '招商银行' },
-]
+const cards = [bankCard(7, '6225880112345678'), bankCard(9, '6222 0212 3456 7890 123', '中国工商银行')]
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const numbers = (w: Wrapper) => w.findAll('.cards__number').map((n) => n.findAll('span').map((s) => s.text()))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -72,7 +57,7 @@ describe('card list', () => {
     const { wrapper } = await mountPage(BankCard, listUrl, [walletUrl])
     await wrapper.findAll('.cards__card')[0]!.trigger('click')
     expect(await stackRoutes()).toEqual([walletUrl, listUrl])
-    expect(store.state.myCardInfo.id).toBe('')
+    expect(wallet.state.myCardInfo.id).toBe('')
   })
 
   it('opened to choose: hands over the id and last four digits alone, returns, and is an ordinary list after', async () => {
@@ -82,14 +67,14 @@ describe('card list', () => {
     await wrapper.findAll('.cards__card')[1]!.trigger('click')
     expect(await topPage()).toMatchObject({ route: withdrawUrl, query: { type: '1' } })
     expect(await stackRoutes()).toEqual([walletUrl, withdrawUrl])
-    expect(store.state.myCardInfo).toEqual({
+    expect(wallet.state.myCardInfo).toEqual({
       id: 9,
       bankLogo: '/img/static/banks/9.png',
       bankCardName: '中国工商银行',
       lastFour: '0123',
     })
-    expect(JSON.stringify(store.state)).not.toContain('6222')
-    expect(store.state.selectMyCard.status).toBe(false)
+    expect(JSON.stringify([wallet.state, checkout.state])).not.toContain('6222')
+    expect(wallet.state.selectMyCard.status).toBe(false)
 
     // the card list opened from the wallet afterwards
     const again = await mountPage(BankCard, listUrl, [walletUrl])
@@ -102,7 +87,7 @@ describe('card list', () => {
     cardPick.ask(`${withdrawUrl}?type=0`)
     const { ctx } = await mountPage(BankCard, listUrl, [walletUrl])
     ctx.close()
-    expect(store.state.selectMyCard.status).toBe(false)
+    expect(wallet.state.selectMyCard.status).toBe(false)
   })
 
   it('a second list on top (after adding a card) left without a pick keeps the first one choosing', async () => {
@@ -118,10 +103,10 @@ describe('card list', () => {
     await back()
     await settled()
     await flushPromises()
-    expect(store.state.selectMyCard.status).toBe(true)
+    expect(wallet.state.selectMyCard.status).toBe(true)
     await first.wrapper.findAll('.cards__card')[0]!.trigger('click')
     expect(await topPage()).toMatchObject({ route: withdrawUrl, query: { type: '0' } })
-    expect(store.state.myCardInfo.lastFour).toBe('5678')
+    expect(wallet.state.myCardInfo.lastFour).toBe('5678')
     second.unmount()
   })
 
@@ -164,7 +149,7 @@ describe('card list', () => {
 
     it('a row is removed by its id even when the list changed in between', async () => {
       scriptServer({
-        'Bank/BankList': [ok(cards), ok([cards[1]!, card(11, '6222000000001111')])],
+        'Bank/BankList': [ok(cards), ok([cards[1]!, bankCard(11, '6222000000001111')])],
         'Bank/DeleteBank': ok(),
       })
       const { wrapper, ctx } = await mountPage(BankCard, listUrl, [walletUrl])
@@ -185,7 +170,7 @@ describe('card list', () => {
 
     it('the chosen card unbound is no longer chosen', async () => {
       scriptServer({ 'Bank/BankList': ok(cards), 'Bank/DeleteBank': ok() })
-      store.update({ myCardInfo: { id: 7, bankLogo: '', bankCardName: '招商银行', lastFour: '5678' } })
+      wallet.setMyCardInfo({ id: 7, bankLogo: '', bankCardName: '招商银行', lastFour: '5678' })
       const { wrapper } = await mountPage(BankCard, listUrl, [walletUrl])
       await unbind(wrapper, 0)
       expect(cardPick.read()).toBeNull()
@@ -212,7 +197,7 @@ describe('bank chooser', () => {
 
   it('lists the banks, ticks the stored one, and sends an empty body', async () => {
     const s = scriptServer({ 'Bank/BankinfoList': ok(banks) })
-    store.update({ cardInfo: { id: 5, bankLogo: '', bankName: '招商银行' } })
+    wallet.setCardInfo({ id: 5, bankLogo: '', bankName: '招商银行' })
     const { wrapper, ctx } = await mountPage(BankChoose, `${chooseUrl}?type=0`, [addUrl])
     expect(s.to('Bank/BankinfoList')[0]!.body).toEqual({})
     expect(ctx.view.title).toBe('选择银行名称')
@@ -222,12 +207,12 @@ describe('bank chooser', () => {
 
   it('not opened to choose: a tap moves the one tick and stays', async () => {
     scriptServer({ 'Bank/BankinfoList': ok(banks) })
-    store.update({ cardInfo: { id: 5, bankLogo: '', bankName: '招商银行' } })
+    wallet.setCardInfo({ id: 5, bankLogo: '', bankName: '招商银行' })
     const { wrapper } = await mountPage(BankChoose, chooseUrl, [addUrl])
     await rows(wrapper)[0]!.trigger('click')
     expect(ticks(wrapper)).toEqual(['true', 'false'])
     expect(await stackRoutes()).toEqual([addUrl, chooseUrl])
-    expect(store.state.cardInfo.id).toBe(5)
+    expect(wallet.state.cardInfo.id).toBe(5)
   })
 
   it('opened to choose: keeps the bank, goes back, and the flag goes back', async () => {
@@ -235,8 +220,8 @@ describe('bank chooser', () => {
     bankPick.ask(`${addUrl}?type=0`)
     const { wrapper } = await mountPage(BankChoose, chooseUrl, [addUrl])
     await rows(wrapper)[0]!.trigger('click')
-    expect(store.state.cardInfo).toEqual({ id: 1, bankLogo: '/img/static/banks/icbc.png', bankName: '中国工商银行' })
-    expect(store.state.selectCard.status).toBe(false)
+    expect(wallet.state.cardInfo).toEqual({ id: 1, bankLogo: '/img/static/banks/icbc.png', bankName: '中国工商银行' })
+    expect(wallet.state.selectCard.status).toBe(false)
     expect(await stackRoutes()).toEqual([addUrl])
   })
 })
@@ -250,7 +235,7 @@ const fill = {
 }
 
 async function mountAdd(values: Partial<typeof fill> = fill, bankName = '招商银行') {
-  store.update({ cardInfo: { id: bankName ? 5 : '', bankLogo: '', bankName } })
+  wallet.setCardInfo({ id: bankName ? 5 : '', bankLogo: '', bankName })
   const mounted = await mountPage(BankAdd, `${addUrl}?type=1`, [walletUrl, `${listUrl}?type=1`])
   for (const [placeholder, value] of Object.entries(values))
     await byPlaceholder(mounted.wrapper, placeholder).setValue(value)
@@ -320,14 +305,14 @@ describe('add card', () => {
     scriptServer({ 'Bank/BankinfoList': ok(banks) })
     const { wrapper } = await mountAdd({}, '')
     await wrapper.get('[role="button"]').trigger('click')
-    expect(store.state.selectCard).toEqual({ url: `${addUrl}?type=1`, status: true })
+    expect(wallet.state.selectCard).toEqual({ url: `${addUrl}?type=1`, status: true })
     expect(await topPage()).toMatchObject({ route: chooseUrl, query: { type: '1' } })
   })
 
   it('shows the bank chosen when shown again', async () => {
     scriptServer({})
     const { wrapper, ctx } = await mountAdd({}, '')
-    store.update({ cardInfo: { id: 1, bankLogo: '', bankName: '中国工商银行' } })
+    wallet.setCardInfo({ id: 1, bankLogo: '', bankName: '中国工商银行' })
     ctx.fire('show')
     await flushPromises()
     expect((byPlaceholder(wrapper, '请选择').element as HTMLInputElement).value).toBe('中国工商银行')
@@ -427,10 +412,8 @@ describe('no log line', () => {
     [
       'of the withdrawal holds the card or the sign-in it applies with',
       async () => {
-        store.update({
-          Wallet: 500,
-          myCardInfo: { id: 9, bankLogo: '', bankCardName: '中国工商银行', lastFour: '0123' },
-        })
+        withdrawalOffer.put(500)
+        wallet.setMyCardInfo({ id: 9, bankLogo: '', bankCardName: '中国工商银行', lastFour: '0123' })
         const s = scriptServer({
           'DrawMoney/LimitationOfWithdrawal': ok({
             MinWithdrawal: 1,

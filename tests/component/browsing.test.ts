@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Browsing from '@/pages/tabBar/my/browsing.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import type { FootprintItem } from '@/common/records/goods'
+import { done, ok, signInAs } from './kit'
 
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ statusBarHeight: 24, windowWidth: 390, windowHeight: 844, platform: 'web', version: '1.0.3' }),
@@ -19,7 +19,6 @@ function footprint(Id: number, AddTime = '2026/3/15 10:20:00') {
   return { Id, AssociationId: 500 + Id, ProName: `足迹商品${Id}`, PicFrist: `https://img.test/f${Id}.jpg`, Price: 99.5, AddTime } satisfies FootprintItem
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => footprint(from + i))
-const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const names = (w: W) => w.findAll('.goods-line__name').map((x) => x.text())
@@ -30,13 +29,12 @@ const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 15, 12))
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 async function editing(rows: unknown[], deleted: unknown = { code: 0, msg: '删除成功' }) {
-  const server = scriptServer({ [list]: answer(rows), [del]: { body: deleted } })
+  const server = scriptServer({ [list]: ok(rows), [del]: { body: deleted } })
   const mounted = await mountPage(Browsing, url)
   await button(mounted.wrapper, '编辑').trigger('click')
   return { server, ...mounted }
@@ -44,7 +42,7 @@ async function editing(rows: unknown[], deleted: unknown = { code: 0, msg: '删�
 
 describe('loading', () => {
   it('asks page 1 with lower-case paging keys once, and ten rows let the bottom ask page 2', async () => {
-    const server = scriptServer({ [list]: [answer(many(1, 10)), answer(many(11, 3))] })
+    const server = scriptServer({ [list]: [ok(many(1, 10)), ok(many(11, 3))] })
     const { wrapper, ctx } = await mountPage(Browsing, url)
     expect(server.to(list).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', page: 1, pageSize: 10 }])
     ctx.fire('show')
@@ -56,7 +54,7 @@ describe('loading', () => {
   })
 
   it('no footprint shows the placeholder and no footer', async () => {
-    scriptServer({ [list]: answer([]) })
+    scriptServer({ [list]: ok([]) })
     const { wrapper } = await mountPage(Browsing, url)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
@@ -64,7 +62,7 @@ describe('loading', () => {
 
   it('headings carry the day word before the date, and rows of one day share one', async () => {
     scriptServer({
-      [list]: answer([
+      [list]: ok([
         footprint(1, '2026/3/15 10:20:00'),
         footprint(2, '2026/03/15 08:00:00'),
         footprint(3, '2026/3/14 22:00:00'),
@@ -81,7 +79,7 @@ describe('loading', () => {
 
 describe('header', () => {
   it('is padded by the status bar, the back arrow switches to the my tab', async () => {
-    scriptServer({ [list]: answer(many(1, 2)) })
+    scriptServer({ [list]: ok(many(1, 2)) })
     const { wrapper } = await mountPage(Browsing, url, ['/pages/tabBar/my/my'])
     expect(wrapper.get('.page-head').attributes('style')).toContain('padding-top: 24px')
     expect(wrapper.get('.page-head__spacer').attributes('style')).toContain('height: 68px')
@@ -92,7 +90,7 @@ describe('header', () => {
 
 describe('edit mode', () => {
   it('a row opens goods details outside edit mode only; "编辑" and "完成" switch it', async () => {
-    scriptServer({ [list]: answer(many(1, 2)) })
+    scriptServer({ [list]: ok(many(1, 2)) })
     const { wrapper } = await mountPage(Browsing, url)
     expect(wrapper.find('.bar').exists()).toBe(false)
     await button(wrapper, '编辑').trigger('click')
@@ -135,8 +133,8 @@ describe('deleting', () => {
 
   it('sends the checked ids in list order, toasts msg and reloads from page 1', async () => {
     const server = scriptServer({
-      [list]: [answer(many(1, 10)), answer(many(11, 10)), answer([footprint(2), footprint(4)])],
-      [del]: { body: { code: 0, msg: '删除成功' } },
+      [list]: [ok(many(1, 10)), ok(many(11, 10)), ok([footprint(2), footprint(4)])],
+      [del]: done('删除成功'),
     })
     const { wrapper, ctx } = await mountPage(Browsing, url)
     ctx.fire('reachBottom')
@@ -144,7 +142,7 @@ describe('deleting', () => {
     await button(wrapper, '编辑').trigger('click')
     const checks = wrapper.findAll('.item .check-button')
     for (const i of [12, 0, 2]) await checks[i]!.trigger('click')
-    setStorage('token', 'tok-now')
+    signInAs('31', 'tok-now')
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
     expect(server.to(del).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-now', Id: '1,3,13' }])
@@ -171,8 +169,8 @@ describe('deleting', () => {
 describe('answers whose fields have the wrong types', () => {
   it.each([
     ['a text for the list', { body: { code: 0, data: 'footprints' } }],
-    ['a record for the list', { body: { code: 0, data: footprint(1) } }],
-    ['null', { body: { code: 0, data: null } }],
+    ['a record for the list', ok(footprint(1))],
+    ['null', ok(null)],
   ])('%s shows the placeholder and no error', async (_, body) => {
     const warn = vi.spyOn(console, 'warn')
     scriptServer({ [list]: body })
@@ -183,7 +181,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a footprint whose fields have the wrong types draws with its defaults under an empty heading', async () => {
-    scriptServer({ [list]: answer([{ ...footprint(1), ProName: true, AddTime: ['2026/3/15'], Price: null, AssociationId: '501' }]) })
+    scriptServer({ [list]: ok([{ ...footprint(1), ProName: true, AddTime: ['2026/3/15'], Price: null, AssociationId: '501' }]) })
     const { wrapper } = await mountPage(Browsing, url)
     expect(headings(wrapper)).toEqual([''])
     expect(names(wrapper)).toEqual([''])

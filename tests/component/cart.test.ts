@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Cart from '@/pages/tabBar/cart/cart.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { picture } from '@/settings'
+import { addressPick } from '@/common/handoff/address'
+import { invoicePick } from '@/common/handoff/invoice'
 import { scriptServer, type Answer } from '../server-stub'
 import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
+import { address, cartRow, cartShop, done, invoice, ok, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/tabBar/cart/cart'
 const list = 'Cart/ShopsCartList'
@@ -18,52 +21,20 @@ const getCoupon = 'Coupon/GetCoupon'
 // The SKU sheet has tests of its own; here a stub of it shows what the page handed it and plays its events.
 const popup = () => childStub('PopupSku')
 
-interface RowFixture {
-  Id: number
-  ProductId: number
-  Name: string
-  PicNo: string
-  SpecText: string
-  Price: number | string
-  Number: number
-  MinBuyNum: number
-  MaxBuyNum: number
-  Stock: number
-  Isinvalid: number
-}
-
-function row(Id: number, extra: Partial<RowFixture> = {}): RowFixture {
-  return {
-    Id,
-    ProductId: 500 + Id,
-    Name: `富氢水杯${Id}`,
-    PicNo: `https://img.test/r${Id}.jpg`,
-    SpecText: '',
-    Price: 10,
-    Number: 1,
-    MinBuyNum: 1,
-    MaxBuyNum: 0,
-    Stock: 50,
-    Isinvalid: 0,
-    ...extra,
-  }
-}
-const shop = (ShopId: number, ProData: RowFixture[]) => ({ ShopId, ShopName: `旗舰店${ShopId}`, ProData })
-type Shop = ReturnType<typeof shop>
+type Shop = ReturnType<typeof cartShop>
 
 /** A cart answer; CartData holds the valid rows unless told otherwise. */
 function cart(shops: Shop[], cartData?: number): Answer {
   const valid = shops.flatMap((s) => s.ProData).filter((r) => r.Isinvalid === 0)
   const CartData = cartData === undefined ? valid : Array.from({ length: cartData }, (_, i) => ({ i }))
-  return { body: { code: 0, msg: '', data: { CartList: shops, CartData } } }
+  return ok({ CartList: shops, CartData })
 }
-const ok = (msg = '') => ({ body: { code: 0, msg, data: null } })
 
 // shop 1: two valid rows and a sold-out one; shop 2: only invalid rows; shop 3: one valid row
 const standard = () => [
-  shop(1, [row(1, { Price: 19.9, Number: 3, SpecText: '红_S' }), row(2, { Isinvalid: 1, Stock: 0 }), row(3, { Price: 0.1 })]),
-  shop(2, [row(4, { Isinvalid: 2 }), row(5, { Isinvalid: 4 })]),
-  shop(3, [row(6, { Price: '8.80', Number: 2 })]),
+  cartShop(1, [cartRow(1, { Price: 19.9, Number: 3, SpecText: '红_S' }), cartRow(2, { Isinvalid: 1, Stock: 0 }), cartRow(3, { Price: 0.1 })]),
+  cartShop(2, [cartRow(4, { Isinvalid: 2 }), cartRow(5, { Isinvalid: 4 })]),
+  cartShop(3, [cartRow(6, { Price: '8.80', Number: 2 })]),
 ]
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
@@ -82,8 +53,7 @@ async function openCart(script: Record<string, Answer | Answer[]>) {
 }
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -102,7 +72,7 @@ describe('the list', () => {
 
   it.each([
     ['CartData is empty though CartList holds shops', cart(standard(), 0)],
-    ['the sign-in is refused (code 2)', { body: { code: 2, msg: '未登录' } }],
+    ['the sign-in is refused (code 2)', signedOut('未登录')],
   ])('shows the empty block when %s', async (_, answer) => {
     const { wrapper } = await openCart({ [list]: answer })
     expect(wrapper.find('.shop').exists()).toBe(false)
@@ -131,7 +101,7 @@ describe('the list', () => {
 
 describe('labels', () => {
   it('a row with MinBuyNum 2, MaxBuyNum 5 and Stock 3 shows its three labels in order', async () => {
-    const { wrapper } = await openCart({ [list]: cart([shop(1, [row(1, { MinBuyNum: 2, MaxBuyNum: 5, Stock: 3, Number: 2 })])]) })
+    const { wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1, { MinBuyNum: 2, MaxBuyNum: 5, Stock: 3, Number: 2 })])]) })
     expect(wrapper.findAll('.row__label').map((x) => x.text())).toEqual(['2件起购', '限购5件', '仅剩3件'])
   })
 
@@ -142,7 +112,7 @@ describe('labels', () => {
     [4, '库存不足'],
     [5, '规格不存在'],
   ])('state %i shows %s', async (Isinvalid, text) => {
-    const { wrapper } = await openCart({ [list]: cart([shop(1, [row(1), row(2, { Isinvalid })])]) })
+    const { wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1), cartRow(2, { Isinvalid })])]) })
     expect(rows(wrapper).map((r) => r.findAll('.row__label').map((x) => x.text()))).toEqual([[], [text]])
   })
 })
@@ -211,7 +181,7 @@ describe('selecting', () => {
 
 describe('quantity', () => {
   it('a step sends EditCart with the row id, the new number and its SpecText, then selects the row and recounts', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: done() })
     await rows(wrapper)[0]!.get('.van-stepper__plus').trigger('click')
     await flushPromises()
     expect(server.to(edit).map((s) => s.body)).toEqual([{ UserId: '31', Token: 'tok-31', data: [{ CartId: 1, Total: 4, SpecText: '红_S' }] }])
@@ -221,7 +191,7 @@ describe('quantity', () => {
   })
 
   it('after a refused change the stepper shows the row\'s Number again and nothing is selected', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: { body: { code: 1, msg: '超出库存' } } })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: refused('超出库存') })
     await rows(wrapper)[0]!.get('.van-stepper__minus').trigger('click')
     await flushPromises()
     expect(server.to(edit)[0]!.body!.data).toEqual([{ CartId: 1, Total: 2, SpecText: '红_S' }])
@@ -231,7 +201,7 @@ describe('quantity', () => {
   })
 
   it('each change sends its own request and each answer sets its own number, in arrival order', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: done() })
     server.holdAnswers()
     const plus = rows(wrapper)[2]!.get('.van-stepper__plus')
     await plus.trigger('click')
@@ -245,7 +215,7 @@ describe('quantity', () => {
   })
 
   it('an invalid row\'s stepper sends nothing and springs back', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: done() })
     await rows(wrapper)[3]!.get('.van-stepper__plus').trigger('click')
     await flushPromises()
     expect(server.to(edit)).toHaveLength(0)
@@ -253,7 +223,7 @@ describe('quantity', () => {
   })
 
   it('an invalid row\'s stepper takes no typed number either', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: done() })
     const input = rows(wrapper)[3]!.get('.van-stepper__input')
     await input.trigger('focus')
     await input.setValue('7')
@@ -264,7 +234,7 @@ describe('quantity', () => {
   })
 
   it('a typed number the server refuses springs back to the row\'s Number', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: { body: { code: 1, msg: '超出库存' } } })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: refused('超出库存') })
     const input = rows(wrapper)[0]!.get('.van-stepper__input')
     await input.trigger('focus')
     await input.setValue('9')
@@ -278,21 +248,21 @@ describe('quantity', () => {
     ['MaxBuyNum 5 at 5 cannot go up', { Number: 5, MaxBuyNum: 5 }, 0],
     ['MaxBuyNum 0 has no upper bound', { Number: 999, MaxBuyNum: 0 }, 1],
   ])('%s', async (_, extra, sends) => {
-    const { server, wrapper } = await openCart({ [list]: cart([shop(1, [row(1, extra)])]), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1, extra)])]), [edit]: done() })
     await rows(wrapper)[0]!.get('.van-stepper__plus').trigger('click')
     await flushPromises()
     expect(server.to(edit)).toHaveLength(sends)
   })
 
   it('the stepper does not go below MinBuyNum', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart([shop(1, [row(1, { Number: 2, MinBuyNum: 2 })])]), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart([cartShop(1, [cartRow(1, { Number: 2, MinBuyNum: 2 })])]), [edit]: done() })
     await rows(wrapper)[0]!.get('.van-stepper__minus').trigger('click')
     await flushPromises()
     expect(server.to(edit)).toHaveLength(0)
   })
 
   it('a typed number is sent once, when the input is left', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [edit]: done() })
     const input = rows(wrapper)[2]!.get('.van-stepper__input')
     await input.trigger('focus')
     for (const text of ['1', '12']) await input.setValue(text)
@@ -307,7 +277,7 @@ describe("changing a row's options", () => {
   const product = { Id: 501, Name: '富氢水杯1', Sku: [], SpecificationValue: '{}', PicData: [] }
 
   it('loads the product with lower-case sign-in keys and opens the sheet in cart mode', async () => {
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), 'Goods/Goodsxq': { body: { code: 0, data: product } } })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), 'Goods/Goodsxq': ok(product) })
     await wrapper.get('.row__spec').trigger('click')
     await flushPromises()
     expect(server.to('Goods/Goodsxq').map((s) => s.body)).toEqual([{ Id: 501, userId: '31', token: 'tok-31' }])
@@ -319,8 +289,8 @@ describe("changing a row's options", () => {
   it('"selectSku" sends EditCart with the kept id and quantity, then reloads with nothing selected and total 0', async () => {
     const { server, wrapper } = await openCart({
       [list]: cart(standard()),
-      'Goods/Goodsxq': { body: { code: 0, data: product } },
-      [edit]: ok(),
+      'Goods/Goodsxq': ok(product),
+      [edit]: done(),
     })
     await wrapper.get('.bar__all').trigger('click')
     await wrapper.get('.row__spec').trigger('click')
@@ -336,7 +306,7 @@ describe("changing a row's options", () => {
   it('a product that does not load opens no sheet; each opening creates the sheet afresh', async () => {
     const { wrapper } = await openCart({
       [list]: cart(standard()),
-      'Goods/Goodsxq': [{ body: { code: 1, msg: '商品不存在' } }, { body: { code: 0, data: product } }, { body: { code: 0, data: product } }],
+      'Goods/Goodsxq': [refused('商品不存在'), ok(product), ok(product)],
     })
     await wrapper.get('.row__spec').trigger('click')
     await flushPromises()
@@ -361,7 +331,7 @@ describe('deleting', () => {
   })
 
   it('asks, sends the selected rows in list order, invalid ones included, and reloads in edit mode', async () => {
-    const { server, wrapper } = await openCart({ [list]: [cart(standard()), cart([shop(1, [row(1)])])], [del]: ok() })
+    const { server, wrapper } = await openCart({ [list]: [cart(standard()), cart([cartShop(1, [cartRow(1)])])], [del]: done() })
     await button(wrapper, '管理').trigger('click')
     for (const i of [4, 1, 0]) await tapRow(wrapper, i)
     await button(wrapper, '删除').trigger('click')
@@ -375,7 +345,7 @@ describe('deleting', () => {
 
   it('a cancelled dialog sends nothing', async () => {
     seen.modalAnswer = false
-    const { server, wrapper } = await openCart({ [list]: cart(standard()), [del]: ok() })
+    const { server, wrapper } = await openCart({ [list]: cart(standard()), [del]: done() })
     await button(wrapper, '管理').trigger('click')
     await tapRow(wrapper, 0)
     await button(wrapper, '删除').trigger('click')
@@ -393,8 +363,8 @@ describe('deleting', () => {
 
 describe('settling', () => {
   it('with nothing selected still empties the address and invoice hand-offs, then toasts', async () => {
-    setStorage('addressinfo', { Id: 9 })
-    setStorage('invoiceinfo', { Id: 4 })
+    addressPick.put(address(9))
+    invoicePick.put(invoice(4), 0)
     const { wrapper } = await openCart({ [list]: cart(standard()) })
     await button(wrapper, '结算(0)').trigger('click')
     expect([getStorage('addressinfo'), getStorage('invoiceinfo')]).toEqual(['', ''])
@@ -403,7 +373,7 @@ describe('settling', () => {
   })
 
   it('opens the order confirmation with the selected ids in list order and orderSType 1', async () => {
-    setStorage('addressinfo', { Id: 9 })
+    addressPick.put(address(9))
     const { wrapper } = await openCart({ [list]: cart(standard()) })
     await tapRow(wrapper, 5)
     await tapRow(wrapper, 0)
@@ -439,7 +409,7 @@ describe('shop coupons', () => {
     Limit: 1,
     ...extra,
   })
-  const coupons = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
+  const coupons = (data: unknown[]) => ok(data)
 
   it('asks for the shop\'s coupons, one page of 100, and shows their values, thresholds and names', async () => {
     const { server, wrapper } = await openCart({
@@ -470,7 +440,7 @@ describe('shop coupons', () => {
     [false, '/pages/tabBar/cart/cart'],
   ])('code 2 asks to sign in again; confirm %s ends on %s', async (answer, route) => {
     seen.modalAnswer = answer
-    const { wrapper } = await openCart({ [list]: cart(standard()), [centre]: { body: { code: 2, msg: '' } } })
+    const { wrapper } = await openCart({ [list]: cart(standard()), [centre]: signedOut('') })
     await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
     await flushPromises()
     expect(seen.modals.map((m) => m.content)).toEqual(['您还没有登录，是否重新登录？'])
@@ -484,7 +454,7 @@ describe('shop coupons', () => {
     const { server, wrapper } = await openCart({
       [list]: cart(standard()),
       [centre]: coupons([coupon(7, { Limit })]),
-      [getCoupon]: ok('领取成功'),
+      [getCoupon]: done('领取成功'),
     })
     await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
     await flushPromises()
@@ -500,7 +470,7 @@ describe('shop coupons', () => {
     const { wrapper } = await openCart({
       [list]: cart(standard()),
       [centre]: coupons([coupon(7)]),
-      [getCoupon]: { body: { code: 1, msg: '已领完' } },
+      [getCoupon]: refused('已领完'),
     })
     await wrapper.findAll('.shop__coupon')[0]!.trigger('click')
     await flushPromises()

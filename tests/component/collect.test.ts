@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Collect from '@/pages/tabBar/my/collect.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import type { FavouriteItem } from '@/common/records/goods'
+import { done, ok, refused, signInAs } from './kit'
 
 const url = '/pages/tabBar/my/collect'
 const list = 'User/MemberCollections'
@@ -15,7 +15,6 @@ function favourite(Id: number, Price: number | string = 99, MarketPrice: number 
   return { Id, ProId: 800 + Id, Name: `收藏商品${Id}`, PicNo: `https://img.test/c${Id}.jpg`, Price, MarketPrice } satisfies FavouriteItem
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => favourite(from + i))
-const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const names = (w: W) => w.findAll('.goods-line__name').map((x) => x.text())
@@ -24,14 +23,13 @@ const allMark = (w: W) => w.get('.bar__all').attributes('aria-checked')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('the list', () => {
   it('asks page 1 with the stored favourites kind as Type, six a page, and a full page lets the bottom ask page 2', async () => {
-    const server = scriptServer({ [list]: [answer(many(1, 6)), answer(many(7, 1))] })
+    const server = scriptServer({ [list]: [ok(many(1, 6)), ok(many(7, 1))] })
     const { wrapper, ctx } = await mountPage(Collect, url)
     expect(server.to(list)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', Type: '', Page: 1, PageSize: 6 })
     ctx.fire('reachBottom')
@@ -47,14 +45,14 @@ describe('the list', () => {
     ['a lower market price shows none', 99, 80, undefined],
     ['prices sent as texts compare as numbers', '99.00', '128.00', '￥128.00'],
   ])('%s', async (_, price, market, struck) => {
-    scriptServer({ [list]: answer([favourite(1, price, market)]) })
+    scriptServer({ [list]: ok([favourite(1, price, market)]) })
     const { wrapper } = await mountPage(Collect, url)
     expect(wrapper.get('.goods-line__price').text()).toBe(`¥${price}`)
     expect(wrapper.find('s').exists() ? wrapper.get('s').text() : undefined).toBe(struck)
   })
 
   it('a row opens goods details outside edit mode only', async () => {
-    scriptServer({ [list]: answer(many(1, 2)) })
+    scriptServer({ [list]: ok(many(1, 2)) })
     const { wrapper } = await mountPage(Collect, url)
     await button(wrapper, '编辑').trigger('click')
     await wrapper.findAll('.fav')[1]!.trigger('click')
@@ -66,7 +64,7 @@ describe('the list', () => {
   })
 
   it('without favourites shows the placeholder and "去逛逛", which switches to the home tab', async () => {
-    scriptServer({ [list]: answer([]) })
+    scriptServer({ [list]: ok([]) })
     const { wrapper } = await mountPage(Collect, url)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
@@ -76,7 +74,7 @@ describe('the list', () => {
   })
 
   it('each show ends edit mode and reloads from page 1', async () => {
-    const server = scriptServer({ [list]: [answer(many(1, 6)), answer(many(7, 6)), answer(many(1, 6))] })
+    const server = scriptServer({ [list]: [ok(many(1, 6)), ok(many(7, 6)), ok(many(1, 6))] })
     const { wrapper, ctx } = await mountPage(Collect, url)
     ctx.fire('reachBottom')
     await flushPromises()
@@ -92,7 +90,7 @@ describe('the list', () => {
 
 describe('marks', () => {
   it('select-all checks every row, a row unchecked turns it off, checking it again on; "取消" clears all', async () => {
-    scriptServer({ [list]: answer(many(1, 3)) })
+    scriptServer({ [list]: ok(many(1, 3)) })
     const { wrapper } = await mountPage(Collect, url)
     await button(wrapper, '编辑').trigger('click')
     expect(wrapper.findAll('.bar button').map((b) => b.text())).toEqual(['全选', '取消', '删除'])
@@ -111,8 +109,8 @@ describe('marks', () => {
 describe('deleting', () => {
   async function checked(indices: number[], script: Record<string, unknown> = {}) {
     const server = scriptServer({
-      [list]: [answer(many(1, 4)), answer([favourite(2), favourite(4)])],
-      [del]: { body: { code: 0, msg: '删除成功' } },
+      [list]: [ok(many(1, 4)), ok([favourite(2), favourite(4)])],
+      [del]: done('删除成功'),
       ...script,
     })
     const mounted = await mountPage(Collect, url)
@@ -153,7 +151,7 @@ describe('deleting', () => {
   })
 
   it('a refused delete shows only the layer toast and reloads nothing', async () => {
-    const { server } = await checked([1], { [del]: { body: { code: 1, msg: '删除失败' } } })
+    const { server } = await checked([1], { [del]: refused('删除失败') })
     await vi.advanceTimersByTimeAsync(2000)
     expect(seen.toasts.map((t) => t.title)).toEqual(['删除失败'])
     expect(server.to(list)).toHaveLength(1)
@@ -163,8 +161,8 @@ describe('deleting', () => {
 describe('answers whose fields have the wrong types', () => {
   it.each([
     ['a text for the list', { body: { code: 0, data: 'favourites' } }],
-    ['a record for the list', { body: { code: 0, data: favourite(1) } }],
-    ['null', { body: { code: 0, data: null } }],
+    ['a record for the list', ok(favourite(1))],
+    ['null', ok(null)],
   ])('%s shows the placeholder and "去逛逛", and no error', async (_, body) => {
     const warn = vi.spyOn(console, 'warn')
     scriptServer({ [list]: body })
@@ -175,7 +173,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a favourite whose prices have the wrong types shows no struck price', async () => {
-    scriptServer({ [list]: answer([{ ...favourite(1), Name: ['x'], Price: null, MarketPrice: [128] }]) })
+    scriptServer({ [list]: ok([{ ...favourite(1), Name: ['x'], Price: null, MarketPrice: [128] }]) })
     const { wrapper } = await mountPage(Collect, url)
     expect(names(wrapper)).toEqual([''])
     expect(wrapper.get('.goods-line__price').text()).toBe('¥0')

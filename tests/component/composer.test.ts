@@ -4,11 +4,11 @@ import ArtPost from '@/pages/Article/artPost/artPost.vue'
 import CommentPic from '@/pages/Article/commentPic/commentPic.vue'
 import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type ChooseOptions, type ImageInfo } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { recordingCanvas } from '../canvas-stub'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { done, refused, signInAs, signedOut } from './kit'
 
 vi.mock('@/platform/location', () => ({
   chooseLocation: vi.fn(async () => ({ address: '深圳市南山区', latitude: 22.5, longitude: 113.9 })),
@@ -70,8 +70,7 @@ async function publish(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -150,11 +149,11 @@ describe('compressing a pick', () => {
 })
 
 describe('publishing a post', () => {
-  const done = { body: { code: 0, msg: '发布成功' } }
+  const published = done('发布成功')
 
   it('counts the text, sends every key, and 2000 ms after the toast empties the form and opens the posts', async () => {
     fakeDevice([[pic('a'), pic('b')]])
-    const server = scriptServer({ [post]: done })
+    const server = scriptServer({ [post]: published })
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     expect(wrapper.get('textarea').attributes('placeholder')).toBe('分享美好瞬间~')
     expect(wrapper.get('textarea').attributes('maxlength')).toBe('200')
@@ -188,7 +187,7 @@ describe('publishing a post', () => {
     ['blanks only', ' \n '],
   ])('%s, even with pictures: "内容不能为空" and nothing sent', async (_what, text) => {
     fakeDevice([[pic('a')]])
-    const server = scriptServer({ [post]: done })
+    const server = scriptServer({ [post]: published })
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     await add(wrapper)
     await type(wrapper, text)
@@ -198,7 +197,7 @@ describe('publishing a post', () => {
   })
 
   it('a chosen and cleared place is sent as ""; no picture sends "[]"', async () => {
-    const server = scriptServer({ [post]: done })
+    const server = scriptServer({ [post]: published })
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     expect(wrapper.text()).toContain('不显示当前位置')
     await wrapper.get('.composer__row').trigger('click')
@@ -212,7 +211,7 @@ describe('publishing a post', () => {
   })
 
   it('a tap burst posts once and opens the posts once', async () => {
-    const server = scriptServer({ [post]: done })
+    const server = scriptServer({ [post]: published })
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     await type(wrapper, '好')
     server.holdAnswers()
@@ -229,7 +228,7 @@ describe('publishing a post', () => {
 
   it('a refusal keeps the form', async () => {
     fakeDevice([[pic('a')]])
-    scriptServer({ [post]: { body: { code: 1, msg: '内容不能超过200字' } } })
+    scriptServer({ [post]: refused('内容不能超过200字') })
     const { wrapper } = await mountPage(ArtPost, composerUrl, beneath)
     await add(wrapper)
     await type(wrapper, '好')
@@ -242,7 +241,7 @@ describe('publishing a post', () => {
 })
 
 describe('publishing a photo-share', () => {
-  const shared = { body: { code: 0, msg: '晒图成功' } }
+  const shared = done('晒图成功')
   const activityBeneath = ['/pages/tabBar/my/my', '/pages/Article/activityDetail/activityDetail?id=5002']
 
   it('pictures alone are sent with an empty text; 2000 ms later the app starts again on the activity', async () => {
@@ -279,7 +278,7 @@ describe('publishing a photo-share', () => {
   })
 
   it('code 2 asks to sign in again and opens the login page with the way back', async () => {
-    scriptServer({ [share]: { body: { code: 2, msg: '' } } })
+    scriptServer({ [share]: signedOut('') })
     const { wrapper } = await mountPage(CommentPic, shareUrl, activityBeneath)
     await type(wrapper, '合影')
     await publish(wrapper)
@@ -291,7 +290,7 @@ describe('publishing a photo-share', () => {
   })
 
   it('another refusal is told and the form stays', async () => {
-    scriptServer({ [share]: { body: { code: 1, msg: '报名参加并结束的活动才能晒图' } } })
+    scriptServer({ [share]: refused('报名参加并结束的活动才能晒图') })
     const { wrapper } = await mountPage(CommentPic, shareUrl, activityBeneath)
     await type(wrapper, '合影')
     await publish(wrapper)

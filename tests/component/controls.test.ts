@@ -6,14 +6,12 @@ import { nextTick } from 'vue'
 import EditInfo from '@/pages/member/editinfo/editinfo.vue'
 import Money from '@/pages/other/money/money.vue'
 import Address from '@/pages/member/address/address.vue'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
-import { address } from './addressFixtures'
+import { scriptServer } from '../server-stub'
+import { address, ok, signInAs } from './kit'
 import { mountPage } from './harness'
 
 vi.mock('@/platform/ui', () => import('../ui-stub').then((s) => s.withRealDialog()))
 
-const ok = (data: unknown, count = 0): Answer => ({ body: { code: 0, msg: '', data, count } })
 
 /** Taps what Vant drew outside the page (sheets and dialogs mount on the document, the newest last). */
 async function tap(selector: string, text?: string) {
@@ -32,8 +30,7 @@ async function tap(selector: string, text?: string) {
 afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('the profile', () => {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Coupon from '@/pages/member/coupon/coupon.vue'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { watchConsole } from './answers'
 import { button, mountPage, topPage } from './harness'
+import { ok, signInAs } from './kit'
 
 const url = '/pages/member/coupon/coupon'
 const list = 'User/CouponList'
@@ -24,21 +24,19 @@ function coupon(Id: number, extra: Record<string, unknown> = {}) {
   }
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => coupon(from + i))
-const answer = (data: unknown[]): Answer => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const titles = (w: W) => w.findAll('.coupon-card__name').map((x) => x.text())
 const tab = (w: W, i: number) => w.findAll('.tabs__item')[i]!.trigger('click')
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('the list', () => {
   it('asks page 1 of the unused coupons, eight a page, and shows each card', async () => {
     const server = scriptServer({
-      [list]: answer([
+      [list]: ok([
         coupon(1, { ShopName: '净水旗舰店', ScopeOfUse: '全场' }),
         coupon(2, { DiscountType: 2, Denomination: 0.85, ScopeOfUse: '仅限滤芯' }),
       ]),
@@ -55,7 +53,7 @@ describe('the list', () => {
   })
 
   it('exactly 8 coupons keep the list open; an empty page 2 ends it without the placeholder', async () => {
-    const server = scriptServer({ [list]: [answer(many(1, 8)), answer([])] })
+    const server = scriptServer({ [list]: [ok(many(1, 8)), ok([])] })
     const { wrapper, ctx } = await mountPage(Coupon, url)
     expect(wrapper.get('[role="status"]').text()).toBe('上拉加载更多')
     ctx.fire('reachBottom')
@@ -67,14 +65,14 @@ describe('the list', () => {
   })
 
   it('an empty first page shows the placeholder and no footer', async () => {
-    scriptServer({ [list]: answer([]) })
+    scriptServer({ [list]: ok([]) })
     const { wrapper } = await mountPage(Coupon, url)
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
   })
 
   it('each show reloads page 1 and replaces the list', async () => {
-    const server = scriptServer({ [list]: [answer(many(1, 8)), answer(many(9, 8)), answer(many(1, 3))] })
+    const server = scriptServer({ [list]: [ok(many(1, 8)), ok(many(9, 8)), ok(many(1, 3))] })
     const { wrapper, ctx } = await mountPage(Coupon, url)
     ctx.fire('reachBottom')
     await flushPromises()
@@ -85,7 +83,7 @@ describe('the list', () => {
   })
 
   it('"领券中心" opens the coupon centre', async () => {
-    scriptServer({ [list]: answer([]) })
+    scriptServer({ [list]: ok([]) })
     const { wrapper } = await mountPage(Coupon, url)
     await button(wrapper, '领券中心').trigger('click')
     expect(await topPage()).toEqual({ route: '/pages/member/couponCenter/couponCenter', query: {} })
@@ -98,7 +96,7 @@ describe('tabs', () => {
     [1, 2],
     [2, 3],
   ])('tab %i asks Status %i from page 1', async (i, Status) => {
-    const server = scriptServer({ [list]: answer(many(1, 8)) })
+    const server = scriptServer({ [list]: ok(many(1, 8)) })
     const { wrapper } = await mountPage(Coupon, url)
     await tab(wrapper, i)
     await flushPromises()
@@ -110,7 +108,7 @@ describe('tabs', () => {
     const server = scriptServer({
       [list]: (sent) => {
         const { Page, Status } = sent.body as { Page: number; Status: number }
-        return answer(many(Status * 100 + (Page - 1) * 8, 8)) as { body: unknown }
+        return ok(many(Status * 100 + (Page - 1) * 8, 8)) as { body: unknown }
       },
     })
     const { wrapper, ctx } = await mountPage(Coupon, url)
@@ -132,7 +130,7 @@ describe('tabs', () => {
 
   it('an answer of the old tab arriving after a switch is dropped', async () => {
     const server = scriptServer({
-      [list]: (sent) => answer([coupon(Number((sent.body as { Status: number }).Status))]) as { body: unknown },
+      [list]: (sent) => ok([coupon(Number((sent.body as { Status: number }).Status))]) as { body: unknown },
     })
     const { wrapper } = await mountPage(Coupon, url)
     server.holdAnswers()
@@ -144,7 +142,7 @@ describe('tabs', () => {
   })
 
   it('the unused tab draws its cards highlighted, the others grey', async () => {
-    scriptServer({ [list]: answer([coupon(1)]) })
+    scriptServer({ [list]: ok([coupon(1)]) })
     const { wrapper } = await mountPage(Coupon, url)
     expect(wrapper.get('.coupon').classes()).not.toContain('is-used')
     await tab(wrapper, 1)
@@ -170,7 +168,7 @@ describe('answers of the wrong shape', () => {
   it('a coupon of wrong types draws its defaults; rows that are not records are dropped', async () => {
     const noWarnings = watchConsole()
     const bad = { Id: 2, Title: ['券'], DiscountType: 'one', Denomination: [5], MeetConditions: null, ShopName: true, ScopeOfUse: ['x'], AddTime: [20260101], EndTime: null }
-    scriptServer({ [list]: answer([bad, 'coupon', null]) })
+    scriptServer({ [list]: ok([bad, 'coupon', null]) })
     const { wrapper } = await mountPage(Coupon, url)
     expect(titles(wrapper)).toEqual([''])
     expect(wrapper.get('.coupon-card__amount').text()).toBe('0折')

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CouponCenter from '@/pages/member/couponCenter/couponCenter.vue'
-import { setStorage } from '@/platform/storage'
 import { picture } from '@/settings'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { watchConsole } from './answers'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
+import { done, ok, refused, signInAs } from './kit'
 
 const url = '/pages/member/couponCenter/couponCenter'
 const centre = 'Coupon/CouponCenter'
@@ -28,22 +28,20 @@ function offer(Id: number, extra: Record<string, unknown> = {}) {
   }
 }
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => offer(from + i))
-const answer = (data: unknown[]): Answer => ({ body: { code: 0, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const names = (w: W) => w.findAll('.coupon-card__name').map((x) => x.text())
 const open = () => mountPage(CouponCenter, url, ['/pages/tabBar/my/my', '/pages/member/coupon/coupon'])
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('the offers', () => {
   it('asks page 1 with the paging keys Page and PageSize only, and shows value, name, end date, tag and scope', async () => {
     const server = scriptServer({
-      [centre]: answer([
+      [centre]: ok([
         offer(1, { ShopName: '净水旗舰店', ScopeOfUse: '全场' }),
         offer(2, { DiscountType: 2, Denomination: 0.7, ShopId: 0, ShopName: '平台自营', ScopeOfUse: '全平台可用' }),
         offer(3, { IsMyAlready: 1 }),
@@ -67,7 +65,7 @@ describe('the offers', () => {
   })
 
   it('a full page lets the bottom ask page 2; a second show reloads page 1 and shows no offer twice', async () => {
-    const server = scriptServer({ [centre]: [answer(many(1, 8)), answer(many(9, 8)), answer(many(17, 2)), answer(many(1, 8))] })
+    const server = scriptServer({ [centre]: [ok(many(1, 8)), ok(many(9, 8)), ok(many(17, 2)), ok(many(1, 8))] })
     const { wrapper, ctx } = await open()
     for (let i = 0; i < 2; i++) {
       ctx.fire('reachBottom')
@@ -82,14 +80,14 @@ describe('the offers', () => {
   })
 
   it('an empty first page shows the placeholder and no footer', async () => {
-    scriptServer({ [centre]: answer([]) })
+    scriptServer({ [centre]: ok([]) })
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
   })
 
   it('a refused load leaves the list as it was', async () => {
-    scriptServer({ [centre]: [answer(many(1, 2)), { body: { code: 1, msg: '稍后再试' } }] })
+    scriptServer({ [centre]: [ok(many(1, 2)), refused('稍后再试')] })
     const { wrapper, ctx } = await open()
     ctx.fire('show')
     await flushPromises()
@@ -101,7 +99,7 @@ describe('the offers', () => {
 describe('pull-down refresh', () => {
   it('reloads page 1 1000 ms after the pull and ends the animation', async () => {
     vi.useFakeTimers()
-    const server = scriptServer({ [centre]: [answer(many(1, 8)), answer(many(9, 8)), answer(many(1, 4))] })
+    const server = scriptServer({ [centre]: [ok(many(1, 8)), ok(many(9, 8)), ok(many(1, 4))] })
     const { wrapper, ctx } = await open()
     ctx.fire('reachBottom')
     await flushPromises()
@@ -125,7 +123,7 @@ describe('receiving', () => {
     // the request layer shows a code 1 msg itself, then the page shows it as well
     ['a refusal', { code: 1, msg: '您已领取过该优惠券' }, ['您已领取过该优惠券', '您已领取过该优惠券']],
   ])('%s toasts msg and leaves the card as it was', async (_, body, toasts) => {
-    const server = scriptServer({ [centre]: answer([offer(5)]), [getCoupon]: { body } })
+    const server = scriptServer({ [centre]: ok([offer(5)]), [getCoupon]: { body } })
     const { wrapper } = await open()
     await button(wrapper, '立即领取').trigger('click')
     await flushPromises()
@@ -137,7 +135,7 @@ describe('receiving', () => {
   })
 
   it('a second tap while the first is under way sends nothing more', async () => {
-    const server = scriptServer({ [centre]: answer([offer(5)]), [getCoupon]: { body: { code: 0, msg: '领取成功' } } })
+    const server = scriptServer({ [centre]: ok([offer(5)]), [getCoupon]: done('领取成功') })
     const { wrapper } = await open()
     server.holdAnswers()
     await button(wrapper, '立即领取').trigger('click')
@@ -165,7 +163,7 @@ describe('answers of the wrong shape', () => {
   it('an offer of wrong types draws its defaults and can still be received', async () => {
     const noWarnings = watchConsole()
     const bad = { Id: 6, Name: { n: 1 }, DiscountType: 1, Denomination: '15', ShopId: '3', ShopName: '净水旗舰店', ScopeOfUse: 9, EndTime: ['2026'], IsMyAlready: 0 }
-    const server = scriptServer({ [centre]: answer([bad, [1, 2]]), [getCoupon]: { body: { code: 0, msg: '领取成功', data: 'x' } } })
+    const server = scriptServer({ [centre]: ok([bad, [1, 2]]), [getCoupon]: { body: { code: 0, msg: '领取成功', data: 'x' } } })
     const { wrapper } = await open()
     expect(names(wrapper)).toEqual([''])
     expect(wrapper.get('.coupon-card__amount').text()).toBe('15元')

@@ -6,16 +6,12 @@ import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, mountPage, pictureIn, stackRoutes, topPage } from './harness'
+import { done, ok, recordShares, refused, signInAs, signedOut } from './kit'
 
 // the SKU sheet loads on its own; here it is in the module cache, as after its prefetch
 await import('@/components/goods/popupSku.vue')
 
-const shared: unknown[] = []
-vi.mock('@/platform/share', () => ({
-  share: async (r: unknown) => {
-    shared.push(r)
-  },
-}))
+const shared = recordShares()
 const previews: unknown[] = []
 vi.mock('@/platform/pictures', () => ({ previewImage: (o: unknown) => previews.push(o) }))
 
@@ -77,11 +73,11 @@ function localText(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-const noReviews = { body: { code: 0, data: [], count: 0 } }
+const noReviews = ok([], 0)
 
 function serve(p: ProductDetail | Answer, more: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({
-    'Goods/Goodsxq': typeof p === 'function' || 'body' in p || 'fail' in p ? (p as Answer) : { body: { code: 0, data: p } },
+    'Goods/Goodsxq': typeof p === 'function' || 'body' in p || 'fail' in p ? (p as Answer) : ok(p),
     'Order/OrderCommentList': noReviews,
     ...more,
   })
@@ -105,14 +101,12 @@ async function open(url = '/pages/homePage/details?id=7') {
 
 
 beforeEach(() => {
-  shared.length = 0
   previews.length = 0
 })
 
 describe('loading the product', () => {
   it('sends the product and its two newest reviews side by side with the stored sign-in', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     const server = serve(product())
     server.holdAnswers()
     await open()
@@ -201,7 +195,7 @@ describe('loading the product', () => {
   })
 
   it('a refused product leaves the page empty', async () => {
-    serve({ body: { code: 1, msg: '商品不存在' } })
+    serve(refused('商品不存在'))
     const { wrapper } = await open()
     expect(toastTitles()).toEqual(['商品不存在'])
     expect(wrapper.find('.goods__name').text()).toBe('')
@@ -243,9 +237,8 @@ describe('the favourite star', () => {
     [false, 'User/AddCollections', '添加收藏成功！', true],
     [true, 'User/ReCollections', '已取消收藏！', false],
   ])('favoured %s sends %s and toasts %s', async (favoured, endpoint, toast, after) => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
-    const server = serve(product({ IsCollection: { Value: favoured } }), { [endpoint]: { body: { code: 0 } } })
+    signInAs('5', 'tk')
+    const server = serve(product({ IsCollection: { Value: favoured } }), { [endpoint]: done() })
     const { wrapper } = await open()
     await button(wrapper, '收藏').trigger('click')
     await flushPromises()
@@ -268,7 +261,7 @@ describe('the favourite star', () => {
   })
 
   it('signed out, code 2 asks and leads to the login page', async () => {
-    serve(product(), { 'User/AddCollections': { body: { code: 2, msg: '请先登录' } } })
+    serve(product(), { 'User/AddCollections': signedOut() })
     const { wrapper } = await open()
     await button(wrapper, '收藏').trigger('click')
     await flushPromises()
@@ -278,7 +271,7 @@ describe('the favourite star', () => {
   })
 
   it('ignores a tap while its request is in flight', async () => {
-    const server = serve(product(), { 'User/AddCollections': { body: { code: 0 } } })
+    const server = serve(product(), { 'User/AddCollections': done() })
     const { wrapper } = await open()
     server.holdAnswers()
     await button(wrapper, '收藏').trigger('click')
@@ -483,8 +476,7 @@ describe('a product bought alone', () => {
   })
 
   it('asks for the last group until the choice is complete, then opens the confirmation', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     serve(alone())
     const { wrapper } = await open()
     await button(wrapper, '¥199单独购买').trigger('click')
@@ -511,8 +503,7 @@ describe('a product bought alone', () => {
       },
     ],
   ])('%s matching no SKU clears the previous choice: buying asks again', async (_, taps, miss) => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     serve(alone())
     const { wrapper } = await open()
     for (const t of taps) await button(wrapper, t).trigger('click')
@@ -553,8 +544,7 @@ describe('a product bought alone', () => {
   })
 
   it('without options it buys at once with an empty SpecText and the code it was given', async () => {
-    setStorage('userId', '5')
-    setStorage('token', 'tk')
+    signInAs('5', 'tk')
     serve(alone({ IsSku: 0, Sku: [], GroupId: 0 }))
     const { wrapper } = await open('/pages/homePage/details?id=7&inCode=AB12')
     await button(wrapper, '¥199单独购买').trigger('click')

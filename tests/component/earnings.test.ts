@@ -9,24 +9,17 @@ import type { CenterInfo } from '@/common/records/member'
 import { setAlbumService } from '@/platform/album'
 import { setCanvasService } from '@/platform/canvas'
 import { setPictureService, type PictureService } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { shareSite } from '@/settings'
-import { store } from '@/store'
+import { withdrawalOffer } from '@/common/handoff/wallet'
 import { recordingCanvas, type DrawingRecord } from '../canvas-stub'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import type { Sent } from './answers'
 import { button, childStub, mountPage, stackRoutes, topPage } from './harness'
+import { ok, recordShares, refused, signInAs } from './kit'
 
-const shared: unknown[] = []
-vi.mock('@/platform/share', () => ({
-  share: async (r: unknown) => {
-    shared.push(r)
-  },
-}))
+const shared = recordShares()
 
-const ok = (data: unknown, count = 0): Answer => ({ body: { code: 0, msg: '', data, count } })
-const refused = (data: unknown): Answer => ({ body: { code: 1, msg: '不行', data } })
 const thisMonth = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
@@ -55,9 +48,7 @@ function manualServer() {
 }
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk10001')
-  shared.length = 0
+  signInAs('10001', 'tk10001')
 })
 
 describe('earnings page', () => {
@@ -73,11 +64,11 @@ describe('earnings page', () => {
     expect(server.to(call)[0]!.body).toEqual({ UserId: '10001', Token: 'tk10001' })
     expect(wrapper.get('.earnings__amount').text()).toBe('268.50')
     expect(figures(wrapper)).toEqual(['今日收益39.8元', '昨日收益0元', '累计收益1268.5元', '收益明细', '提现记录'])
-    expect(store.state.Wallet).toBe(268.5)
-    store.update({ Wallet: 500 })
+    expect(withdrawalOffer.read()).toBe(268.5)
+    withdrawalOffer.put(500)
     ctx.fire('show')
     await flushPromises()
-    expect(store.state.Wallet).toBe(268.5)
+    expect(withdrawalOffer.read()).toBe(268.5)
   })
 
   it('a positive amount opens the withdrawal for earnings', async () => {
@@ -90,15 +81,15 @@ describe('earnings page', () => {
   })
 
   it('offers the earnings shown even when a later show was refused after the wallet offered its balance', async () => {
-    scriptServer({ [call]: [ok(summary), refused({ KTAmount: 99 })] })
+    scriptServer({ [call]: [ok(summary), refused('不行', { KTAmount: 99 })] })
     const { wrapper, ctx } = await mountPage(MyAcount, url)
     // the wallet's "提现" in between
-    store.update({ Wallet: 500 })
+    withdrawalOffer.put(500)
     ctx.fire('show')
     await flushPromises()
     await button(wrapper, '提现').trigger('click')
     expect((await topPage())!.route).toBe('/pages/other/withdraw/withdraw')
-    expect(store.state.Wallet).toBe(268.5)
+    expect(withdrawalOffer.read()).toBe(268.5)
   })
 
   it.each([0, '0.00', '0.004', -5])('an amount of %j greys 提现, whose tap only says so', async (KTAmount) => {
@@ -111,19 +102,19 @@ describe('earnings page', () => {
   })
 
   it.each([
-    ['a refused answer with data', refused({ KTAmount: 99 })],
+    ['a refused answer with data', refused('不行', { KTAmount: 99 })],
     ['an answer without data', ok(null)],
   ])('%s changes neither the page nor the store; 提现 without a summary only says so', async (_, answer) => {
-    store.update({ Wallet: 86.5 })
+    withdrawalOffer.put(86.5)
     scriptServer({ [call]: answer })
     const { wrapper } = await mountPage(MyAcount, url)
-    expect(store.state.Wallet).toBe(86.5)
+    expect(withdrawalOffer.read()).toBe(86.5)
     expect(wrapper.get('.earnings__amount').classes()).toContain('qv-skeleton')
     expect(wrapper.get('.earnings__withdraw').classes()).toContain('earnings__withdraw--off')
     await button(wrapper, '提现').trigger('click')
     expect(seen.toasts.at(-1)).toEqual({ title: '您当前的收益无法提现！', icon: 'none', duration: 1500 })
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
-    expect(store.state.Wallet).toBe(86.5)
+    expect(withdrawalOffer.read()).toBe(86.5)
   })
 
   it('an answer of an earlier show is dropped', async () => {
@@ -134,7 +125,7 @@ describe('earnings page', () => {
     await calls[1]!.answer({ ...summary, KTAmount: 10 })
     await calls[0]!.answer({ ...summary, KTAmount: 99 })
     expect(wrapper.get('.earnings__amount').text()).toBe('10')
-    expect(store.state.Wallet).toBe(10)
+    expect(withdrawalOffer.read()).toBe(10)
   })
 
   it('opens the income details and the withdrawal records', async () => {
@@ -223,7 +214,7 @@ describe('income details', () => {
   })
 
   it('a refused answer leaves the page as it was', async () => {
-    scriptServer({ [call]: [ok({ AmountMon_hz: 5, list: incomeRows(1, 3) }), refused({ AmountMon_hz: 1, list: [] })] })
+    scriptServer({ [call]: [ok({ AmountMon_hz: 5, list: incomeRows(1, 3) }), refused('不行', { AmountMon_hz: 1, list: [] })] })
     const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['PickerTime'] })
     ctx.fire('show')
     await flushPromises()
@@ -367,7 +358,7 @@ describe('invitation', () => {
 
   it('acts on code 0 answers only: 点击分享 waits for the invitation', async () => {
     releaseInfo()
-    scriptServer({ [inviteCall]: refused(invite), [centreCall]: refused(centre) })
+    scriptServer({ [inviteCall]: refused('不行', invite), [centreCall]: refused('不行', centre) })
     const { wrapper } = await mountPage(Invite, url)
     expect(wrapper.get('.invite__mobile').text()).toBe('')
     expect(wrapper.find('img.invite__qr').exists()).toBe(false)

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import EditNickName from '@/pages/member/editNickName/editNickName.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
+import { done, refused, signInAs } from './kit'
 
 const url = '/pages/member/editNickName/editNickName'
 const edit = 'User/EditUserNick'
@@ -14,8 +14,7 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const field = (w: W) => byPlaceholder(w, '请输入')
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -40,7 +39,7 @@ describe('the nickname page', () => {
   })
 
   it('sends the nickname, toasts the answer and goes back 1500 ms later; taps meanwhile are ignored', async () => {
-    const server = scriptServer({ [edit]: { body: { code: 0, msg: '修改成功' } } })
+    const server = scriptServer({ [edit]: done('修改成功') })
     const { wrapper } = await mountPage(EditNickName, url + '?nick=a', beneath)
     await field(wrapper).setValue('新昵称')
     await button(wrapper, '保存').trigger('click')
@@ -56,7 +55,7 @@ describe('the nickname page', () => {
   })
 
   it('a refused nickname stays on the page with the typed text and may be sent again', async () => {
-    const server = scriptServer({ [edit]: { body: { code: 1, msg: '昵称不能超过16个字符' } } })
+    const server = scriptServer({ [edit]: refused('昵称不能超过16个字符') })
     const { wrapper } = await mountPage(EditNickName, url + '?nick=a', beneath)
     await field(wrapper).setValue('被拒绝的昵称')
     await button(wrapper, '保存').trigger('click')

@@ -4,11 +4,11 @@ import EditInfo from '@/pages/member/editinfo/editinfo.vue'
 import type { MemberProfile } from '@/common/records/member'
 import { setPictureService, type PictureService } from '@/platform/pictures'
 import { pickDate, showActionSheet } from '@/platform/sheets'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { done, lost, ok, refused, signInAs, signedOut } from './kit'
 
 vi.mock('@/platform/sheets', () => ({ showActionSheet: vi.fn(), pickDate: vi.fn() }))
 
@@ -25,7 +25,6 @@ const profile: Sent<MemberProfile> = {
   IsBind: 1,
   Inviter: '',
 }
-const answer = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) =>
@@ -48,8 +47,7 @@ const fakePictures: PictureService = {
 }
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
   picked.chosen = ['blob:local-1']
   setPictureService(fakePictures)
 })
@@ -57,7 +55,7 @@ afterEach(() => setPictureService(undefined))
 
 describe('the rows', () => {
   it('show the profile as the server has it, whatever the code', async () => {
-    const server = scriptServer({ [info]: answer({ ...profile, Inviter: '张三' }, 1) })
+    const server = scriptServer({ [info]: { body: { code: 1, msg: '', data: { ...profile, Inviter: '张三' } } } })
     const { wrapper } = await mountPage(EditInfo, url)
     expect(server.to(info)[0]!.body).toEqual({ UserId: '10001', Token: 'tk' })
     expect(avatarOf(wrapper)).toBe(profile.Avatar)
@@ -73,14 +71,14 @@ describe('the rows', () => {
   })
 
   it('an answer without data leaves every row empty and shows the default avatar', async () => {
-    scriptServer({ [info]: answer(null) })
+    scriptServer({ [info]: ok(null) })
     const { wrapper } = await mountPage(EditInfo, url)
     expect(avatarOf(wrapper)).toBe('/img/static/default.png')
     expect(rows(wrapper).map(([, v]) => v)).toEqual(['', '', '', '', '保密', '', '未绑定'])
   })
 
   it('"昵称" opens the nickname page with the nickname', async () => {
-    scriptServer({ [info]: answer(profile) })
+    scriptServer({ [info]: ok(profile) })
     const { wrapper } = await mountPage(EditInfo, url)
     await row(wrapper, '昵称').trigger('click')
     expect(await topPage()).toEqual({ route: '/pages/member/editNickName/editNickName', query: { nick: '氢享会员' } })
@@ -89,7 +87,7 @@ describe('the rows', () => {
 
 describe('sex, birthday and "保存"', () => {
   it('the sheet and the picker change the rows; "保存" sends them and toasts the answer', async () => {
-    const server = scriptServer({ [info]: answer(profile), 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    const server = scriptServer({ [info]: ok(profile), 'User/EditUserInfo': done('保存成功', null) })
     vi.mocked(showActionSheet).mockResolvedValue(2)
     vi.mocked(pickDate).mockResolvedValue('1988-02-29')
     const { wrapper } = await mountPage(EditInfo, url)
@@ -108,7 +106,7 @@ describe('sex, birthday and "保存"', () => {
   })
 
   it('the birthday picker ends today, not ahead of it', async () => {
-    scriptServer({ [info]: answer(profile) })
+    scriptServer({ [info]: ok(profile) })
     vi.mocked(pickDate).mockResolvedValue(null)
     const { wrapper } = await mountPage(EditInfo, url)
     await row(wrapper, '生日').trigger('click')
@@ -120,7 +118,7 @@ describe('sex, birthday and "保存"', () => {
   })
 
   it('cancelled choices change nothing; leaving unsaved sends nothing and the next show brings the server back', async () => {
-    const server = scriptServer({ [info]: answer(profile) })
+    const server = scriptServer({ [info]: ok(profile) })
     vi.mocked(showActionSheet).mockResolvedValueOnce(null).mockResolvedValueOnce(0)
     vi.mocked(pickDate).mockResolvedValueOnce(null).mockResolvedValueOnce('2000-01-01')
     const { wrapper, ctx } = await mountPage(EditInfo, url)
@@ -149,8 +147,8 @@ describe('sex, birthday and "保存"', () => {
 
   it('"保存" with no birthday sends ""; a refusal toasts its msg', async () => {
     const server = scriptServer({
-      [info]: answer({ ...profile, Birthday: '' }),
-      'User/EditUserInfo': answer(null, 1, '生日不正确'),
+      [info]: ok({ ...profile, Birthday: '' }),
+      'User/EditUserInfo': refused('生日不正确', null),
     })
     const { wrapper } = await mountPage(EditInfo, url)
     await button(wrapper, '保存').trigger('click')
@@ -164,7 +162,7 @@ describe('"保存" waits for the profile', () => {
   const save = (w: W) => button(w, '保存')
 
   it('a tap before the answer sends nothing; once it has come, the loaded values are sent', async () => {
-    const server = scriptServer({ [info]: answer(profile), 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    const server = scriptServer({ [info]: ok(profile), 'User/EditUserInfo': done('保存成功', null) })
     server.holdAnswers()
     const { wrapper } = await mountPage(EditInfo, url)
     expect(save(wrapper).attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
@@ -182,10 +180,10 @@ describe('"保存" waits for the profile', () => {
   })
 
   it.each([
-    ['an answer without data', answer(null)],
-    ['a lost answer', { fail: true } as Answer],
+    ['an answer without data', ok(null)],
+    ['a lost answer', lost as Answer],
   ])('after %s it keeps waiting and sends no empty fields', async (_, got) => {
-    const server = scriptServer({ [info]: got, 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    const server = scriptServer({ [info]: got, 'User/EditUserInfo': done('保存成功', null) })
     const { wrapper } = await mountPage(EditInfo, url)
     expect(save(wrapper).attributes('disabled')).toBeDefined()
     await save(wrapper).trigger('click')
@@ -194,7 +192,7 @@ describe('"保存" waits for the profile', () => {
   })
 
   it('shown again, it waits for the new answer before sending', async () => {
-    const server = scriptServer({ [info]: answer(profile), 'User/EditUserInfo': answer(null, 0, '保存成功') })
+    const server = scriptServer({ [info]: ok(profile), 'User/EditUserInfo': done('保存成功', null) })
     const { wrapper, ctx } = await mountPage(EditInfo, url)
     server.holdAnswers()
     ctx.fire('show')
@@ -208,8 +206,8 @@ describe('"保存" waits for the profile', () => {
 describe('the avatar upload', () => {
   it('chooses one compressed picture, shows it at once, sends it as a data URL and takes the stored address', async () => {
     const server = scriptServer({
-      [info]: answer(profile),
-      'User/UploadPhoto': answer('/img/uploads/avatar/10001-b.jpg', 0, '上传成功'),
+      [info]: ok(profile),
+      'User/UploadPhoto': done('上传成功', '/img/uploads/avatar/10001-b.jpg'),
     })
     server.holdAnswers()
     const { wrapper } = await mountPage(EditInfo, url)
@@ -236,7 +234,7 @@ describe('the avatar upload', () => {
   })
 
   it('a success without data shows the default picture', async () => {
-    scriptServer({ [info]: answer(profile), 'User/UploadPhoto': answer(null, 0, '上传成功') })
+    scriptServer({ [info]: ok(profile), 'User/UploadPhoto': done('上传成功', null) })
     const { wrapper } = await mountPage(EditInfo, url)
     await wrapper.get('.editinfo__avatar-btn').trigger('click')
     await flushPromises()
@@ -244,11 +242,11 @@ describe('the avatar upload', () => {
   })
 
   it.each([
-    ['refused', answer(null, 1, '图片格式不正确'), [{ title: '图片格式不正确', icon: 'none', duration: 1500 }]],
-    ['on code 2', answer(null, 2, '请先登录'), [{ title: '您未登录，请重新登录！', icon: 'none', duration: 1500 }]],
-    ['lost', { fail: true } as Answer, [{ title: '服务器繁忙，请稍后重试', icon: 'none', duration: 1500 }]],
+    ['refused', refused('图片格式不正确', null), [{ title: '图片格式不正确', icon: 'none', duration: 1500 }]],
+    ['on code 2', signedOut(), [{ title: '您未登录，请重新登录！', icon: 'none', duration: 1500 }]],
+    ['lost', lost as Answer, [{ title: '服务器繁忙，请稍后重试', icon: 'none', duration: 1500 }]],
   ])('%s: the previous avatar stays, no success mark', async (_, upload, toasts) => {
-    scriptServer({ [info]: answer(profile), 'User/UploadPhoto': upload })
+    scriptServer({ [info]: ok(profile), 'User/UploadPhoto': upload })
     const { wrapper } = await mountPage(EditInfo, url)
     await wrapper.get('.editinfo__avatar-btn').trigger('click')
     await flushPromises()
@@ -258,7 +256,7 @@ describe('the avatar upload', () => {
 
   it('a cancelled choice sends nothing', async () => {
     picked.chosen = []
-    const server = scriptServer({ [info]: answer(profile) })
+    const server = scriptServer({ [info]: ok(profile) })
     const { wrapper } = await mountPage(EditInfo, url)
     await wrapper.get('.editinfo__avatar-btn').trigger('click')
     await flushPromises()
@@ -274,7 +272,7 @@ describe('the inviter binding', () => {
       true
 
   it('with IsBind other than 1 the row has no arrow and opens nothing', async () => {
-    scriptServer({ [info]: answer({ ...profile, IsBind: 0, Inviter: '李四' }) })
+    scriptServer({ [info]: ok({ ...profile, IsBind: 0, Inviter: '李四' }) })
     const { wrapper } = await mountPage(EditInfo, url)
     const r = row(wrapper, '邀请人')
     expect(r.find('.row__arrow').exists()).toBe(false)
@@ -285,7 +283,7 @@ describe('the inviter binding', () => {
   })
 
   it('an invalid number sends nothing and leaves the popup open', async () => {
-    const server = scriptServer({ [info]: answer(profile) })
+    const server = scriptServer({ [info]: ok(profile) })
     const { wrapper } = await mountPage(EditInfo, url, undefined, { stubs: { teleport: true } })
     await row(wrapper, '邀请人').trigger('click')
     await flushPromises()
@@ -298,10 +296,10 @@ describe('the inviter binding', () => {
   })
 
   it.each([
-    ['a refusal keeps the popup open with the number', 1, '该邀请人不存在', true],
-    ['a success closes it', 0, '绑定成功', false],
-  ])('%s', async (_, code, msg, stays) => {
-    const server = scriptServer({ [info]: answer(profile), 'Login/BindRelationMobile': answer(null, code, msg) })
+    ['a refusal keeps the popup open with the number', refused, '该邀请人不存在', true],
+    ['a success closes it', done, '绑定成功', false],
+  ])('%s', async (_, answer, msg, stays) => {
+    const server = scriptServer({ [info]: ok(profile), 'Login/BindRelationMobile': answer(msg, null) })
     const { wrapper } = await mountPage(EditInfo, url, undefined, { stubs: { teleport: true } })
     await row(wrapper, '邀请人').trigger('click')
     await flushPromises()
@@ -321,7 +319,7 @@ describe('the inviter binding', () => {
   })
 
   it('opening it again empties the field', async () => {
-    scriptServer({ [info]: answer(profile) })
+    scriptServer({ [info]: ok(profile) })
     const { wrapper } = await mountPage(EditInfo, url, undefined, { stubs: { teleport: true } })
     await row(wrapper, '邀请人').trigger('click')
     await flushPromises()

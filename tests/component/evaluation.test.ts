@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Evaluation from '@/pages/homePage/evaluation.vue'
 import { previewImage } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
 import type { CommentRecord } from '@/common/records/goods'
+import { ok, signInAs } from './kit'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -24,14 +24,13 @@ function review(n: number, extra: Record<string, unknown> = {}) {
   return { ...row, ...extra }
 }
 const reviews = (from: number, n: number) => Array.from({ length: n }, (_, i) => review(from + i))
-const answer = (data: unknown[]) => ({ body: { code: 0, msg: '', data, count: 12 } })
+const answer = (data: unknown[]) => ok(data, 12)
 
 const names = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll('.review__name').map((x) => x.text())
 const footer = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.find('[role="status"]')
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('paging', () => {
@@ -40,7 +39,7 @@ describe('paging', () => {
     const { wrapper, ctx } = await mountPage(Evaluation, url)
     expect(server.to(list)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', ProId: '57', Page: 1, PageSize: 5 })
     expect(footer(wrapper).text()).toBe('上拉加载更多')
-    setStorage('token', 'tok-new')
+    signInAs('31', 'tok-new')
     ctx.fire('reachBottom')
     await vi.waitFor(() => expect(names(wrapper)).toHaveLength(7))
     expect(server.to(list)[1]!.body).toMatchObject({ Token: 'tok-new', Page: 2, PageSize: 5 })
@@ -105,8 +104,8 @@ describe('a review block', () => {
 describe('answers whose fields have the wrong types', () => {
   it.each([
     ['a text for the list', { body: { code: 0, data: 'reviews', count: 3 } }],
-    ['a record for the list', { body: { code: 0, data: review(1) } }],
-    ['null', { body: { code: 0, data: null } }],
+    ['a record for the list', ok(review(1))],
+    ['null', ok(null)],
   ])('%s shows the placeholder and no error', async (_, body) => {
     const warn = vi.spyOn(console, 'warn')
     scriptServer({ [list]: body })

@@ -7,6 +7,7 @@ import { picture } from '@/settings'
 import { scriptServer, type Answer, type Sent } from '../server-stub'
 import { mountPage, pictureIn, stackRoutes, topPage } from './harness'
 import type { AboutArticle, FindRecord } from '@/common/records/home'
+import { lost, ok, refused } from './kit'
 
 vi.mock('@/platform/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/system')>()),
@@ -14,7 +15,6 @@ vi.mock('@/platform/system', async (importOriginal) => ({
 }))
 
 const home = '/pages/tabBar/index/index'
-const ok = (data: unknown) => ({ body: { code: 0, data } })
 const pics = (...names: string[]) => ok(names.map((Pic) => ({ Pic })))
 
 type Slots = Partial<Record<1 | 2 | 3 | 5, Answer>>
@@ -158,7 +158,7 @@ describe('banner loading', () => {
 
   it.each([
     ['slot 2 empty', { ...fullSlots, 2: pics() }, ['feat']],
-    ['slot 2 refused with code 1', { ...fullSlots, 2: { body: { code: 1, msg: '无' } } }, ['feat']],
+    ['slot 2 refused with code 1', { ...fullSlots, 2: refused('无') }, ['feat']],
     ['slot 3 empty', { ...fullSlots, 3: pics() }, ['adv']],
   ])('%s: the other slots are still applied', async (_, slots, promos) => {
     server({ 'Banner/BannerList': banners(slots) })
@@ -170,7 +170,7 @@ describe('banner loading', () => {
   })
 
   it.each([
-    ['a transport failure', { fail: true } as const],
+    ['a transport failure', lost],
     ['a server error', { status: 500, body: { code: 500, msg: '出错了' } }],
   ])('slot 3 rejected by %s: no slot is applied, not even those that came', async (_, failure) => {
     const s = server({ 'Banner/BannerList': banners({ ...fullSlots, 3: failure }) })
@@ -225,8 +225,8 @@ describe('about cards', () => {
   })
 
   it.each([
-    ['refused with code 1', [ok(aboutOne), { body: { code: 1, msg: '不存在' } }], [1]],
-    ['rejected', [ok(aboutOne), { fail: true }], []],
+    ['refused with code 1', [ok(aboutOne), refused('不存在')], [1]],
+    ['rejected', [ok(aboutOne), lost], []],
   ] as const)('a second article %s: cards %j are shown', async (_, answers, shown) => {
     server({ 'About/AboutUs': [...answers] })
     const { wrapper } = await mountHome()

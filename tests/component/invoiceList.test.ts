@@ -1,34 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import InvoiceList from '@/pages/member/invoiceList/invoiceList.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
-import type { InvoiceProfile } from '@/common/records/invoice'
+import { invoice, ok, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/member/invoiceList/invoiceList'
 const confirmUrl = '/pages/order/confirmOrder/confirmOrder'
 const list = 'Invoice/invoiceList'
 
-function profile(Id: number, InvoiceTitle = 2, IsDefault = 0) {
-  return {
-    Id,
-    InvoiceTitle,
-    InvoiceTitleStr: InvoiceTitle === 1 ? '个人' : '公司',
-    HeaderName: `抬头${Id}`,
-    TaxNumber: `91440300MA5${Id}`,
-    RegCall: '',
-    RegAddress: '',
-    BankName: '',
-    BankAccount: '',
-    IsVATExclusive: 0,
-    IsDefault,
-  } satisfies InvoiceProfile
-}
-const ok = (data?: unknown) => ({ body: { code: 0, msg: '', data } })
-const three = ok([profile(1, 2, 1), profile(2, 1), profile(3, 0)])
+const three = ok([invoice(1, 2, 1), invoice(2, 1), invoice(3, 0)])
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const headers = (w: W) => w.findAll('.card__header').map((x) => x.text())
@@ -41,8 +25,7 @@ const defaults = (w: W) => w.findAll('.default').map((x) => x.text())
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -58,7 +41,7 @@ describe('the list', () => {
   })
 
   it('is emptied and loaded again on each show', async () => {
-    const server = scriptServer({ [list]: [three, ok([profile(4)])] })
+    const server = scriptServer({ [list]: [three, ok([invoice(4)])] })
     const { wrapper, ctx } = await mountPage(InvoiceList, url)
     ctx.fire('show')
     await flushPromises()
@@ -75,7 +58,7 @@ describe('the list', () => {
   })
 
   it('code 2 toasts "登录超时！" and opens the login page with the return address', async () => {
-    scriptServer({ [list]: { body: { code: 2, msg: '未登录' } } })
+    scriptServer({ [list]: signedOut('未登录') })
     await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=2`, ['/pages/tabBar/my/my', confirmUrl])
     expect(seen.toasts.at(-1)).toEqual({ title: '登录超时！', icon: 'none', duration: 1500 })
     expect(await topPage()).toEqual({
@@ -86,7 +69,7 @@ describe('the list', () => {
   })
 
   it('another code toasts its message after the layer', async () => {
-    scriptServer({ [list]: { body: { code: 1, msg: '查询失败' } } })
+    scriptServer({ [list]: refused('查询失败') })
     await mountPage(InvoiceList, url)
     expect(toastTitles()).toEqual(['查询失败', '查询失败'])
     expect(seen.toasts[1]!.duration).toBe(1500)
@@ -102,7 +85,7 @@ describe('picking', () => {
     ])
     await wrapper.findAll('.card__body')[1]!.trigger('click')
     await wrapper.findAll('.card__body')[1]!.trigger('click')
-    expect(getStorage('invoiceinfo')).toEqual({ ...profile(2, 1), shopIndex: 2 })
+    expect(getStorage('invoiceinfo')).toEqual({ ...invoice(2, 1), shopIndex: 2 })
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', confirmUrl])
   })
 
@@ -174,7 +157,7 @@ describe('deleting', () => {
   it('code 2 leads to the login page with the return address; code 1 toasts the message', async () => {
     scriptServer({
       [list]: three,
-      'Invoice/Deleteinvoice': [{ body: { code: 1, msg: '删除失败' } }, { body: { code: 2, msg: '' } }],
+      'Invoice/Deleteinvoice': [refused('删除失败'), signedOut('')],
     })
     const { wrapper } = await mountPage(InvoiceList, url)
     await cardButton(wrapper, 1, '删除').trigger('click')
@@ -221,7 +204,7 @@ describe('answers of the wrong types', () => {
   it('a header with fields of the wrong types is drawn with them empty; what is not a row is dropped', async () => {
     const printed = watchConsole()
     const bad = { Id: 9, InvoiceTitle: 'one', InvoiceTitleStr: ['个人'], HeaderName: [7], TaxNumber: null, IsDefault: true }
-    scriptServer({ [list]: ok([bad, 'row', profile(2, 1)]) })
+    scriptServer({ [list]: ok([bad, 'row', invoice(2, 1)]) })
     const { wrapper } = await mountPage(InvoiceList, `${url}?pagetype=confirm&shopIndex=1`, [
       '/pages/tabBar/my/my',
       confirmUrl,

@@ -5,9 +5,10 @@ import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { done, lost, refused } from './kit'
 
 const login = '/pages/login/login'
-const ok = { body: { code: 0, msg: '登录成功', data: { UserId: 31, Token: 'tok-31' } } }
+const signedIn = done('登录成功', { UserId: 31, Token: 'tok-31' })
 
 async function fill(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], phone: string, password: string) {
   await byPlaceholder(wrapper, '请输入手机号码').setValue(phone)
@@ -24,7 +25,7 @@ describe('login checks, in order', () => {
     ['13800138000', '', '请输入密码!'],
     ['13800138000', '12345', '密码长度不能小于6个字符!'],
   ])('%j / %j stops with %j', async (phone, password, toast) => {
-    const server = scriptServer({ 'Login/LoginByMobile': ok })
+    const server = scriptServer({ 'Login/LoginByMobile': signedIn })
     const { wrapper } = await mountPage(Login, login)
     await fill(wrapper, phone, password)
     await button(wrapper, '登录').trigger('click')
@@ -36,7 +37,7 @@ describe('login checks, in order', () => {
 
 describe('signing in', () => {
   it('sends the typed pair, stores the sign-in and goes back one page 1800 ms after the toast', async () => {
-    const server = scriptServer({ 'Login/LoginByMobile': ok })
+    const server = scriptServer({ 'Login/LoginByMobile': signedIn })
     const { wrapper } = await mountPage(Login, login, ['/pages/tabBar/index/index', '/pages/other/set/set'])
     await fill(wrapper, '13800138000', '123456')
     await button(wrapper, '登录').trigger('click')
@@ -51,7 +52,7 @@ describe('signing in', () => {
   })
 
   it('a double tap sends one request and goes back one page only', async () => {
-    const server = scriptServer({ 'Login/LoginByMobile': ok })
+    const server = scriptServer({ 'Login/LoginByMobile': signedIn })
     const { wrapper } = await mountPage(Login, login, ['/pages/tabBar/index/index', '/pages/other/set/set'])
     await fill(wrapper, '13800138000', '123456')
     server.holdAnswers()
@@ -81,7 +82,7 @@ describe('signing in', () => {
       '/pages/member/question/question',
     ],
   ])('with %s ends on %s', async (_, url, beneath, end) => {
-    scriptServer({ 'Login/LoginByMobile': ok })
+    scriptServer({ 'Login/LoginByMobile': signedIn })
     const { wrapper } = await mountPage(Login, url, beneath)
     await fill(wrapper, '13800138000', '123456')
     await button(wrapper, '登录').trigger('click')
@@ -92,7 +93,7 @@ describe('signing in', () => {
   })
 
   it('the asking page opened after a sign-in keeps its query', async () => {
-    scriptServer({ 'Login/LoginByMobile': ok })
+    scriptServer({ 'Login/LoginByMobile': signedIn })
     const ask = encodeURIComponent('/pages/member/myAppraise/myAppraise%3Ftab%3D1%26k%3D2')
     const { wrapper } = await mountPage(Login, `${login}?askUrl=${ask}`)
     await fill(wrapper, '13800138000', '123456')
@@ -102,7 +103,7 @@ describe('signing in', () => {
   })
 
   it('a refused sign-in toasts the message after the layer and stores nothing', async () => {
-    scriptServer({ 'Login/LoginByMobile': { body: { code: 1, msg: '账号或密码错误' } } })
+    scriptServer({ 'Login/LoginByMobile': refused('账号或密码错误') })
     const { wrapper } = await mountPage(Login, login)
     await fill(wrapper, '13800138000', '123456')
     await button(wrapper, '登录').trigger('click')
@@ -113,7 +114,7 @@ describe('signing in', () => {
   })
 
   it('a transport failure shows only the layer toast and the button works again', async () => {
-    const server = scriptServer({ 'Login/LoginByMobile': [{ fail: true }, ok] })
+    const server = scriptServer({ 'Login/LoginByMobile': [lost, signedIn] })
     const { wrapper } = await mountPage(Login, login)
     await fill(wrapper, '13800138000', '123456')
     await button(wrapper, '登录').trigger('click')

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Logistics from '@/pages/member/logistics/logistics.vue'
 import { setClipboardData } from '@/platform/clipboard'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { toastTitles } from '../ui-stub'
 import { button, mountPage } from './harness'
+import { ok, refused, signInAs } from './kit'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 
@@ -16,7 +16,7 @@ const events = [
 const track = (t: unknown): Answer => ({
   body: { code: 0, msg: '', data: typeof t === 'string' ? t : JSON.stringify(t) },
 })
-const order: Answer = { body: { code: 0, msg: '', data: { OrderNumber: 'A1', Addr: '深圳市南山区高新南七道18号' } } }
+const order = ok({ OrderNumber: 'A1', Addr: '深圳市南山区高新南七道18号' })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const shown = (w: W) => ({
@@ -26,8 +26,7 @@ const shown = (w: W) => ({
 })
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('logistics', () => {
@@ -76,7 +75,7 @@ describe('logistics', () => {
   })
 
   it('another code leaves its part as it was; the other part still fills', async () => {
-    scriptServer({ 'Order/GetLogistics': { body: { code: 1, msg: '查询失败' } }, 'Order/OrderDetails': order })
+    scriptServer({ 'Order/GetLogistics': refused('查询失败'), 'Order/OrderDetails': order })
     const { wrapper } = await mountPage(Logistics, url)
     expect(shown(wrapper)).toEqual({ title: '暂无物流信息', copy: false, rows: [] })
     expect(wrapper.get('.to__addr').text()).toBe('深圳市南山区高新南七道18号')

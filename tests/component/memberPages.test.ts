@@ -4,12 +4,12 @@ import MyCenter from '@/pages/Article/myCenter/myCenter.vue'
 import MyPost from '@/pages/Article/myPost/myPost.vue'
 import Myflow from '@/pages/Article/myflow/myflow.vue'
 import MyFensi from '@/pages/Article/myFensi/myFensi.vue'
-import type { ActivityRow, FanEntry, Find, FollowingEntry, MemberHome } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
+import type { FanEntry, Find, FollowingEntry, MemberHome } from '@/common/records/community'
+import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { childStubs, mountPage, stackRoutes, topPage } from './harness'
+import { activityRow, done, finds, ok, refused, signInAs, signedOut } from './kit'
 
 const homeCall = 'Find/UserHomePageInfo'
 const findsCall = 'Find/FindList'
@@ -22,9 +22,7 @@ const flowUrl = '/pages/Article/myflow/myflow'
 const fansUrl = '/pages/Article/myFensi/myFensi'
 const auth = { UserId: '10001', Token: 'tk1' }
 
-const answer = (data: unknown, count?: number): Answer => ({ body: { code: 0, msg: '成功', data, count } })
-const refused = (code: number | string, msg = '请先登录'): Answer => ({ body: { code, msg } })
-const followed = (msg = '关注成功'): Answer => ({ body: { code: 0, msg } })
+const followed = (msg = '关注成功') => done(msg)
 
 const home = (extra: Sent<MemberHome> = {}): Sent<MemberHome> => ({
   IsMy: 0,
@@ -37,9 +35,7 @@ const home = (extra: Sent<MemberHome> = {}): Sent<MemberHome> => ({
   IsFollow: 0,
   ...extra,
 })
-const post = (Id: number): Sent<Find> => ({ Id, FindType: 0, MemberId: 20001, Title: `帖子${Id}`, Addtime: '2026-12-20 08:30:00' })
-const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i))
-const activity = (Id: number, IsOver: number): Sent<ActivityRow> => ({ Id, Title: `活动${Id}`, PicImg: `/img/a${Id}.png`, IsOver })
+const posts = (from: number, n: number) => finds(from, n, { MemberId: 20001, Addtime: '2026-12-20 08:30:00' })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const buttonSaying = (w: W, text: string) => w.findAll('button').find((b) => b.text() === text)
@@ -50,14 +46,13 @@ const mountCentre = (query = '?Memberid=20001') => mountPage(MyCenter, centreUrl
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', auth.UserId)
-  setStorage('token', auth.Token)
+  signInAs(auth.UserId, auth.Token)
 })
 afterEach(() => vi.useRealTimers())
 
 describe('a member’s home page', () => {
   it('asks for the summary and the activities side by side, then the posts', async () => {
-    const server = scriptServer({ [homeCall]: answer(home()), [actsCall]: answer([], 0), [findsCall]: answer([], 0) })
+    const server = scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([], 0), [findsCall]: ok([], 0) })
     server.holdAnswers()
     const mounted = mountCentre()
     await vi.advanceTimersByTimeAsync(0)
@@ -72,7 +67,7 @@ describe('a member’s home page', () => {
   })
 
   it('another member’s page: "TA的主页", the follow button, and the avatar and counters do nothing', async () => {
-    scriptServer({ [homeCall]: answer(home()), [actsCall]: answer([], 0), [findsCall]: answer(posts(1, 2), 7) })
+    scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([], 0), [findsCall]: ok(posts(1, 2), 7) })
     const { wrapper, ctx } = await mountCentre()
     expect(ctx.view.title).toBe('TA的主页')
     expect(wrapper.get('.member-header__name').text()).toBe('木子')
@@ -88,7 +83,7 @@ describe('a member’s home page', () => {
   })
 
   it('the own page: "我的主页", "发布", and the avatar and counters open the editor and the lists', async () => {
-    scriptServer({ [homeCall]: answer(home({ IsMy: 1, City: '', Headimgurl: '' })), [actsCall]: answer([], 0), [findsCall]: answer([], 0) })
+    scriptServer({ [homeCall]: ok(home({ IsMy: 1, City: '', Headimgurl: '' })), [actsCall]: ok([], 0), [findsCall]: ok([], 0) })
     const { wrapper, ctx } = await mountCentre('?Memberid=10001')
     expect(ctx.view.title).toBe('我的主页')
     expect(wrapper.get('.my-center__heading').text()).toBe('我的发布')
@@ -110,14 +105,14 @@ describe('a member’s home page', () => {
     ['a member followed', { IsMy: '0', IsFollow: '1' }, 'TA的主页', ['取消关注']],
   ])('flags sent as text read as their numbers: %s', async (_, flags, title, buttons) => {
     // the server's other JSON type, past the fixture's types
-    scriptServer({ [homeCall]: answer({ ...home(), ...flags }), [actsCall]: answer([], 0), [findsCall]: answer([], 0) })
+    scriptServer({ [homeCall]: ok({ ...home(), ...flags }), [actsCall]: ok([], 0), [findsCall]: ok([], 0) })
     const { wrapper, ctx } = await mountCentre()
     expect(ctx.view.title).toBe(title)
     expect(footerButtons(wrapper)).toEqual(buttons)
   })
 
   it('before the summary arrives: no footer button and the own-page taps do nothing', async () => {
-    const server = scriptServer({ [homeCall]: answer(home({ IsMy: 1 })), [actsCall]: answer([], 0) })
+    const server = scriptServer({ [homeCall]: ok(home({ IsMy: 1 })), [actsCall]: ok([], 0) })
     server.holdAnswers()
     const { wrapper } = await mountCentre()
     expect(footerButtons(wrapper)).toEqual([])
@@ -128,7 +123,7 @@ describe('a member’s home page', () => {
   })
 
   it('posts as cards with their time, "click" opens the detail; the rows open the posts and activity lists', async () => {
-    scriptServer({ [homeCall]: answer(home()), [actsCall]: answer([activity(4, 1), activity(5, 0)], 2), [findsCall]: answer(posts(1, 2), 2) })
+    scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([activityRow(4, 1), activityRow(5, 0)], 2), [findsCall]: ok(posts(1, 2), 2) })
     const { wrapper } = await mountCentre()
     const cards = childStubs('MediaList')
     expect(cards.map((c) => [c.props.Grid, c.props.isBtn, (c.props.datajson as Find).Addtime])).toEqual([
@@ -152,17 +147,17 @@ describe('a member’s home page', () => {
   })
 
   it('without posts: "暂无数据" under the posts row; without activities: no activity section', async () => {
-    scriptServer({ [homeCall]: answer(home()), [actsCall]: answer([], 0), [findsCall]: answer([], 0) })
+    scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([], 0), [findsCall]: ok([], 0) })
     const { wrapper } = await mountCentre()
     expect(wrapper.get('.my-center__none').text()).toBe('暂无数据')
     expect(wrapper.findAll('.my-center__row')).toHaveLength(1)
   })
 
   it.each([
-    ['code 1 toasts its msg', refused(1, '该会员不存在'), [{ title: '该会员不存在', icon: 'none', duration: 2000 }]],
-    ['code 2 adds nothing to the layer’s toast', refused(2), []],
+    ['code 1 toasts its msg', refused('该会员不存在'), [{ title: '该会员不存在', icon: 'none', duration: 2000 }]],
+    ['code 2 adds nothing to the layer’s toast', signedOut(), []],
   ])('the summary refused: %s and the posts are never asked', async (_, refusal, toasts) => {
-    const server = scriptServer({ [homeCall]: refusal, [actsCall]: answer([], 0), [findsCall]: answer(posts(1, 1), 1) })
+    const server = scriptServer({ [homeCall]: refusal, [actsCall]: ok([], 0), [findsCall]: ok(posts(1, 1), 1) })
     const { wrapper } = await mountCentre()
     expect(server.to(findsCall)).toEqual([])
     expect(seen.toasts.filter((t) => t.duration === 2000)).toEqual(toasts)
@@ -172,9 +167,9 @@ describe('a member’s home page', () => {
 
   it('follow: one request per tap burst, the success toast, the button flips and the counters stay', async () => {
     const server = scriptServer({
-      [homeCall]: answer(home()),
-      [actsCall]: answer([], 0),
-      [findsCall]: answer([], 0),
+      [homeCall]: ok(home()),
+      [actsCall]: ok([], 0),
+      [findsCall]: ok([], 0),
       [followCall]: [followed('关注成功'), followed('已取消关注')],
     })
     const { wrapper } = await mountCentre()
@@ -193,11 +188,11 @@ describe('a member’s home page', () => {
   })
 
   it.each([
-    ['code 2 asks "sign in?" and opens the login page', refused(2), true],
-    ['code 2 sent as text asks the same', refused('2'), true],
-    ['another code toasts its msg', refused(1, '不能关注自己'), false],
+    ['code 2 asks "sign in?" and opens the login page', signedOut(), true],
+    ['code 2 sent as text asks the same', signedOut('请先登录', '2'), true],
+    ['another code toasts its msg', refused('不能关注自己'), false],
   ])('follow refused: %s', async (_, refusal, asks) => {
-    scriptServer({ [homeCall]: answer(home()), [actsCall]: answer([], 0), [findsCall]: answer([], 0), [followCall]: refusal })
+    scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([], 0), [findsCall]: ok([], 0), [followCall]: refusal })
     const { wrapper } = await mountCentre()
     await buttonSaying(wrapper, '关注')!.trigger('click')
     await flushPromises()
@@ -218,7 +213,7 @@ describe('a member’s posts', () => {
     ['the own page', '?Memberid=10001&myType=0', '我的发布', true, { myType: 0, MemberId: '10001' }],
     ['"own" type naming another member', '?Memberid=20001&myType=0', 'TA的发布', false, { myType: 1, MemberId: '20001' }],
   ])('%s', async (_, query, title, edit, keys) => {
-    const server = scriptServer({ [findsCall]: answer(posts(1, 1), 1) })
+    const server = scriptServer({ [findsCall]: ok(posts(1, 1), 1) })
     const { wrapper, ctx } = await mountPosts(query)
     expect(ctx.view.title).toBe(title)
     expect(server.to(findsCall)[0]!.body).toEqual({ page: 1, pageSize: 10, ...keys, SearchKey: '', ...auth })
@@ -226,7 +221,7 @@ describe('a member’s posts', () => {
   })
 
   it('the edit button opens the composer; a card opens its post', async () => {
-    scriptServer({ [findsCall]: answer(posts(1, 1), 1) })
+    scriptServer({ [findsCall]: ok(posts(1, 1), 1) })
     await mountPosts()
     await childStubs('MediaList')[0]!.emit('liked', { IsLike: 1, LikeNum: 9 })
     expect((childStubs('MediaList')[0]!.props.datajson as Find).LikeNum).toBe(9)
@@ -238,7 +233,7 @@ describe('a member’s posts', () => {
   })
 
   it('pages by count; a pull-down shows "loading", blocks the bottom and loads page 1 after 1000 ms', async () => {
-    const server = scriptServer({ [findsCall]: [answer(posts(1, 10), 15), answer(posts(11, 5), 15), answer(posts(21, 3), 3)] })
+    const server = scriptServer({ [findsCall]: [ok(posts(1, 10), 15), ok(posts(11, 5), 15), ok(posts(21, 3), 3)] })
     const { wrapper, ctx } = await mountPosts()
     ctx.fire('reachBottom')
     await flushPromises()
@@ -258,7 +253,7 @@ describe('a member’s posts', () => {
   })
 
   it('an empty list shows the placeholder, also when a pull-down empties it', async () => {
-    scriptServer({ [findsCall]: [answer(posts(1, 2), 2), answer([], 0)] })
+    scriptServer({ [findsCall]: [ok(posts(1, 2), 2), ok([], 0)] })
     const { wrapper, ctx } = await mountPosts()
     expect(wrapper.text()).not.toContain('暂无数据')
     ctx.fire('pullDownRefresh')
@@ -268,8 +263,8 @@ describe('a member’s posts', () => {
     expect(wrapper.text()).toContain('暂无数据')
   })
 
-  it.each([2, '2'])('code %j asks "sign in?"', async (code) => {
-    scriptServer({ [findsCall]: refused(code) })
+  it.each([2, '2'] as const)('code %j asks "sign in?"', async (code) => {
+    scriptServer({ [findsCall]: signedOut('请先登录', code) })
     await mountPosts()
     await flushPromises()
     expect(seen.modals.at(-1)).toMatchObject({ content: '您还没有登录，是否重新登录？' })
@@ -283,7 +278,7 @@ const actions = (w: W) => w.findAll('.follow-row__action').map((n) => n.text())
 
 describe('the members followed', () => {
   it('asks with myType 0; a row opens the member, its button unfollows at once and the row goes by its id', async () => {
-    const server = scriptServer({ [followsCall]: answer([following(3), following(4)], 2), [followCall]: followed('已取消关注') })
+    const server = scriptServer({ [followsCall]: ok([following(3), following(4)], 2), [followCall]: followed('已取消关注') })
     const { wrapper } = await mountPage(Myflow, flowUrl)
     expect(server.to(followsCall)[0]!.body).toEqual({ page: 1, pageSize: 10, myType: 0, ...auth })
     expect(names(wrapper)).toEqual(['关注3', '关注4'])
@@ -302,7 +297,7 @@ describe('the members followed', () => {
   })
 
   it('unfollowing the last row leaves the empty list with its footer, not the placeholder', async () => {
-    scriptServer({ [followsCall]: answer([following(3)], 1), [followCall]: followed('已取消关注') })
+    scriptServer({ [followsCall]: ok([following(3)], 1), [followCall]: followed('已取消关注') })
     const { wrapper } = await mountPage(Myflow, flowUrl)
     await wrapper.get('.follow-row__action').trigger('click')
     await flushPromises()
@@ -313,7 +308,7 @@ describe('the members followed', () => {
 
   it('pages by count and refreshes on a pull-down after 1000 ms', async () => {
     const server = scriptServer({
-      [followsCall]: [answer(Array.from({ length: 10 }, (_, i) => following(i + 1)), 12), answer([following(11), following(12)], 12), answer([following(1)], 1)],
+      [followsCall]: [ok(Array.from({ length: 10 }, (_, i) => following(i + 1)), 12), ok([following(11), following(12)], 12), ok([following(1)], 1)],
     })
     const { wrapper, ctx } = await mountPage(Myflow, flowUrl)
     ctx.fire('reachBottom')
@@ -327,9 +322,9 @@ describe('the members followed', () => {
   })
 
   it.each([
-    ['loading', { [followsCall]: refused(2) }, false],
-    ['unfollowing', { [followsCall]: answer([following(3)], 1), [followCall]: refused(2) }, true],
-    ['unfollowing, the code sent as text', { [followsCall]: answer([following(3)], 1), [followCall]: refused('2') }, true],
+    ['loading', { [followsCall]: signedOut() }, false],
+    ['unfollowing', { [followsCall]: ok([following(3)], 1), [followCall]: signedOut() }, true],
+    ['unfollowing, the code sent as text', { [followsCall]: ok([following(3)], 1), [followCall]: signedOut('请先登录', '2') }, true],
   ])('code 2 while %s asks "sign in?" and opens the login page', async (_, script, tap) => {
     scriptServer(script)
     const { wrapper } = await mountPage(Myflow, flowUrl)
@@ -340,7 +335,7 @@ describe('the members followed', () => {
   })
 
   it('an empty list shows the placeholder', async () => {
-    scriptServer({ [followsCall]: answer([], 0) })
+    scriptServer({ [followsCall]: ok([], 0) })
     const { wrapper } = await mountPage(Myflow, flowUrl)
     expect(wrapper.text()).toContain('暂无数据')
   })
@@ -349,7 +344,7 @@ describe('the members followed', () => {
 describe('the fans', () => {
   it('asks with myType 1; "互相关注" for a fan followed back; a tap flips that row only', async () => {
     const server = scriptServer({
-      [followsCall]: answer([fan(7, 1), fan(8, 0)], 2),
+      [followsCall]: ok([fan(7, 1), fan(8, 0)], 2),
       [followCall]: [followed('已取消关注'), followed('关注成功')],
     })
     const { wrapper } = await mountPage(MyFensi, fansUrl)
@@ -367,7 +362,7 @@ describe('the fans', () => {
   })
 
   it('another code toasts its msg and flips nothing; the page has no pull-down', async () => {
-    const server = scriptServer({ [followsCall]: answer([fan(7, 0)], 1), [followCall]: refused(1, '操作太频繁') })
+    const server = scriptServer({ [followsCall]: ok([fan(7, 0)], 1), [followCall]: refused('操作太频繁') })
     const { wrapper, ctx } = await mountPage(MyFensi, fansUrl)
     await wrapper.get('.follow-row__action').trigger('click')
     await flushPromises()

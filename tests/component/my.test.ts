@@ -1,34 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import My from '@/pages/tabBar/my/my.vue'
-import type { CenterInfo } from '@/common/records/member'
 import { getStorage, setStorage } from '@/platform/storage'
-import { store } from '@/store'
+import { walletBalance } from '@/common/handoff/wallet'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
-import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
+import { memberCentre, signInAs, signOut } from './kit'
 
 const url = '/pages/tabBar/my/my'
 const centreCall = 'User/GetCenterInfo'
 const newsCall = 'News/NewsCount'
 
-const member: Sent<CenterInfo> = {
-  Id: 10001,
-  NickName: '氢享会员',
-  Avatar: '/img/uploads/avatar/10001-a.png',
-  IsVip: 1,
-  Wallet: 86.5,
-  GoodsCollectNum: 4,
-  CouponNum: 3,
-  num_dfk: 2,
-  num_dfh: 0,
-  num_dsh: 1,
-  num_dpj: 0,
-  ReferralCode: 'QV2026',
-  Mobile: '13800138000',
-}
-const other: Sent<CenterInfo> = { ...member, Id: 20002, NickName: '另一位会员', Wallet: 1, ReferralCode: 'OTHER1' }
+const member = memberCentre()
+const other = memberCentre({ Id: 20002, NickName: '另一位会员', Wallet: 1, ReferralCode: 'OTHER1' })
 
 const centre = (data: unknown, code = 0): Answer => ({ body: { code, msg: code === 2 ? '请先登录' : '', data } })
 const news = (count: number, code = 0): Answer => ({ body: { code, msg: '', data: null, count } })
@@ -50,11 +35,6 @@ const tap = async (w: W, caption: string) => {
   const target = w.findAll('button').find(says)
   if (!target) throw new Error(`nothing says ${caption}`)
   await target.trigger('click')
-}
-
-function signIn(id = '10001') {
-  setStorage('userId', id)
-  setStorage('token', 'tk' + id)
 }
 
 describe('signed out', () => {
@@ -82,7 +62,7 @@ describe('signed out', () => {
 })
 
 describe('signed in', () => {
-  beforeEach(() => signIn())
+  beforeEach(() => signInAs('10001', 'tk10001'))
 
   it('sends both calls with the sign-in and shows the header, counters and order badges', async () => {
     const server = scriptServer({ [centreCall]: centre(member), [newsCall]: news(3) })
@@ -117,19 +97,19 @@ describe('signed in', () => {
       'QV2026',
       member.Avatar,
     ])
-    expect(store.state.balance).toBe(86.5)
+    expect(walletBalance.read()).toBe(86.5)
     setStorage('name', 'x')
-    store.update({ balance: 0 })
+    walletBalance.put(0)
     ctx.fire('show')
     await flushPromises()
     expect(getStorage('name')).toBe('氢享会员')
-    expect(store.state.balance).toBe(86.5)
+    expect(walletBalance.read()).toBe(86.5)
   })
 
   it('a text balance is committed as a number; missing fields show their defaults', async () => {
     scriptServer({ [centreCall]: centre({ Wallet: '12.50', Id: 7 }), [newsCall]: news(0) })
     const { wrapper } = await mountPage(My, url, [])
-    expect(store.state.balance).toBe(12.5)
+    expect(walletBalance.read()).toBe(12.5)
     expect(counters(wrapper)).toEqual(['12.50', '0', '0'])
     expect(wrapper.find('.my__vip').exists()).toBe(false)
     expect(wrapper.find('.my__message .van-badge').exists()).toBe(false)
@@ -180,7 +160,7 @@ describe('while the first answer is on its way', () => {
   const headText = (w: W) => w.get('.my__head').html()
 
   it('a stored sign-in shows the header skeleton, never the signed-out header or zero counters', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
     server.holdAnswers()
     const { wrapper } = await mountPage(My, url, [])
@@ -198,7 +178,7 @@ describe('while the first answer is on its way', () => {
   })
 
   it('a later show keeps the data it has while the next answer comes', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: news(0) })
     const { wrapper, ctx } = await mountPage(My, url, [])
     server.holdAnswers()
@@ -214,7 +194,7 @@ describe('while the first answer is on its way', () => {
     ['as a failed request', { fail: true } as const],
   ])('once the answer has come %s, the header says what the page knows', async (_, answer) => {
     seen.modalAnswer = false
-    signIn()
+    signInAs('10001', 'tk10001')
     scriptServer({ [centreCall]: answer, [newsCall]: news(0) })
     const { wrapper } = await mountPage(My, url, [])
     expect(wrapper.find('.my__head .qv-skeleton').exists()).toBe(false)
@@ -228,11 +208,10 @@ describe('while the first answer is on its way', () => {
 
 describe('no other member’s data', () => {
   it('after a sign-out the next show empties the header and the badge', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(2) })
     const { wrapper, ctx } = await mountPage(My, url, [])
-    setStorage('userId', '')
-    setStorage('token', '')
+    signOut()
     ctx.fire('show')
     await flushPromises()
     expect(nameOf(wrapper)).toBe('您还未登录，请先登录！')
@@ -240,10 +219,10 @@ describe('no other member’s data', () => {
   })
 
   it('when another member signs in, the first one’s data goes before the new answer arrives', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: [news(2), news(0)] })
     const { wrapper, ctx } = await mountPage(My, url, [])
-    signIn('20002')
+    signInAs('20002', 'tk20002')
     server.holdAnswers()
     ctx.fire('show')
     await flushPromises()
@@ -255,7 +234,7 @@ describe('no other member’s data', () => {
   })
 
   it('an answer older than the latest show is dropped', async () => {
-    signIn()
+    signInAs('10001', 'tk10001')
     const server = scriptServer({ [centreCall]: [centre(member), centre(other)], [newsCall]: [news(7), news(1)] })
     // the first show's requests are answered last (with the second script entries)
     const scripted = globalThis.fetch
@@ -277,13 +256,13 @@ describe('no other member’s data', () => {
     expect(nameOf(wrapper)).toBe('氢享会员')
     expect(wrapper.get('.my__message .van-badge').text()).toBe('7')
     expect(getStorage('ReferralCode')).toBe('QV2026')
-    expect(store.state.balance).toBe(86.5)
+    expect(walletBalance.read()).toBe(86.5)
   })
 })
 
 describe('links', () => {
   beforeEach(() => {
-    signIn()
+    signInAs('10001', 'tk10001')
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
   })
 
@@ -345,8 +324,7 @@ describe('links', () => {
 
   it('the live entry asks no sign-in: signed out it still opens the live sign-in', async () => {
     const { wrapper } = await mountPage(My, url, [])
-    setStorage('userId', '')
-    setStorage('token', '')
+    signOut()
     await tap(wrapper, '开启直播')
     expect((await topPage())!.route).toBe('/pages/login/livelogin')
   })

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import MyAppraise from '@/pages/member/myAppraise/myAppraise.vue'
 import { previewImage } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { MemberReview } from '@/common/records/review'
+import { ok, refused, signInAs, signOut } from './kit'
 
 vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
 
@@ -32,8 +32,7 @@ function review(n: number, extra: Partial<Sent<MemberReview>> = {}) {
   } satisfies Sent<MemberReview>
 }
 const reviews = (from: number, n: number) => Array.from({ length: n }, (_, i) => review(from + i))
-const page = (data: unknown, count: number) => ({ body: { code: 0, msg: '', data, count } })
-const me = { body: { code: 0, msg: '', data: { Avatar: 'https://img.test/me.png', NickName: '氢享会员' } } }
+const me = ok({ Avatar: 'https://img.test/me.png', NickName: '氢享会员' })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const texts = (w: W) => w.findAll('.member-review__text').map((x) => x.text())
@@ -42,14 +41,13 @@ const footer = (w: W) => w.find('[role="status"]')
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(previewImage).mockClear()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('the header', () => {
   it('asks the member centre and page 1 side by side and shows the avatar and nickname', async () => {
-    const server = scriptServer({ [header]: me, [list]: page(reviews(1, 2), 2) })
+    const server = scriptServer({ [header]: me, [list]: ok(reviews(1, 2), 2) })
     const { wrapper } = await mountPage(MyAppraise, url)
     expect(server.to(header)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31' })
     expect(server.to(list)[0]!.body).toEqual({ UserId: '31', Token: 'tok-31', page: 1, pageSize: 6 })
@@ -59,7 +57,7 @@ describe('the header', () => {
   })
 
   it('without an avatar shows the default picture; "写评价" opens the review tab of the orders', async () => {
-    scriptServer({ [header]: { body: { code: 0, msg: '', data: { Avatar: '', NickName: 'x' } } }, [list]: page([], 0) })
+    scriptServer({ [header]: { body: { code: 0, msg: '', data: { Avatar: '', NickName: 'x' } } }, [list]: ok([], 0) })
     const { wrapper } = await mountPage(MyAppraise, url)
     expect(wrapper.get('.my-appraise__avatar').attributes('src')).toBe('/img/static/default.png')
     await button(wrapper, '写评价').trigger('click')
@@ -67,8 +65,8 @@ describe('the header', () => {
   })
 
   it('signed out: opens the login page and asks nothing', async () => {
-    setStorage('token', '')
-    const server = scriptServer({ [header]: me, [list]: page([], 0) })
+    signOut()
+    const server = scriptServer({ [header]: me, [list]: ok([], 0) })
     await mountPage(MyAppraise, url)
     expect(server.sent).toHaveLength(0)
     expect(await topPage()).toEqual({ route: '/pages/login/login', query: {} })
@@ -89,7 +87,7 @@ describe('the header', () => {
   })
 
   it('another code on the header toasts its msg for 2000 ms and stays', async () => {
-    scriptServer({ [header]: { body: { code: 1, msg: '会员不存在' } }, [list]: page([], 0) })
+    scriptServer({ [header]: refused('会员不存在'), [list]: ok([], 0) })
     await mountPage(MyAppraise, url)
     expect(seen.toasts.at(-1)).toEqual({ title: '会员不存在', icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(3000)
@@ -99,7 +97,7 @@ describe('the header', () => {
 
 describe('paging by count', () => {
   it('count 8: six rows and "more"; the bottom brings page 2 and ends; a further bottom asks nothing', async () => {
-    const server = scriptServer({ [header]: me, [list]: [page(reviews(1, 6), 8), page(reviews(7, 2), 8)] })
+    const server = scriptServer({ [header]: me, [list]: [ok(reviews(1, 6), 8), ok(reviews(7, 2), 8)] })
     const { wrapper, ctx } = await mountPage(MyAppraise, url)
     expect(texts(wrapper)).toHaveLength(6)
     expect(footer(wrapper).text()).toBe('上拉加载更多')
@@ -114,7 +112,7 @@ describe('paging by count', () => {
   })
 
   it('count 6 ends after the first page even though it is full', async () => {
-    const server = scriptServer({ [header]: me, [list]: page(reviews(1, 6), 6) })
+    const server = scriptServer({ [header]: me, [list]: ok(reviews(1, 6), 6) })
     const { wrapper, ctx } = await mountPage(MyAppraise, url)
     expect(footer(wrapper).text()).toBe('没有更多了')
     ctx.fire('reachBottom')
@@ -123,14 +121,14 @@ describe('paging by count', () => {
   })
 
   it('count 0 shows the placeholder and no footer', async () => {
-    scriptServer({ [header]: me, [list]: page([], 0) })
+    scriptServer({ [header]: me, [list]: ok([], 0) })
     const { wrapper } = await mountPage(MyAppraise, url)
     expect(wrapper.text()).toContain('暂无数据')
     expect(footer(wrapper).exists()).toBe(false)
   })
 
   it('showing the page again starts from page 1 and does not double the list', async () => {
-    const server = scriptServer({ [header]: me, [list]: [page(reviews(1, 6), 8), page(reviews(7, 2), 8), page(reviews(1, 6), 8)] })
+    const server = scriptServer({ [header]: me, [list]: [ok(reviews(1, 6), 8), ok(reviews(7, 2), 8), ok(reviews(1, 6), 8)] })
     const { wrapper, ctx } = await mountPage(MyAppraise, url)
     ctx.fire('reachBottom')
     await flushPromises()
@@ -145,7 +143,7 @@ describe('paging by count', () => {
     const logged = watchConsole()
     scriptServer({
       [header]: { body: { code: 0, msg: '', data: 'x' } },
-      [list]: page([{ ContentText: [], CommentPic: [5], ViewingCount: 'many' }, 'x'], 1),
+      [list]: ok([{ ContentText: [], CommentPic: [5], ViewingCount: 'many' }, 'x'], 1),
     })
     const { wrapper } = await mountPage(MyAppraise, url)
     expect(wrapper.get('.my-appraise__avatar').attributes('src')).toBe('/img/static/default.png')
@@ -163,21 +161,21 @@ describe('a review block', () => {
     ['three', 'a.png,b.png,c.png', 3, ''],
     ['five', 'a.png,b.png,c.png,d.png,e.png', 3, '共5张'],
   ])('%s: %s thumbnails and the count over them past three', async (_what, pics, thumbs, more) => {
-    scriptServer({ [header]: me, [list]: page([review(1, { CommentPic: pics })], 1) })
+    scriptServer({ [header]: me, [list]: ok([review(1, { CommentPic: pics })], 1) })
     const { wrapper } = await mountPage(MyAppraise, url)
     expect(wrapper.findAll('.member-review__pic')).toHaveLength(thumbs)
     expect(wrapper.find('.member-review__more').exists() ? wrapper.get('.member-review__more').text() : '').toBe(more)
   })
 
   it('a thumbnail opens the preview of all the review’s pictures at that one', async () => {
-    scriptServer({ [header]: me, [list]: page([review(1, { CommentPic: 'a.png,b.png,c.png,d.png' })], 1) })
+    scriptServer({ [header]: me, [list]: ok([review(1, { CommentPic: 'a.png,b.png,c.png,d.png' })], 1) })
     const { wrapper } = await mountPage(MyAppraise, url)
     await wrapper.findAll('.member-review__pic')[2]!.trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['a.png', 'b.png', 'c.png', 'd.png'], current: 2 })
   })
 
   it('shows time, text, product box and the counts; the box and "再次购买" open the goods details', async () => {
-    scriptServer({ [header]: me, [list]: page([review(1, { ViewingCount: 36, LikesCount: 4, ReplyCount: 1 })], 1) })
+    scriptServer({ [header]: me, [list]: ok([review(1, { ViewingCount: 36, LikesCount: 4, ReplyCount: 1 })], 1) })
     const { wrapper } = await mountPage(MyAppraise, url)
     const block = wrapper.get('.member-review')
     expect(block.get('.member-review__time').text()).toBe('2026-12-20 10:30:00')

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest'
 import MsgDetail from '@/pages/message/msgDetail/msgDetail.vue'
 import ArticleDisplay from '@/pages/articleDisplay/articleDisplay.vue'
 import MessageList from '@/pages/message/messageList/messageList.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
+import { signInAs } from './kit'
 
 const hostile = '<p>正文</p><img src="/img/a.png" onerror="window.hit=1"><script>window.hit=2</script><a href="javascript:alert(1)">链接</a>'
 
@@ -21,8 +21,7 @@ describe('HTML from the server is shown sanitised', () => {
     ['the about article', ArticleDisplay, '/pages/articleDisplay/articleDisplay?Id=1&title=x', 'About/AboutUs', { Id: 1, Content: hostile }, '.article-display__body'],
     ['a notice of the list', MessageList, '/pages/message/messageList/messageList', 'News/MyNoticeList', [{ id: 1, title: 't', Memo: hostile, Islook: 1 }], '.notice-card__memo'],
   ])('%s', async (_, page, url, endpoint, data, selector) => {
-    setStorage('userId', '1')
-    setStorage('token', 't')
+    signInAs('1', 't')
     scriptServer({ [endpoint]: { body: { code: 0, msg: '', data, count: 1 } } })
     const { wrapper } = await mountPage(page, url)
     const html = await shown(wrapper, selector)

@@ -3,13 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import MessageClass from '@/pages/message/messageClass/messageClass.vue'
 import MessageList from '@/pages/message/messageList/messageList.vue'
 import MsgDetail from '@/pages/message/msgDetail/msgDetail.vue'
-import type { Notice, NoticeType } from '@/common/records/notice'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
-import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
+import { notice, noticeType, notices, ok, refused, signInAs, signOut, signedOut } from './kit'
 
 const centreUrl = '/pages/message/messageClass/messageClass'
 const listUrl = '/pages/message/messageList/messageList'
@@ -18,46 +16,22 @@ const typesCall = 'News/NoticeTypeList'
 const listCall = 'News/MyNoticeList'
 const readCall = 'News/ReadNoticeInfo'
 
-const answer = (data: unknown, count?: number, code = 0, msg = ''): Answer => ({ body: { code, msg, data, count } })
-const refused = (code: number | string, msg = '请先登录'): Answer => ({ body: { code, msg } })
 
-const category = (n: number, unCount: number, extra: Sent<NoticeType> = {}): Sent<NoticeType> => ({
-  TypeImg: `/img/static/message/${n}.svg`,
-  MsgName: `类别${n}`,
-  NoticeTitle: `最新${n}`,
-  PubTime: '2026-12-28 10:05:09',
-  unCount,
-  ...extra,
-})
-const notice = (id: number, Islook = 1, extra: Sent<Notice> = {}): Sent<Notice> => ({
-  id,
-  title: `通知${id}`,
-  PubTime: '2026-12-27 09:30:00',
-  Memo: `<p>正文${id}</p>`,
-  Islook,
-  ...extra,
-})
-const notices = (from: number, n: number, Islook = 1) => Array.from({ length: n }, (_, i) => notice(from + i, Islook))
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) => w.findAll('.notice-type').map((r) => [r.get('.notice-type__name').text(), r.find('.notice-type__badge').exists() ? r.get('.notice-type__badge').text() : null])
 const titles = (w: W) => w.findAll('.notice-card__title, .earnings-notice__title').map((t) => t.text())
 const footer = (w: W) => w.find('[role="status"]')
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk1')
-}
-
 beforeEach(() => {
   vi.useFakeTimers()
-  signIn()
+  signInAs('10001', 'tk1')
 })
 afterEach(() => vi.useRealTimers())
 
 describe('the message centre', () => {
   it('shows each category with its time; a badge only for unread ones', async () => {
-    const server = scriptServer({ [typesCall]: answer([category(1, 0), category(2, 3)]) })
+    const server = scriptServer({ [typesCall]: ok([noticeType(1, 0), noticeType(2, 3)]) })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
     expect(server.to(typesCall)[0]!.body).toEqual({ UserId: '10001', Token: 'tk1' })
     expect(rows(wrapper)).toEqual([
@@ -69,14 +43,14 @@ describe('the message centre', () => {
   })
 
   it.each([0, 1])('row %i opens the notice list with no query, even when the server sends a category id', async (row) => {
-    scriptServer({ [typesCall]: answer([{ ...category(1, 1), Id: 1 }, { ...category(2, 0), Id: 2 }]), [listCall]: answer([], 0) })
+    scriptServer({ [typesCall]: ok([{ ...noticeType(1, 1), Id: 1 }, { ...noticeType(2, 0), Id: 2 }]), [listCall]: ok([], 0) })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
     await wrapper.findAll('.notice-type')[row]!.trigger('click')
     expect(await topPage()).toEqual({ route: listUrl, query: {} })
   })
 
   it('loads again on each show, and the empty state follows the list, also when it empties again', async () => {
-    const server = scriptServer({ [typesCall]: [answer([]), answer([category(1, 2)]), answer([])] })
+    const server = scriptServer({ [typesCall]: [ok([]), ok([noticeType(1, 2)]), ok([])] })
     const { wrapper, ctx } = await mountPage(MessageClass, centreUrl)
     expect(wrapper.text()).toContain('暂无数据')
     ctx.fire('show')
@@ -90,8 +64,8 @@ describe('the message centre', () => {
     expect(server.to(typesCall)).toHaveLength(3)
   })
 
-  it.each([2, '2'])('code %j: "登录超时，请重新登录!" for 2000 ms, then the login page in its place', async (code) => {
-    scriptServer({ [typesCall]: refused(code) })
+  it.each([2, '2'] as const)('code %j: "登录超时，请重新登录!" for 2000 ms, then the login page in its place', async (code) => {
+    scriptServer({ [typesCall]: signedOut('请先登录', code) })
     await mountPage(MessageClass, centreUrl)
     expect(seen.toasts.at(-1)).toEqual({ title: '登录超时，请重新登录!', icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
@@ -102,7 +76,7 @@ describe('the message centre', () => {
   })
 
   it('code 2: the delayed redirect does not run once another page is on top', async () => {
-    scriptServer({ [typesCall]: refused(2) })
+    scriptServer({ [typesCall]: signedOut() })
     await mountPage(MessageClass, centreUrl)
     await open('/pages/other/kefu/kefu')
     await vi.advanceTimersByTimeAsync(3000)
@@ -110,7 +84,7 @@ describe('the message centre', () => {
   })
 
   it('another code toasts its msg for 2000 ms and shows nothing', async () => {
-    scriptServer({ [typesCall]: refused(1, '系统维护中') })
+    scriptServer({ [typesCall]: refused('系统维护中') })
     const { wrapper } = await mountPage(MessageClass, centreUrl)
     expect(seen.toasts.at(-1)).toEqual({ title: '系统维护中', icon: 'none', duration: 2000 })
     expect(rows(wrapper)).toEqual([])
@@ -123,13 +97,13 @@ describe('the notice list', () => {
     ['the query’s category and shop', `${listUrl}?type=2&keyname=系统通知&shopId=7`, { MsgType: '2', ShopId: '7' }],
     ['no query: neither key', listUrl, {}],
   ])('asks page 1 with %s', async (_, url, keys) => {
-    const server = scriptServer({ [listCall]: answer([notice(1)], 1) })
+    const server = scriptServer({ [listCall]: ok([notice(1)], 1) })
     await mountPage(MessageList, url)
     expect(server.to(listCall)[0]!.body).toEqual({ page: 1, pageSize: 10, ...keys, UserId: '10001', Token: 'tk1' })
   })
 
   it('sets the title to keyname and shows each notice with its time; a tap opens its detail', async () => {
-    scriptServer({ [listCall]: answer([notice(5), notice(6)], 2) })
+    scriptServer({ [listCall]: ok([notice(5), notice(6)], 2) })
     const { wrapper, ctx } = await mountPage(MessageList, `${listUrl}?type=2&keyname=系统通知`)
     expect(ctx.view.title).toBe('系统通知')
     expect(titles(wrapper)).toEqual(['通知5', '通知6'])
@@ -143,10 +117,10 @@ describe('the notice list', () => {
     let answered = 0
     const inFlight: number[] = []
     const server = scriptServer({
-      [listCall]: [answer([notice(1, 0), notice(2), notice(3, 0)], 13), answer([notice(11, 0), notice(12)], 13)],
+      [listCall]: [ok([notice(1, 0), notice(2), notice(3, 0)], 13), ok([notice(11, 0), notice(12)], 13)],
       [readCall]: () => {
         inFlight.push(server.to(readCall).length - answered++)
-        return answer({ Title: 'x' }) as { body: unknown }
+        return ok({ Title: 'x' }) as { body: unknown }
       },
     })
     const { ctx } = await mountPage(MessageList, listUrl)
@@ -160,10 +134,10 @@ describe('the notice list', () => {
     expect(inFlight).toEqual([1, 1, 1])
   })
 
-  it.each([2, '2'])('marking stops at the first code %j', async (code) => {
+  it.each([2, '2'] as const)('marking stops at the first code %j', async (code) => {
     const server = scriptServer({
-      [listCall]: answer([notice(1, 0), notice(2, 0), notice(3, 0)], 3),
-      [readCall]: [answer({}), refused(code), answer({})],
+      [listCall]: ok([notice(1, 0), notice(2, 0), notice(3, 0)], 3),
+      [readCall]: [ok({}), signedOut('请先登录', code), ok({})],
     })
     await mountPage(MessageList, listUrl)
     await flushPromises()
@@ -172,7 +146,7 @@ describe('the notice list', () => {
 
   it('pages by count; back from a detail it shows page 1 alone', async () => {
     const server = scriptServer({
-      [listCall]: [answer(notices(1, 10), 25), answer(notices(11, 10), 25), answer(notices(21, 5), 25), answer(notices(1, 10), 25)],
+      [listCall]: [ok(notices(1, 10), 25), ok(notices(11, 10), 25), ok(notices(21, 5), 25), ok(notices(1, 10), 25)],
     })
     const { wrapper, ctx } = await mountPage(MessageList, listUrl)
     expect(footer(wrapper).text()).toBe('上拉加载更多')
@@ -192,14 +166,14 @@ describe('the notice list', () => {
   })
 
   it('an empty first page shows the placeholder without a footer', async () => {
-    scriptServer({ [listCall]: answer([], 0) })
+    scriptServer({ [listCall]: ok([], 0) })
     const { wrapper } = await mountPage(MessageList, listUrl)
     expect(wrapper.text()).toContain('暂无数据')
     expect(footer(wrapper).exists()).toBe(false)
   })
 
   it('the earnings category: the two labels, plain-text bodies and entries that open nothing', async () => {
-    scriptServer({ [listCall]: answer([notice(1, 1, { Memo: '<b>收益</b> &amp; ¥39.90' })], 1) })
+    scriptServer({ [listCall]: ok([notice(1, 1, { Memo: '<b>收益</b> &amp; ¥39.90' })], 1) })
     const { wrapper } = await mountPage(MessageList, `${listUrl}?type=1`)
     expect(wrapper.findAll('.message-list__tab').map((t) => [t.text(), t.classes('message-list__tab--on')])).toEqual([
       ['销售收益', false],
@@ -212,7 +186,7 @@ describe('the notice list', () => {
   })
 
   it('signed out: asks for a sign-in once per visit; back from the login page it stays', async () => {
-    setStorage('token', '')
+    signOut()
     const server = scriptServer({})
     const { ctx } = await mountPage(MessageList, listUrl)
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', listUrl, '/pages/login/login'])
@@ -224,17 +198,17 @@ describe('the notice list', () => {
   })
 
   it('signed in on the login page, the next show loads the list', async () => {
-    setStorage('token', '')
-    const server = scriptServer({ [listCall]: answer([notice(1)], 1) })
+    signOut()
+    const server = scriptServer({ [listCall]: ok([notice(1)], 1) })
     const { ctx } = await mountPage(MessageList, listUrl)
-    signIn()
+    signInAs('10001', 'tk1')
     ctx.fire('show')
     await flushPromises()
     expect(server.to(listCall)).toHaveLength(1)
   })
 
-  it.each([2, '2'])('code %j asks "sign in?"; yes opens the login page with the return address', async (code) => {
-    scriptServer({ [listCall]: refused(code) })
+  it.each([2, '2'] as const)('code %j asks "sign in?"; yes opens the login page with the return address', async (code) => {
+    scriptServer({ [listCall]: signedOut('请先登录', code) })
     await mountPage(MessageList, `${listUrl}?type=3`)
     await flushPromises()
     expect(seen.modals.at(-1)).toMatchObject({ content: '您还没有登录，是否重新登录？' })
@@ -242,7 +216,7 @@ describe('the notice list', () => {
   })
 
   it('another code toasts its msg for 2000 ms', async () => {
-    scriptServer({ [listCall]: refused(1, '参数错误') })
+    scriptServer({ [listCall]: refused('参数错误') })
     await mountPage(MessageList, listUrl)
     expect(seen.toasts.at(-1)).toEqual({ title: '参数错误', icon: 'none', duration: 2000 })
   })
@@ -250,7 +224,7 @@ describe('the notice list', () => {
 
 describe('the notice detail', () => {
   it('reads the notice on each show (which marks it read) and shows title, body and time', async () => {
-    const server = scriptServer({ [readCall]: answer({ Title: '优惠券到期', Memo: '<p>快用</p>', PubTime: '2026-12-28 08:00:00' }) })
+    const server = scriptServer({ [readCall]: ok({ Title: '优惠券到期', Memo: '<p>快用</p>', PubTime: '2026-12-28 08:00:00' }) })
     const { wrapper, ctx } = await mountPage(MsgDetail, `${detailUrl}?id=9`)
     expect(server.to(readCall)[0]!.body).toEqual({ newsid: '9', UserId: '10001', Token: 'tk1' })
     expect(wrapper.get('.msg-detail__title').text()).toBe('优惠券到期')
@@ -265,14 +239,14 @@ describe('the notice detail', () => {
     ['empty', ''],
     ['null', null],
   ])('a body that is %s shows the title and the time only', async (_, Memo) => {
-    scriptServer({ [readCall]: answer({ Title: '无正文', Memo, PubTime: '2026-12-28 08:00:00' }) })
+    scriptServer({ [readCall]: ok({ Title: '无正文', Memo, PubTime: '2026-12-28 08:00:00' }) })
     const { wrapper } = await mountPage(MsgDetail, `${detailUrl}?id=9`)
     expect(wrapper.get('.msg-detail__title').text()).toBe('无正文')
     expect(wrapper.find('.msg-detail__memo').exists()).toBe(false)
   })
 
   it('another code shows nothing', async () => {
-    scriptServer({ [readCall]: refused(1, '消息不存在') })
+    scriptServer({ [readCall]: refused('消息不存在') })
     const { wrapper } = await mountPage(MsgDetail, `${detailUrl}?id=9`)
     expect(wrapper.find('.msg-detail__title').exists()).toBe(false)
     expect(wrapper.find('.qv-skeleton').exists()).toBe(false)

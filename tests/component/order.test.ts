@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Orders from '@/pages/member/order/order.vue'
 import type { Order } from '@/common/records/order'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
-import { listOrder, orderLine } from './orderFixtures'
+import { done, listOrder, ok, orderLine, refused, signInAs } from './kit'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 
 const url = '/pages/member/order/order'
@@ -15,8 +14,6 @@ const listEp = 'Order/OrderList'
 const line = orderLine
 const order = listOrder
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => order(`NO${from + i}`))
-const answer = (data: unknown[], code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
-const done = (code = 0, msg = '取消成功'): Answer => ({ body: { code, msg } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 type Ctx = Awaited<ReturnType<typeof mountPage>>['ctx']
@@ -29,14 +26,13 @@ const buttonsOf = (w: W, i = 0) =>
     .map((b) => [b.text(), b.classes('is-primary')])
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('the card', () => {
   it('shows the shop, status, lines and total', async () => {
     scriptServer({
-      [listEp]: answer([
+      [listEp]: ok([
         order('A1', {
           StatusName: '已发货',
           Total: 198,
@@ -78,13 +74,13 @@ describe('the card', () => {
       ],
     ],
   ] as [string, Sent<Order>, [string, boolean][]][])('%s: %j', async (_, flags, shown) => {
-    scriptServer({ [listEp]: answer([order('A1', flags)]) })
+    scriptServer({ [listEp]: ok([order('A1', flags)]) })
     const { wrapper } = await mountPage(Orders, url)
     expect(buttonsOf(wrapper)).toEqual(shown)
   })
 
   it('a tap on the card opens the detail; the header opens nothing', async () => {
-    scriptServer({ [listEp]: answer([order('A1')]) })
+    scriptServer({ [listEp]: ok([order('A1')]) })
     const { wrapper } = await mountPage(Orders, url)
     await cards(wrapper)[0]!.get('.shop-head').trigger('click')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/my/my', url])
@@ -103,7 +99,7 @@ describe('the card', () => {
   ] as [string, Sent<Order>, unknown][])(
     '"%s" opens its page, not the detail, once per tap burst',
     async (text, flags, top) => {
-      scriptServer({ [listEp]: answer([order('A1', flags)]) })
+      scriptServer({ [listEp]: ok([order('A1', flags)]) })
       const { wrapper } = await mountPage(Orders, url)
       const b = button(wrapper, text)
       await Promise.all([b.trigger('click'), b.trigger('click')])
@@ -113,7 +109,7 @@ describe('the card', () => {
   )
 
   it('"去评价" on several lines opens the chooser; a row opens the review and the chooser stays; elsewhere closes it', async () => {
-    scriptServer({ [listEp]: answer([order('A1', { IsComment: 1, OrderDetails: [line(1), line(2)] })]) })
+    scriptServer({ [listEp]: ok([order('A1', { IsComment: 1, OrderDetails: [line(1), line(2)] })]) })
     const { wrapper } = await mountPage(Orders, url)
     await button(wrapper, '去评价').trigger('click')
     const chooser = wrapper.get('[role="dialog"]')
@@ -132,7 +128,7 @@ describe('the card', () => {
 
 describe('tabs and paging', () => {
   it('opened without tabIndex: no tab marked and no Status sent', async () => {
-    const server = scriptServer({ [listEp]: answer([]) })
+    const server = scriptServer({ [listEp]: ok([]) })
     const { wrapper } = await mountPage(Orders, url)
     expect(marked(wrapper)).toEqual(Array(5).fill('false'))
     expect(tabs(wrapper).map((t) => t.text())).toEqual(['全部', '待付款', '待发货', '待收货', '待评价'])
@@ -140,7 +136,7 @@ describe('tabs and paging', () => {
   })
 
   it('the query tab is marked and sent as its text until a tab is tapped, then as a number', async () => {
-    const server = scriptServer({ [listEp]: answer([]) })
+    const server = scriptServer({ [listEp]: ok([]) })
     const { wrapper } = await mountPage(Orders, url + '?tabIndex=3')
     expect(marked(wrapper)).toEqual(['false', 'false', 'false', 'true', 'false'])
     await tabs(wrapper)[1]!.trigger('click')
@@ -150,7 +146,7 @@ describe('tabs and paging', () => {
   })
 
   it('exactly 8 keep the list open; the bottom asks page 2; an empty page 2 only closes it', async () => {
-    const server = scriptServer({ [listEp]: [answer(many(1, 8)), answer([])] })
+    const server = scriptServer({ [listEp]: [ok(many(1, 8)), ok([])] })
     const { wrapper, ctx } = await mountPage(Orders, url)
     expect(wrapper.get('[role="status"]').text()).toBe('上拉加载更多')
     ctx.fire('reachBottom')
@@ -165,7 +161,7 @@ describe('tabs and paging', () => {
   })
 
   it('an empty page 1 shows the placeholder; a refusal changes nothing', async () => {
-    scriptServer({ [listEp]: [answer([]), answer([], 1, '系统繁忙')] })
+    scriptServer({ [listEp]: [ok([]), refused('系统繁忙', [])] })
     const { wrapper } = await mountPage(Orders, url)
     expect(wrapper.text()).toContain('暂无数据')
     await tabs(wrapper)[2]!.trigger('click')
@@ -176,7 +172,7 @@ describe('tabs and paging', () => {
   })
 
   it('each show empties the list and loads page 1; signed out it opens the login page instead', async () => {
-    const server = scriptServer({ [listEp]: [answer(many(1, 8)), answer(many(9, 8)), answer(many(1, 2))] })
+    const server = scriptServer({ [listEp]: [ok(many(1, 8)), ok(many(9, 8)), ok(many(1, 2))] })
     const { wrapper, ctx } = await mountPage(Orders, url)
     ctx.fire('reachBottom')
     await flushPromises()
@@ -241,7 +237,7 @@ describe('the changing actions', () => {
   ] as [string, Sent<Order>, string, string][])(
     '"%s" confirms "%s", sends the order number, toasts and starts again',
     async (text, flags, content, ep) => {
-      const server = scriptServer({ [listEp]: answer([order('A1', flags)]), [ep]: done(0, '操作成功') })
+      const server = scriptServer({ [listEp]: ok([order('A1', flags)]), [ep]: done('操作成功') })
       const { wrapper } = await mountPage(Orders, url)
       await button(wrapper, text).trigger('click')
       await flushPromises()
@@ -254,8 +250,8 @@ describe('the changing actions', () => {
 
   it('an order number sent as a number goes out as that number, and opens the payment page with it', async () => {
     const server = scriptServer({
-      [listEp]: answer([order('', { OrderNumber: 2026001, IsCancel: 1, Ispay: 1 })]),
-      'Order/CancelOrders': done(),
+      [listEp]: ok([order('', { OrderNumber: 2026001, IsCancel: 1, Ispay: 1 })]),
+      'Order/CancelOrders': done('取消成功'),
     })
     const { wrapper } = await mountPage(Orders, url)
     await button(wrapper, '取消订单').trigger('click')
@@ -266,7 +262,7 @@ describe('the changing actions', () => {
   })
 
   it('a declined dialog sends nothing', async () => {
-    const server = scriptServer({ [listEp]: answer([order('A1', { IsCancel: 1 })]), 'Order/CancelOrders': done() })
+    const server = scriptServer({ [listEp]: ok([order('A1', { IsCancel: 1 })]), 'Order/CancelOrders': done('取消成功') })
     const { wrapper } = await mountPage(Orders, url)
     seen.modalAnswer = false
     await button(wrapper, '取消订单').trigger('click')
@@ -278,8 +274,8 @@ describe('the changing actions', () => {
   it('a refusal is toasted and still reloads; taken on page 3, the list starts again from page 1', async () => {
     const server = scriptServer({
       [listEp]: (sent) =>
-        answer(many(Number(sent.body!.Page) * 10, 8).map((o) => ({ ...o, IsCancel: 1 }))) as { body: unknown },
-      'Order/CancelOrders': done(1, '该订单不能取消'),
+        ok(many(Number(sent.body!.Page) * 10, 8).map((o) => ({ ...o, IsCancel: 1 }))) as { body: unknown },
+      'Order/CancelOrders': refused('该订单不能取消'),
     })
     const { wrapper, ctx } = await mountPage(Orders, url)
     for (let i = 0; i < 2; i++) {
@@ -300,7 +296,7 @@ describe('the changing actions', () => {
   })
 
   it('taps while the request is in flight are ignored: one dialog and one request', async () => {
-    const server = scriptServer({ [listEp]: answer([order('A1', { IsCancel: 1 })]), 'Order/CancelOrders': done() })
+    const server = scriptServer({ [listEp]: ok([order('A1', { IsCancel: 1 })]), 'Order/CancelOrders': done('取消成功') })
     const { wrapper } = await mountPage(Orders, url)
     server.holdAnswers()
     const b = button(wrapper, '取消订单')

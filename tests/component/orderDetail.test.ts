@@ -3,11 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import OrderDetail from '@/pages/member/orderDetail/orderDetail.vue'
 import type { Order } from '@/common/records/order'
 import { setClipboardData } from '@/platform/clipboard'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { type Sent } from './answers'
-import { orderLine } from './orderFixtures'
+import { done, ok, orderLine, refused, signInAs } from './kit'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
@@ -41,20 +40,18 @@ function detail(extra: Sent<Order> = {}): Sent<Order> {
     ...extra,
   }
 }
-const answer = (data: unknown, code = 0): Answer => ({ body: { code, msg: '', data } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) => w.findAll('.sums .qv-row').map((r) => r.text())
 const bar = (w: W) => w.findAll('.bar .buttons__btn').map((b) => [b.text(), b.classes('is-primary')])
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 
 describe('what the detail shows', () => {
   it('asks the order of the query on each show and draws it', async () => {
-    const server = scriptServer({ [ep]: answer(detail()) })
+    const server = scriptServer({ [ep]: ok(detail()) })
     const { wrapper, ctx } = await mountPage(OrderDetail, url, beneath)
     expect(server.to(ep).map((s) => s.body)).toEqual([{ OrderNo: 'A1', UserId: '31', Token: 'tok-31' }])
     expect(wrapper.get('.detail__band').text()).toBe('待发货')
@@ -86,13 +83,13 @@ describe('what the detail shows', () => {
     ],
     ['IsNeedAudit not 0 hides the freight', { IsNeedAudit: 1 }, ['商品总价¥218', '优惠¥20', '实付¥210']],
   ] as [string, Sent<Order>, string[]][])('%s', async (_, extra, shown) => {
-    scriptServer({ [ep]: answer(detail(extra)) })
+    scriptServer({ [ep]: ok(detail(extra)) })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     expect(rows(wrapper).slice(1)).toEqual(shown)
   })
 
   it('the consume code shows for the first line only when there is one', async () => {
-    scriptServer({ [ep]: [answer(detail({ OrderDetails: [line(1, { ConsumeCode: '80000012' }), line(2)] }))] })
+    scriptServer({ [ep]: [ok(detail({ OrderDetails: [line(1, { ConsumeCode: '80000012' }), line(2)] }))] })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     expect(wrapper.findAll('.info__row').at(-1)!.text()).toBe('特 权 码  ：80000012')
   })
@@ -104,13 +101,13 @@ describe('what the detail shows', () => {
     [1, true],
     ['2', true],
   ])('IsRefund %j: "退款" pill %s', async (IsRefund, shown) => {
-    scriptServer({ [ep]: answer(detail({ OrderDetails: [line(1, { IsRefund })] })) })
+    scriptServer({ [ep]: ok(detail({ OrderDetails: [line(1, { IsRefund })] })) })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     expect(wrapper.find('.goods__refund').exists()).toBe(shown)
   })
 
   it('the pill opens the after-sale choice for its line; the line opens goods details', async () => {
-    scriptServer({ [ep]: answer(detail({ OrderDetails: [line(1), line(2, { IsRefund: 1 })] })) })
+    scriptServer({ [ep]: ok(detail({ OrderDetails: [line(1), line(2, { IsRefund: 1 })] })) })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     await wrapper.get('.goods__refund').trigger('click')
     expect(await topPage()).toEqual({
@@ -122,7 +119,7 @@ describe('what the detail shows', () => {
   })
 
   it('"复制" copies the order number; "联系客服" opens the service page', async () => {
-    scriptServer({ [ep]: answer(detail()) })
+    scriptServer({ [ep]: ok(detail()) })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     await button(wrapper, '复制').trigger('click')
     expect(setClipboardData).toHaveBeenCalledWith('A1')
@@ -133,7 +130,7 @@ describe('what the detail shows', () => {
   })
 
   it('no data (code 2) shows an empty page without a bar', async () => {
-    scriptServer({ [ep]: answer(null, 2) })
+    scriptServer({ [ep]: { body: { code: 2, msg: '', data: null } } })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     expect(wrapper.get('.detail__band').text()).toBe('')
     expect(wrapper.find('.bar').exists()).toBe(false)
@@ -141,7 +138,7 @@ describe('what the detail shows', () => {
   })
 
   it('shares the fixed payload', async () => {
-    scriptServer({ [ep]: answer(detail()) })
+    scriptServer({ [ep]: ok(detail()) })
     const { ctx } = await mountPage(OrderDetail, url, beneath)
     expect(ctx.fire('share', { from: 'menu' })).toEqual([{ title: '转发的标题', path: '/pages/tabBar/index/index' }])
   })
@@ -185,7 +182,7 @@ describe('the bar', () => {
       ],
     ],
   ] as [string, Sent<Order>, [string, boolean][]][])('%s with %j offers %j', async (StatusName, flags, shown) => {
-    scriptServer({ [ep]: answer(detail({ StatusName, ...flags })) })
+    scriptServer({ [ep]: ok(detail({ StatusName, ...flags })) })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     expect(bar(wrapper)).toEqual(shown)
   })
@@ -194,7 +191,7 @@ describe('the bar', () => {
     ['查看物流', { StatusName: '已发货' }, { route: '/pages/member/logistics/logistics', query: { orderNo: 'A1' } }],
     ['立即支付', { Ispay: 1 }, { route: '/pages/pay/pay', query: { orderNo: 'A1' } }],
   ] as [string, Sent<Order>, unknown][])('"%s" opens its page once per tap burst', async (text, extra, top) => {
-    scriptServer({ [ep]: answer(detail(extra)) })
+    scriptServer({ [ep]: ok(detail(extra)) })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     const b = button(wrapper, text)
     await Promise.all([b.trigger('click'), b.trigger('click')])
@@ -209,7 +206,7 @@ describe('the bar', () => {
   ] as [string, Sent<Order>, string, string][])(
     '"%s" confirmed: toasts and goes back at once',
     async (text, flags, action, content) => {
-      const server = scriptServer({ [ep]: answer(detail(flags)), [action]: { body: { code: 0, msg: '操作成功' } } })
+      const server = scriptServer({ [ep]: ok(detail(flags)), [action]: done('操作成功') })
       const { wrapper } = await mountPage(OrderDetail, url, beneath)
       await button(wrapper, text).trigger('click')
       await flushPromises()
@@ -227,8 +224,8 @@ describe('the bar', () => {
     'a refused "%s" stays and loads the order again',
     async (text, flags, action) => {
       const server = scriptServer({
-        [ep]: [answer(detail(flags)), answer(detail({ StatusName: '已取消', IsDel: 1 }))],
-        [action]: { body: { code: 1, msg: '该订单不能操作' } },
+        [ep]: [ok(detail(flags)), ok(detail({ StatusName: '已取消', IsDel: 1 }))],
+        [action]: refused('该订单不能操作'),
       })
       const { wrapper } = await mountPage(OrderDetail, url, beneath)
       await button(wrapper, text).trigger('click')
@@ -243,8 +240,8 @@ describe('the bar', () => {
 
   it('a declined dialog does nothing; a tap burst gives one dialog, one request and one back', async () => {
     const server = scriptServer({
-      [ep]: answer(detail({ IsCancel: 1 })),
-      'Order/CancelOrders': { body: { code: 0, msg: '取消成功' } },
+      [ep]: ok(detail({ IsCancel: 1 })),
+      'Order/CancelOrders': done('取消成功'),
     })
     const { wrapper } = await mountPage(OrderDetail, url, beneath)
     seen.modalAnswer = false

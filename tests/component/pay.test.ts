@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Pay from '@/pages/pay/pay.vue'
-import { requestPayment } from '@/platform/payment'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { PayOrderInfo } from '@/common/records/payment'
 import type { MemberProfile } from '@/common/records/member'
+import { fakePayments, ok, refused, signInAs, signedOut } from './kit'
 
-vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
-const paySheet = vi.mocked(requestPayment)
+const paySheet = fakePayments()
 
 const payUrl = '/pages/pay/pay?orderNo=NO1&source=1&GroupId=3'
 const beneath = ['/pages/tabBar/cart/cart']
@@ -27,8 +25,7 @@ const order = (
 const member = (Wallet: number | string, IsSetPayPwd = 1): Answer => ({
   body: { code: 0, data: { Wallet, IsSetPayPwd } satisfies Sent<MemberProfile> },
 })
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
-const refusedAnswer: Answer = { body: { code: 1, msg: '订单已关闭' } }
+const refusedAnswer: Answer = refused('订单已关闭')
 
 function server(script: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({
@@ -67,9 +64,7 @@ async function confirmPassword(w: Wrapper) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
-  paySheet.mockReset()
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -82,7 +77,7 @@ describe('loading', () => {
     expect(wrapper.get('.pay-head__amount').text()).toBe('￥99.5')
     expect(countdownText(wrapper)).toBe('0:29:5')
 
-    setStorage('token', 'tok-32')
+    signInAs('31', 'tok-32')
     ctx.fire('show')
     await flushPromises()
     expect(s.to('Order/PayOrderDetails')).toHaveLength(2)
@@ -294,7 +289,7 @@ describe('paying from the wallet', () => {
   })
 
   it('a refused password: the message for 1500 ms, the dialog closes and comes back empty 1500 ms later', async () => {
-    const { wrapper } = await openDialog({ 'Order/PaymentOrder': { body: { code: 1, msg: '支付密码错误' } } })
+    const { wrapper } = await openDialog({ 'Order/PaymentOrder': refused('支付密码错误') })
     await typePassword(wrapper, '654321')
     await confirmPassword(wrapper)
     expect(seen.toasts.at(-1)).toEqual({ title: '支付密码错误', icon: 'none', duration: 1500 })
@@ -308,7 +303,7 @@ describe('paying from the wallet', () => {
   })
 
   it('signed out (code 2): the dialog closes and is not shown again', async () => {
-    const { wrapper } = await openDialog({ 'Order/PaymentOrder': { body: { code: 2, msg: '' } } })
+    const { wrapper } = await openDialog({ 'Order/PaymentOrder': signedOut('') })
     await typePassword(wrapper, '654321')
     await confirmPassword(wrapper)
     await vi.advanceTimersByTimeAsync(3000)

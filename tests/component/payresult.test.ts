@@ -5,6 +5,7 @@ import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
 import type { ProductSummary } from '@/common/records/goods'
+import { ok } from './kit'
 
 const result = '/pages/payresult/payresult'
 const goods = (n: number) =>
@@ -20,7 +21,7 @@ const goods = (n: number) =>
   )
 
 function server(list = goods(4)) {
-  return scriptServer({ 'Goods/GoodsList': { body: { code: 0, data: list } } })
+  return scriptServer({ 'Goods/GoodsList': ok(list) })
 }
 
 describe('pay result', () => {

@@ -9,11 +9,11 @@ import { shownComment } from '@/components/community/findRules'
 import type { ActivityRow, FindComment } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
 import { previewImage } from '@/platform/pictures'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Sent as Request } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
+import { done, findComment, ok, refused, signInAs, signedOut } from './kit'
 
 vi.mock('@/platform/pictures', async (real) => ({ ...(await real<object>()), previewImage: vi.fn() }))
 
@@ -25,22 +25,10 @@ const cancelCall = 'Find/ActivityOperation'
 const allUrl = '/pages/Article/Actreplylist/Actreplylist?id=5002'
 const beneath = ['/pages/tabBar/my/my']
 
-const shareOf = (Id: number, more: Sent<FindComment> = {}): Sent<FindComment> => ({
-  Id,
-  MemberId: 20000 + Id,
-  MemberHead: '',
-  MemberName: `会员${Id}`,
-  Comment: `晒图${Id}`,
-  ImgList: '',
-  AddTime: '2026-12-20T19:30:00',
-  IsLike: 0,
-  LikeNum: 3,
-  MyCommnetList: [],
-  ...more,
-})
+const shareOf = (Id: number, more: Sent<FindComment> = {}) =>
+  findComment(Id, { MemberHead: '', Comment: `晒图${Id}`, AddTime: '2026-12-20T19:30:00', LikeNum: 3, ...more })
 const shares = (from: number, n: number) => Array.from({ length: n }, (_, i) => shareOf(from + i))
-const pageAnswer = (data: Sent<FindComment>[], count = data.length) => ({ body: { code: 0, msg: '', data, count } })
-const ok = (msg: string) => ({ body: { code: 0, msg } })
+const pageAnswer = (data: Sent<FindComment>[], count = data.length) => ok(data, count)
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const items = (w: W) => w.findAll('.comment')
@@ -54,8 +42,7 @@ async function reply(w: W, text: string) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(previewImage).mockClear()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -85,7 +72,7 @@ describe('the photo-share block', () => {
   })
 
   it('after a reply loads its first eleven again', async () => {
-    const server = scriptServer({ [list]: pageAnswer(shares(1, 2)), [operation]: ok('回复成功') })
+    const server = scriptServer({ [list]: pageAnswer(shares(1, 2)), [operation]: done('回复成功') })
     const { wrapper } = await mountPage(BlockHost, '/pages/Article/activityDetail/activityDetail?id=5002', beneath)
     await button(wrapper, '回复TA').trigger('click')
     await reply(wrapper, '好看')
@@ -155,7 +142,7 @@ describe('replying', () => {
   const sentComments = (reqs: Request[]) => reqs.map((r) => [r.body!.ParentCommentId, r.body!.Comment])
 
   it('answers a reply with its prefix once, strips a typed mark, and resets after the toast', async () => {
-    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: ok('回复成功') })
+    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: done('回复成功') })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
     await wrapper.get('.comment__replier').trigger('click')
     expect(input(wrapper).attributes('placeholder')).toBe('回复海盐')
@@ -179,7 +166,7 @@ describe('replying', () => {
   })
 
   it('cancelling, then "回复TA", sends the new text without a prefix', async () => {
-    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: ok('回复成功') })
+    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: done('回复成功') })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
     await wrapper.get('.comment__replier').trigger('click')
     await input(wrapper).setValue('先写着')
@@ -193,7 +180,7 @@ describe('replying', () => {
   })
 
   it('a refused reply keeps the text as typed; sending again prefixes it once', async () => {
-    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: [{ body: { code: 1, msg: '评论太频繁' } }, ok('回复成功')] })
+    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: [refused('评论太频繁'), done('回复成功')] })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
     await wrapper.get('.comment__replier').trigger('click')
     await reply(wrapper, '好')
@@ -211,7 +198,7 @@ describe('replying', () => {
     ['empty', ''],
     ['blanks', '   '],
   ])('an %s text toasts "评论内容不能为空" and sends nothing; "发表" looks faint only when empty', async (_what, text) => {
-    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: ok('回复成功') })
+    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: done('回复成功') })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
     await button(wrapper, '回复TA').trigger('click')
     await reply(wrapper, text)
@@ -221,7 +208,7 @@ describe('replying', () => {
   })
 
   it('a tap burst on "发表" sends one reply', async () => {
-    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: ok('回复成功') })
+    const server = scriptServer({ [list]: pageAnswer([withReply]), [operation]: done('回复成功') })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
     await button(wrapper, '回复TA').trigger('click')
     await input(wrapper).setValue('好')
@@ -234,7 +221,7 @@ describe('replying', () => {
   })
 
   it('a like flips that photo-share once per tap burst; code 2 asks to sign in', async () => {
-    const server = scriptServer({ [list]: pageAnswer([shareOf(1), shareOf(2)]), [like]: [ok('点赞成功'), { body: { code: 2, msg: '' } }] })
+    const server = scriptServer({ [list]: pageAnswer([shareOf(1), shareOf(2)]), [like]: [done('点赞成功'), signedOut('')] })
     const { wrapper } = await mountPage(Actreplylist, allUrl, beneath)
     const heart = (i: number) => items(wrapper)[i]!.get('.comment__like')
     server.holdAnswers()
@@ -301,7 +288,7 @@ describe("a member's activities", () => {
     { Id: 5001, Title: '品鉴会', PicImg: '', AddTime: '2026-12-30T09:30:00', Location: '深圳', IsOver: 0, UserName: '张*', UserIdCard: '4****4', UserPhone: '138****8000' },
     { Id: 5002, Title: '夜跑', PicImg: 'https://img.test/run.png', AddTime: '2026-12-01T19:30:00', Location: '', IsOver: 1 },
   ]
-  const answer = { body: { code: 0, msg: '', data: rows, count: 2 } }
+  const answer = ok(rows, 2)
   const url = (memberId: string, myType?: string) =>
     `/pages/Article/TaActivity/TaActivity?Memberid=${memberId}` + (myType === undefined ? '' : `&myType=${myType}`)
 
@@ -329,7 +316,7 @@ describe("a member's activities", () => {
   })
 
   it('a row opens its activity; "取消报名" asks, sends the row, and 1000 ms later opens the result', async () => {
-    const server = scriptServer({ [join]: answer, [cancelCall]: ok('取消报名成功') })
+    const server = scriptServer({ [join]: answer, [cancelCall]: done('取消报名成功') })
     const { wrapper } = await mountPage(TaActivity, url('31'), beneath)
     await button(wrapper, '取消报名').trigger('click')
     await flushPromises()
@@ -353,7 +340,7 @@ describe("a member's activities", () => {
 
   it('pages by count; a pull-down blocks the bottom until its reload, which drops the late next page', async () => {
     const row = (Id: number): Sent<ActivityRow> => ({ ...rows[0], Id })
-    const pageOf = (from: number) => ({ body: { code: 0, msg: '', data: Array.from({ length: 10 }, (_, i) => row(from + i)), count: 20 } })
+    const pageOf = (from: number) => ok(Array.from({ length: 10 }, (_, i) => row(from + i)), 20)
     const server = scriptServer({ [join]: [pageOf(1), pageOf(11), pageOf(1), pageOf(11)] })
     const { wrapper, ctx } = await mountPage(TaActivity, url('31'), beneath)
     server.holdAnswers()
@@ -376,7 +363,7 @@ describe("a member's activities", () => {
   })
 
   it('a refused cancel is told', async () => {
-    scriptServer({ [join]: answer, [cancelCall]: { body: { code: 1, msg: '活动已开始，不能取消报名' } } })
+    scriptServer({ [join]: answer, [cancelCall]: refused('活动已开始，不能取消报名') })
     const { wrapper } = await mountPage(TaActivity, url('31'), beneath)
     await button(wrapper, '取消报名').trigger('click')
     await flushPromises()

@@ -7,13 +7,9 @@ import { groupImageHost, picture, shareSite } from '@/settings'
 import { scriptServer } from '../server-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole, type Sent } from './answers'
+import { recordShares, signInAs } from './kit'
 
-const shared: unknown[] = []
-vi.mock('@/platform/share', () => ({
-  share: async (r: unknown) => {
-    shared.push(r)
-  },
-}))
+const shared = recordShares()
 
 const url = '/pages/pintuanOrder/pintuanOrder?id=77&ProductId=10'
 const beneath = ['/pages/tabBar/my/my', '/pages/member/order/order']
@@ -46,9 +42,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   // 1 day, 2 hours, 3 minutes and 10 seconds before the end moment of group()
   vi.setSystemTime(new Date(2026, 0, 1, 9, 59, 50))
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
-  shared.length = 0
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 

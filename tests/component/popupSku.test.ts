@@ -3,10 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import PopupSku from '@/components/goods/popupSku.vue'
 import type { SkuProduct, SkuRecord } from '@/components/goods/skuRules'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
+import { signInAs, signedOut } from './kit'
 
 const details = '/pages/homePage/details?id=7'
 const beneath = ['/pages/tabBar/my/my']
@@ -106,11 +107,6 @@ function shown(w: VueWrapper) {
 }
 
 const entries = async () => Object.entries((await topPage())!.query)
-
-function signInAs(userId = '31', token = 'tok-31') {
-  setStorage('userId', userId)
-  setStorage('token', token)
-}
 
 describe('what the sheet shows', () => {
   it('starts with the product picture, price, struck compare price, stock and an empty choice', async () => {
@@ -347,7 +343,7 @@ describe('"加入购物车"', () => {
     [true, ['/pages/tabBar/my/my', '/pages/homePage/details', '/pages/login/login']],
     [false, ['/pages/tabBar/my/my', '/pages/homePage/details']],
   ])('code 2 asks to sign in again; confirmed %s', async (answer, routes) => {
-    scriptServer({ 'Cart/AddCart': { body: { code: 2, msg: 'no sign-in' } } })
+    scriptServer({ 'Cart/AddCart': signedOut('no sign-in') })
     signInAs()
     seen.modalAnswer = answer
     const { w, log } = await mountSku()

@@ -4,10 +4,10 @@ import ProList from '@/pages/homePage/proList.vue'
 import Pickers from '@/components/form/pickers.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { button, byPlaceholder, mountPage, topPage } from './harness'
-import type { ProductClass, ProductSummary, ProductType } from '@/common/records/goods'
+import type { ProductClass, ProductType } from '@/common/records/goods'
+import { ok, product, products } from './kit'
 
 const route = '/pages/homePage/proList'
-const ok = (data: unknown) => ({ body: { code: 0, data } })
 const types = ok([
   { Id: 5, Name: '富氢水杯' },
   { Id: 7, Name: '氢水机' },
@@ -17,24 +17,6 @@ const classes = ok([
   { Id: 32, ClassName: '家用款' },
 ] satisfies ProductClass[])
 
-function product(Id: number, over: Record<string, unknown> = {}) {
-  const row = {
-    Id,
-    Name: `氢水杯 ${Id}`,
-    Synopsis: '',
-    PicNo: `pic-${Id}`,
-    Price: 99,
-    MarketPrice: 0,
-    DistributionIncome: 0,
-    GroupId: 0,
-    GroupNum: 0,
-    SalesVolume: 0,
-    OneIncome: 0,
-    ServiceKeys: '',
-  } satisfies ProductSummary
-  return { ...row, ...over }
-}
-const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))
 
 function server(goods: Answer | Answer[] = ok(products(1, 3)), over: Record<string, Answer | Answer[]> = {}) {
   return scriptServer({ 'Goods/GoodsList': goods, 'Goods/TypeList': types, 'Goods/GetProductClass': classes, ...over })
@@ -327,7 +309,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a row whose fields have the wrong types draws its defaults', async () => {
-    server(ok([product(1, { Name: [5], Synopsis: ['一键'], Price: null, MarketPrice: [399], DistributionIncome: {}, ServiceKeys: ['包邮'] })]))
+    server(ok([{ ...product(1), Name: [5], Synopsis: ['一键'], Price: null, MarketPrice: [399], DistributionIncome: {}, ServiceKeys: ['包邮'] }]))
     const { wrapper } = await open()
     const row = wrapper.get('.row')
     expect(row.find('.row__name').text()).toBe('')

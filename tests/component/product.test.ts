@@ -3,30 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import Product from '@/pages/tabBar/product/product.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { mountPage, topPage } from './harness'
-import type { ProductSummary } from '@/common/records/goods'
+import { lost, ok, product, products } from './kit'
 
 const tab = '/pages/tabBar/product/product'
-const ok = (data: unknown) => ({ body: { code: 0, data } })
 const pics = (...names: string[]) => ok(names.map((Pic) => ({ Pic })))
 
-function product(Id: number, over: Record<string, unknown> = {}) {
-  const card = {
-    Id,
-    Name: `氢水杯 ${Id}`,
-    Synopsis: '',
-    PicNo: `pic-${Id}`,
-    Price: 199,
-    MarketPrice: 0,
-    DistributionIncome: 0,
-    GroupId: 0,
-    GroupNum: 0,
-    SalesVolume: 0,
-    OneIncome: 0,
-    ServiceKeys: '',
-  } satisfies ProductSummary
-  return { ...card, ...over }
-}
-const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))
 
 function server(goods: Answer | Answer[], banner: Answer = pics('top', 'inner')) {
   return scriptServer({ 'Banner/BannerList': banner, 'Goods/GoodsList': goods })
@@ -150,7 +131,7 @@ describe('paging', () => {
   })
 
   it('a failed page 2 puts the footer back to more, and the next reach asks page 2 again', async () => {
-    const s = server([ok(products(1, 6)), { fail: true }, ok(products(7, 3))])
+    const s = server([ok(products(1, 6)), lost, ok(products(7, 3))])
     const { wrapper, ctx } = await mountTab()
     ctx.fire('reachBottom')
     await flushPromises()
@@ -186,7 +167,7 @@ describe('answers whose fields have the wrong types', () => {
   })
 
   it('a card whose fields have the wrong types draws none of its extras', async () => {
-    server(ok([product(1, { Name: ['x'], Price: null, DistributionIncome: [20], GroupId: ['8'], OneIncome: {} })]))
+    server(ok([{ ...product(1), Name: ['x'], Price: null, DistributionIncome: [20], GroupId: ['8'], OneIncome: {} }]))
     const { wrapper } = await mountTab()
     expect(names(wrapper)).toEqual([''])
     expect(wrapper.find('.goods__price').text()).toBe('￥0')

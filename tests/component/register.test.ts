@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Register from '@/pages/register/register.vue'
 import GetPassword from '@/pages/getPassword/getPassword.vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { done, refused, signInAs, signedOut } from './kit'
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
@@ -31,7 +32,7 @@ describe('registration', () => {
     [{ pwd: 'abcdef', pwd2: 'abcdeg' }, '两次输入密码不同!'],
     [{ pwd: 'abcde' }, '密码长度不能小于6个字符!'],
   ])('checks %j first with %j', async (fields, toast) => {
-    const server = scriptServer({ 'Login/MobileRegister': { body: { code: 0 } } })
+    const server = scriptServer({ 'Login/MobileRegister': done() })
     const { wrapper } = await mountPage(Register, registration, ['/pages/tabBar/my/my', login])
     await fillRegistration(wrapper, fields)
     await button(wrapper, '确认注册').trigger('click')
@@ -53,7 +54,7 @@ describe('registration', () => {
   })
 
   it('accepts a 19-character password and opens the login page with isResgister 2000 ms after the toast', async () => {
-    const server = scriptServer({ 'Login/MobileRegister': { body: { code: 0, msg: '注册成功' } } })
+    const server = scriptServer({ 'Login/MobileRegister': done('注册成功') })
     const { wrapper } = await mountPage(Register, registration, ['/pages/tabBar/my/my', login])
     await fillRegistration(wrapper, { pwd: 'a'.repeat(19) })
     await button(wrapper, '确认注册').trigger('click')
@@ -73,7 +74,7 @@ describe('registration', () => {
     ['typed', undefined, 'QV2026', 'QV2026'],
     ['from the query', 'AB12', undefined, 'AB12'],
   ])('sends an invite code %s', async (_, query, typed, sent) => {
-    const server = scriptServer({ 'Login/MobileRegister': { body: { code: 0 } } })
+    const server = scriptServer({ 'Login/MobileRegister': done() })
     const url = query ? `${registration}?inviteCode=${query}` : registration
     const { wrapper } = await mountPage(Register, url)
     await fillRegistration(wrapper)
@@ -96,7 +97,7 @@ describe('registration', () => {
   })
 
   it('a refused registration toasts the message and stays', async () => {
-    scriptServer({ 'Login/MobileRegister': { body: { code: 1, msg: '验证码错误' } } })
+    scriptServer({ 'Login/MobileRegister': refused('验证码错误') })
     const { wrapper } = await mountPage(Register, registration)
     await fillRegistration(wrapper)
     await button(wrapper, '确认注册').trigger('click')
@@ -108,7 +109,7 @@ describe('registration', () => {
 
 describe("registration's own SMS request", () => {
   it('posts straight to the server with the number encoded in the path and no body', async () => {
-    const server = scriptServer({ 'Login/GetRegSMSCode': { body: { code: 0, msg: '发送成功' } } })
+    const server = scriptServer({ 'Login/GetRegSMSCode': done('发送成功') })
     const { wrapper } = await mountPage(Register, registration)
     await byPlaceholder(wrapper, '请输入手机号码').setValue('13900001111')
     await button(wrapper, '获取验证码').trigger('click')
@@ -127,15 +128,14 @@ describe("registration's own SMS request", () => {
   })
 
   it.each([
-    ['code 2', { body: { code: 2, msg: '请先登录' } }, ['请先登录']],
+    ['code 2', signedOut(), ['请先登录']],
     ['code "0" as text', { body: { code: '0', msg: '奇怪' } }, ['奇怪']],
     ['no answer', { fail: true as const }, ['服务器繁忙，请稍后重试']],
     ['a body that is not a record', { body: '<html>busy</html>' }, ['服务器繁忙，请稍后重试']],
     ['a list body', { body: [{ code: 0 }] }, ['服务器繁忙，请稍后重试']],
     ['a msg that is not a text', { body: { code: 1, msg: 5 } }, ['服务器繁忙，请稍后重试']],
   ])('%s: only the page toast, the sign-in untouched, still armed', async (_, answer, toasts) => {
-    setStorage('userId', '5')
-    setStorage('token', 't')
+    signInAs('5', 't')
     const server = scriptServer({ 'Login/GetRegSMSCode': answer })
     const { wrapper } = await mountPage(Register, registration)
     await byPlaceholder(wrapper, '请输入手机号码').setValue('13900001111')
@@ -177,7 +177,7 @@ describe('password recovery', () => {
   })
 
   it('resets and replaces itself with the login page 2000 ms after the answer', async () => {
-    const server = scriptServer({ 'Login/ChangeLoginPwd': { body: { code: 0, msg: '密码重置成功' } } })
+    const server = scriptServer({ 'Login/ChangeLoginPwd': done('密码重置成功') })
     const { wrapper } = await mountPage(GetPassword, page, ['/pages/tabBar/my/my', login])
     await fill(wrapper, { pwd: 'a'.repeat(18) })
     await button(wrapper, '确定').trigger('click')
@@ -190,7 +190,7 @@ describe('password recovery', () => {
   })
 
   it('a double tap on the submit sends one request, and taps while the redirect waits send none', async () => {
-    const server = scriptServer({ 'Login/ChangeLoginPwd': { body: { code: 0, msg: '密码重置成功' } } })
+    const server = scriptServer({ 'Login/ChangeLoginPwd': done('密码重置成功') })
     const { wrapper } = await mountPage(GetPassword, page, ['/pages/tabBar/my/my', login])
     await fill(wrapper)
     server.holdAnswers()
@@ -206,7 +206,7 @@ describe('password recovery', () => {
   })
 
   it('adds no toast of its own for code 2', async () => {
-    scriptServer({ 'Login/ChangeLoginPwd': { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ 'Login/ChangeLoginPwd': signedOut() })
     const { wrapper } = await mountPage(GetPassword, page)
     await fill(wrapper)
     await button(wrapper, '确定').trigger('click')
@@ -215,7 +215,7 @@ describe('password recovery', () => {
   })
 
   it('requests the code through the layer with the number in the path, honouring the armed flag', async () => {
-    const server = scriptServer({ 'Login/FindPwdCode': { body: { code: 0, msg: '验证码已发送' } } })
+    const server = scriptServer({ 'Login/FindPwdCode': done('验证码已发送') })
     const { wrapper } = await mountPage(GetPassword, page)
     await byPlaceholder(wrapper, '请输入手机号码').setValue('13800138000')
     await button(wrapper, '获取验证码').trigger('click')
@@ -230,8 +230,8 @@ describe('password recovery', () => {
   })
 
   it.each([
-    ['code 1', { body: { code: 1, msg: '该手机号未注册' } }, ['该手机号未注册', '该手机号未注册']],
-    ['code 2', { body: { code: 2, msg: 'x' } }, ['您未登录，请重新登录！']],
+    ['code 1', refused('该手机号未注册'), ['该手机号未注册', '该手机号未注册']],
+    ['code 2', signedOut('x'), ['您未登录，请重新登录！']],
   ])('a refused code request (%s) leaves the button armed', async (_, answer, toasts) => {
     scriptServer({ 'Login/FindPwdCode': answer })
     const { wrapper } = await mountPage(GetPassword, page)

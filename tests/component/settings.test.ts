@@ -7,16 +7,12 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
+import { damagedSignIn, done, refused, signInAs, storedSignIn } from './kit'
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
 const settings = '/pages/other/set/set'
 const allKeys = ['token', 'userId', 'liveUserId', 'liveToken', 'unionid', 'openId', 'userInfo', 'ReferralCode', 'avatarUrl', 'showXY']
-
-function signIn() {
-  setStorage('userId', '8')
-  setStorage('token', 'tk8')
-}
 
 describe('settings', () => {
   it('shows the version', async () => {
@@ -33,7 +29,7 @@ describe('settings', () => {
     const { wrapper } = await mountPage(Set, settings)
     await button(wrapper, text).trigger('click')
     expect((await topPage())!).toEqual({ route: '/pages/login/login', query: {} })
-    signIn()
+    signInAs('8', 'tk8')
     const again = await mountPage(Set, settings)
     await button(again.wrapper, text).trigger('click')
     expect((await topPage())!.route).toBe(route)
@@ -47,8 +43,7 @@ describe('settings', () => {
     ['a token that is a record', '8', { t: 1 }],
   ])('a stored sign-in holding %s counts as signed out', async (_, userId, token) => {
     const warn = vi.spyOn(console, 'warn')
-    setStorage('userId', userId)
-    setStorage('token', token)
+    storedSignIn(userId, token)
     const { wrapper } = await mountPage(Set, settings)
     await button(wrapper, '修改登录密码').trigger('click')
     expect((await topPage())!.route).toBe('/pages/login/login')
@@ -56,12 +51,11 @@ describe('settings', () => {
   })
 
   it('a stored sign-in that is not JSON counts as signed out; a numeric id as signed in', async () => {
-    localStorage.setItem('userId', '{oops')
-    localStorage.setItem('token', '"tk8"')
+    damagedSignIn('{oops', '"tk8"')
     const { wrapper } = await mountPage(Set, settings)
     await button(wrapper, '设置支付密码').trigger('click')
     expect((await topPage())!.route).toBe('/pages/login/login')
-    setStorage('userId', 8)
+    signInAs(8, 'tk8')
     const again = await mountPage(Set, settings)
     await button(again.wrapper, '设置支付密码').trigger('click')
     expect((await topPage())!.route).toBe('/pages/other/setpwd/setpwd')
@@ -78,7 +72,7 @@ describe('settings', () => {
   })
 
   it('a cancelled sign-out changes nothing', async () => {
-    signIn()
+    signInAs('8', 'tk8')
     seen.modalAnswer = false
     const { wrapper } = await mountPage(Set, settings)
     await button(wrapper, '退出登录').trigger('click')
@@ -139,10 +133,10 @@ describe.each(family)('the $name page', (f) => {
   })
 
   it('sends the SMS request with its Type and the sign-in stored at that moment', async () => {
-    const server = scriptServer({ 'User/GetUpdatePswCode': { body: { code: 0 } } })
+    const server = scriptServer({ 'User/GetUpdatePswCode': done() })
     const { wrapper } = await mountPage(f.page, f.url)
     // signed in on a login page above after this page was loaded
-    signIn()
+    signInAs('8', 'tk8')
     await byPlaceholder(wrapper, '请输入手机号').setValue('13800138000')
     await button(wrapper, '获取验证码').trigger('click')
     await flushPromises()
@@ -153,8 +147,8 @@ describe.each(family)('the $name page', (f) => {
   })
 
   it('a refused SMS request toasts its message and stays armed', async () => {
-    signIn()
-    scriptServer({ 'User/GetUpdatePswCode': { body: { code: 1, msg: '请输入本账号绑定的手机号' } } })
+    signInAs('8', 'tk8')
+    scriptServer({ 'User/GetUpdatePswCode': refused('请输入本账号绑定的手机号') })
     const { wrapper } = await mountPage(f.page, f.url)
     await byPlaceholder(wrapper, '请输入手机号').setValue('13800138000')
     await button(wrapper, '获取验证码').trigger('click')
@@ -164,7 +158,7 @@ describe.each(family)('the $name page', (f) => {
   })
 
   it('a submit answered 201 shows nothing and stays', async () => {
-    signIn()
+    signInAs('8', 'tk8')
     scriptServer({ [f.endpoint]: { body: { code: 201, msg: 'x' } } })
     const { wrapper } = await mountPage(f.page, f.url)
     await fill(wrapper, f)
@@ -176,7 +170,7 @@ describe.each(family)('the $name page', (f) => {
 
   it('answers of the wrong types: only the code counts, nothing throws', async () => {
     const warn = vi.spyOn(console, 'warn')
-    signIn()
+    signInAs('8', 'tk8')
     scriptServer({
       'User/GetUpdatePswCode': [
         { body: { code: 201, msg: { text: 'x' }, data: 'not a record' } },
@@ -208,8 +202,8 @@ describe('after a password is set', () => {
   afterEach(() => vi.useRealTimers())
 
   it('the login password change removes the sign-in and opens the login page with isResgister', async () => {
-    signIn()
-    const server = scriptServer({ 'User/UpdatePassword': { body: { code: 0, msg: '修改成功' } } })
+    signInAs('8', 'tk8')
+    const server = scriptServer({ 'User/UpdatePassword': done('修改成功') })
     const { wrapper } = await mountPage(ChangeLoginPwd, family[0]!.url, ['/pages/tabBar/my/my', settings])
     await fill(wrapper, family[0]!, { pwd: 'longer-than-eighteen-chars' })
     await button(wrapper, '确定').trigger('click')
@@ -231,8 +225,8 @@ describe('after a password is set', () => {
   })
 
   it('the pay password keeps the sign-in and ends on the my tab', async () => {
-    signIn()
-    scriptServer({ 'User/UpdatePayPwd': { body: { code: 0 } } })
+    signInAs('8', 'tk8')
+    scriptServer({ 'User/UpdatePayPwd': done() })
     const { wrapper } = await mountPage(SetPwd, family[1]!.url, ['/pages/tabBar/index/index', settings])
     await fill(wrapper, family[1]!, { pwd: '246810' })
     await button(wrapper, '确定').trigger('click')

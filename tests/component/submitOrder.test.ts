@@ -3,7 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import SubmitOrder from '@/pages/submitOrder/submitOrder.vue'
 import { back } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
-import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
@@ -11,6 +10,10 @@ import { watchConsole, type Sent } from './answers'
 import type { CartPreview, PreviewShop } from '@/common/records/cart'
 import type { BuyNowPreview, GroupPreview } from '@/common/records/order'
 import type { DeliveryAddress } from '@/common/records/address'
+import { buyerInfo } from '@/common/handoff/buyer'
+import { addressPick } from '@/common/handoff/address'
+import { invoicePick } from '@/common/handoff/invoice'
+import { address, invoice, ok, refused, signInAs } from './kit'
 
 const route = '/pages/submitOrder/submitOrder'
 const cartUrl = `${route}?cartItem=3,5&orderSType=1`
@@ -19,8 +22,6 @@ const groupQuery = 'id=10&SpecText=经典白_500ml&number=1&orderSType=0&GroupId
 const groupUrl = `${route}?${groupQuery}&GroupRecordId=31&inCode=QV2026`
 const me = { UserId: '31', Token: 'tok-31' }
 
-const ok = (data: unknown): Answer => ({ body: { code: 0, msg: '成功', data } })
-const refusedAnswer = (msg: string): Answer => ({ body: { code: 1, msg } })
 const noDefault = ok(null)
 
 const line = (name: string, price: number) =>
@@ -105,14 +106,14 @@ const groupPreview = (extra: Record<string, unknown> = {}) =>
     IsSalesOffice: 0,
     ...extra,
   }) satisfies Sent<GroupPreview>
-const address = {
+const defaultAddress = {
   Id: 7,
   Consignee: '林小满',
   Mobile: '13800138000',
   Address: '广东省深圳市南山区科技园一路8号',
   IsDefault: 1,
 } satisfies Sent<DeliveryAddress>
-const picked = { ...address, Id: 8, Consignee: '周一航', IsDefault: 0 }
+const picked = address(8, 0, { Consignee: '周一航' })
 
 type Wrapper = VueWrapper
 
@@ -142,8 +143,7 @@ async function choose(wrapper: Wrapper, title: string) {
 }
 
 beforeEach(() => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -226,7 +226,7 @@ describe('pricing a cart order', () => {
 
   it('a refused pricing toasts for 1000 ms and keeps the last preview', async () => {
     scriptServer({
-      'Cart/ShopsCartList': [ok(cartPreview()), refusedAnswer('商品已下架')],
+      'Cart/ShopsCartList': [ok(cartPreview()), refused('商品已下架')],
       'Address/DefaultAddress': noDefault,
     })
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
@@ -315,7 +315,7 @@ describe('pricing buy now and group buy', () => {
 
 describe('the delivery address', () => {
   it('a default address arriving after the first pricing prices again with its id', async () => {
-    const server = scriptServer({ 'Order/BuyNowGoods': ok(buyPreview()), 'Address/DefaultAddress': ok(address) })
+    const server = scriptServer({ 'Order/BuyNowGoods': ok(buyPreview()), 'Address/DefaultAddress': ok(defaultAddress) })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)
     expect(server.to('Address/DefaultAddress')[0]!.body).toEqual({ ...me, Id: 0 })
     expect(server.to('Order/BuyNowGoods').map((s) => s.body!.AddressId)).toEqual([0, 7])
@@ -324,10 +324,10 @@ describe('the delivery address', () => {
   })
 
   it('a picked address is priced with on show, stored as null, and a late default never replaces it', async () => {
-    const server = scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': ok(address) })
+    const server = scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': ok(defaultAddress) })
     server.holdAnswers()
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
-    setStorage('addressinfo', picked)
+    addressPick.put(picked)
     await show(ctx)
     expect(getStorage('addressinfo')).toBeNull()
     server.release()
@@ -341,7 +341,7 @@ describe('the delivery address', () => {
   })
 
   it.each([
-    ['with an address', ok(address), '/pages/member/address/address', { pagetype: 'confirm', checkId: '7' }],
+    ['with an address', ok(defaultAddress), '/pages/member/address/address', { pagetype: 'confirm', checkId: '7' }],
     ['without one', noDefault, '/pages/member/address/address', { pagetype: 'confirm' }],
   ])('the block %s opens the address book', async (_, answer, to, query) => {
     scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': answer })
@@ -393,7 +393,7 @@ describe('products ordered without an address', () => {
       expect(server.to('Order/BuyNowSubmitOrder')).toHaveLength(0)
       expect(seen.toasts).toEqual([])
 
-      store.update({ peopleInfo: { ...buyer, IsSalesOffice: answer } })
+      buyerInfo.put({ ...buyer, IsSalesOffice: answer })
       await back()
       await flushPromises()
       expect(server.to('Order/BuyNowSubmitOrder')).toHaveLength(0)
@@ -408,7 +408,7 @@ describe('products ordered without an address', () => {
 
   it('a sales-office product without the answer opens writeInfo again', async () => {
     scriptServer({ 'Order/BuyNowGoods': ok(buyPreview({ IsSalesOffice: 1 })), 'Address/DefaultAddress': noDefault })
-    store.update({ peopleInfo: { ...buyer, IsSalesOffice: null } })
+    buyerInfo.put({ ...buyer, IsSalesOffice: null })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)
     await tap(wrapper, '提交订单')
     expect((await topPage())!.route).toBe('/pages/homePage/writeInfo')
@@ -416,12 +416,12 @@ describe('products ordered without an address', () => {
 })
 
 describe('invoices', () => {
-  const invoice = { Id: 33, InvoiceTitle: 2, InvoiceTitleStr: '企业', HeaderName: '深圳氢泉科技有限公司', shopIndex: 1 }
+  const company = invoice(33, 2, 0, { InvoiceTitleStr: '企业', HeaderName: '深圳氢泉科技有限公司' })
 
   it('an invoice picked for shop index 1 is applied there on every show until "×" removes it', async () => {
     scriptServer({ 'Cart/ShopsCartList': ok(cartPreview()), 'Address/DefaultAddress': noDefault })
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
-    setStorage('invoiceinfo', invoice)
+    invoicePick.put(company, 1)
     await show(ctx)
     await show(ctx)
     expect(texts(wrapper, '开具发票')).toEqual(['可开票', '企业：深圳氢泉科技有限公司'])
@@ -446,10 +446,10 @@ describe('invoices', () => {
   it('opening the page anew empties an invoice picked for an earlier order', async () => {
     const server = scriptServer({
       'Cart/ShopsCartList': ok(cartPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok('QV1'),
     })
-    setStorage('invoiceinfo', invoice)
+    invoicePick.put(company, 1)
     const { wrapper } = await mountPage(SubmitOrder, cartUrl)
     expect(getStorage('invoiceinfo')).toBe('')
     expect(texts(wrapper, '开具发票')).toEqual(['可开票', '可开票'])
@@ -465,11 +465,11 @@ describe('submitting', () => {
   it('a cart submit sends each shop with its remark and invoice, in the preview order', async () => {
     const server = scriptServer({
       'Cart/ShopsCartList': ok(cartPreview({ CouponId: 90 })),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok('QV1,QV2'),
     })
     const { wrapper, ctx } = await mountPage(SubmitOrder, cartUrl)
-    setStorage('invoiceinfo', { Id: 33, InvoiceTitleStr: '个人', HeaderName: '林小满', shopIndex: 1 })
+    invoicePick.put(invoice(33, 0, 0, { InvoiceTitleStr: '个人', HeaderName: '林小满' }), 1)
     await show(ctx)
     await wrapper.findAll('input[placeholder="填写内容已和商家家协商确认"]')[1]!.setValue('工作日送货')
     await tap(wrapper, '提交订单')
@@ -498,7 +498,7 @@ describe('submitting', () => {
   ])('buy now with %s', async (_, url, expected) => {
     const server = scriptServer({
       'Order/BuyNowGoods': ok(buyPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/BuyNowSubmitOrder': ok('QV3'),
     })
     const { wrapper } = await mountPage(SubmitOrder, url)
@@ -529,7 +529,7 @@ describe('submitting', () => {
   ])('a group submit joins %s', async (_, url, recordId, invite) => {
     const server = scriptServer({
       'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'GroupBuy/CreateGroupOrder': ok({ OrderNo: 'QV4' }),
     })
     setStorage('AreaCode', '440305')
@@ -569,7 +569,7 @@ describe('submitting', () => {
         'Cart/ShopsCartList': ok(cartPreview()),
         'Order/BuyNowGoods': ok(buyPreview()),
         'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-        'Address/DefaultAddress': ok(address),
+        'Address/DefaultAddress': ok(defaultAddress),
         [endpoint]: answer,
       })
       const { wrapper } = await mountPage(SubmitOrder, url, [
@@ -589,7 +589,7 @@ describe('submitting', () => {
   it('a double tap creates one order, and taps while waiting for the redirect are ignored', async () => {
     const server = scriptServer({
       'Cart/ShopsCartList': ok(cartPreview()),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok('QV1'),
     })
     const { wrapper } = await mountPage(SubmitOrder, cartUrl)
@@ -618,8 +618,8 @@ describe('submitting', () => {
         'Cart/ShopsCartList': ok(cartPreview()),
         'Order/BuyNowGoods': ok(buyPreview()),
         'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-        'Address/DefaultAddress': ok(address),
-        [endpoint]: refusedAnswer('库存不足'),
+        'Address/DefaultAddress': ok(defaultAddress),
+        [endpoint]: refused('库存不足'),
       })
       const { wrapper } = await mountPage(SubmitOrder, url)
       await tap(wrapper, label)
@@ -638,17 +638,17 @@ describe('the buyer information in the store', () => {
 
   it.each([
     ['accepted', ok('QV3')],
-    ['refused', refusedAnswer('库存不足')],
+    ['refused', refused('库存不足')],
   ])('is reset after a buy-now submit %s', async (_, answer) => {
     const server = scriptServer({
       'Order/BuyNowGoods': ok(buyPreview({ IsAloneBuy: 1 })),
       'Address/DefaultAddress': noDefault,
       'Order/BuyNowSubmitOrder': answer,
     })
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     const { wrapper } = await mountPage(SubmitOrder, buyUrl)
     await tap(wrapper, '提交订单')
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
     expect(server.to('Order/BuyNowSubmitOrder')[0]!.body).toMatchObject(buyer)
   })
 
@@ -656,9 +656,9 @@ describe('the buyer information in the store', () => {
     const server = scriptServer({
       'Order/BuyNowGoods': ok(buyPreview({ IsAloneBuy: 1 })),
       'Address/DefaultAddress': noDefault,
-      'Order/BuyNowSubmitOrder': refusedAnswer('库存不足'),
+      'Order/BuyNowSubmitOrder': refused('库存不足'),
     })
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     const { wrapper, ctx } = await mountPage(SubmitOrder, buyUrl)
     await tap(wrapper, '提交订单')
     await show(ctx)
@@ -671,30 +671,30 @@ describe('the buyer information in the store', () => {
     scriptServer({
       'Cart/ShopsCartList': ok(cartPreview()),
       'GroupBuy/ConfirmationGroup': ok(groupPreview()),
-      'Address/DefaultAddress': ok(address),
-      'Order/ShopsBuyCart': refusedAnswer('库存不足'),
-      'GroupBuy/CreateGroupOrder': refusedAnswer('拼团已结束'),
+      'Address/DefaultAddress': ok(defaultAddress),
+      'Order/ShopsBuyCart': refused('库存不足'),
+      'GroupBuy/CreateGroupOrder': refused('拼团已结束'),
     })
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     const cart = await mountPage(SubmitOrder, cartUrl)
     await tap(cart.wrapper, '提交订单')
-    expect(store.state.peopleInfo).toEqual(buyer)
+    expect(buyerInfo.read()).toEqual(buyer)
     const group = await mountPage(SubmitOrder, groupUrl)
     await tap(group.wrapper, '确认拼团')
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
   })
 
   it('is reset when the page is closed', async () => {
     scriptServer({ 'Order/BuyNowGoods': ok(buyPreview()), 'Address/DefaultAddress': noDefault })
     const { ctx } = await mountPage(SubmitOrder, buyUrl)
-    store.update({ peopleInfo: { ...buyer } })
+    buyerInfo.put({ ...buyer })
     ctx.close()
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
   })
 })
 
 describe('answers of the wrong shape', () => {
-  const wrongDefault: Answer[] = [ok('林小满'), ok([address]), ok({ Id: ['7'], Consignee: [5] })]
+  const wrongDefault: Answer[] = [ok('林小满'), ok([defaultAddress]), ok({ Id: ['7'], Consignee: [5] })]
 
   it.each([
     ['a text', ok('预览')],
@@ -721,7 +721,7 @@ describe('answers of the wrong shape', () => {
     const shop = { ShopId: ['11'], ShopName: [7], ProData: 'x', UseCouponList: { Id: 51 }, CouponId: ['51'], IsInvoice: 'yes' }
     const server = scriptServer({
       'Cart/ShopsCartList': ok({ ...cartPreview(), CartList: [shop, 'shop'], CartData: [{ Total: 'two' }, 5] }),
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'Order/ShopsBuyCart': ok(['QV1']),
     })
     vi.useFakeTimers()
@@ -774,7 +774,7 @@ describe('answers of the wrong shape', () => {
     const console = watchConsole()
     scriptServer({
       'GroupBuy/ConfirmationGroup': answer,
-      'Address/DefaultAddress': ok(address),
+      'Address/DefaultAddress': ok(defaultAddress),
       'GroupBuy/CreateGroupOrder': submitted,
     })
     vi.useFakeTimers()

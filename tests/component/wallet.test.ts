@@ -3,30 +3,23 @@ import { flushPromises } from '@vue/test-utils'
 import Wallet from '@/pages/tabBar/my/wallet.vue'
 import TopUp from '@/pages/tabBar/my/topup.vue'
 import Money from '@/pages/other/money/money.vue'
-import { requestPayment } from '@/platform/payment'
-import { getStorage, setStorage } from '@/platform/storage'
-import { store } from '@/store'
+import { getStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, childStub, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
 import type { CenterInfo } from '@/common/records/member'
 import type { RechargeList, RechargeRecord } from '@/common/records/wallet'
+import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
+import { fakePayments, lost, ok, refused, signInAs, signedOut } from './kit'
 
-vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
-const paySheet = vi.mocked(requestPayment)
+const paySheet = fakePayments()
 
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const centre = (fields: Partial<Sent<CenterInfo>>): Answer => ok({ Wallet: 0, ReferralCode: 'QV2026', ...fields })
-const signIn = () => {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
-}
 const walletUrl = '/pages/tabBar/my/wallet'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  paySheet.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -35,8 +28,8 @@ const amountOf = (w: Wrapper) => w.get('.wallet__amount').text()
 
 describe('wallet page', () => {
   it('shows the stored balance rounded at once, then the answer’s as sent, and keeps it', async () => {
-    signIn()
-    store.update({ balance: 12.3456 })
+    signInAs()
+    walletBalance.put(12.3456)
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: '88.1', ReferralCode: 'NEW1' }) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -46,15 +39,15 @@ describe('wallet page', () => {
     expect(amountOf(wrapper)).toBe('￥88.1')
     expect(s.to('User/GetCenterInfo')[0]!.body).toEqual({ UserId: '31', Token: 'tok-31' })
     expect(getStorage('ReferralCode')).toBe('NEW1')
-    expect(store.state.balance).toBe(88.1)
+    expect(walletBalance.read()).toBe(88.1)
   })
 
   it.each([
     [1.005, '￥1.01'],
     [0.1, '￥0.10'],
   ])('rounds a stored %s in whole fen', async (balance, shown) => {
-    signIn()
-    store.update({ balance })
+    signInAs()
+    walletBalance.put(balance)
     const s = scriptServer({ 'User/GetCenterInfo': centre({}) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -62,8 +55,9 @@ describe('wallet page', () => {
   })
 
   it('never shows the earnings another page offered to a withdrawal', async () => {
-    signIn()
-    store.update({ balance: 20, Wallet: 268.5 })
+    signInAs()
+    walletBalance.put(20)
+    withdrawalOffer.put(268.5)
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 20 }) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -71,7 +65,7 @@ describe('wallet page', () => {
   })
 
   it('drops an answer older than the latest show', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'User/GetCenterInfo': [centre({ Wallet: 1 }), centre({ Wallet: 2 })] })
     s.holdAnswers()
     const { wrapper, ctx } = await mountPage(Wallet, walletUrl)
@@ -79,7 +73,7 @@ describe('wallet page', () => {
     s.release()
     await flushPromises()
     expect(amountOf(wrapper)).toBe('￥2')
-    expect(store.state.balance).toBe(2)
+    expect(walletBalance.read()).toBe(2)
   })
 
   it.each([
@@ -88,7 +82,7 @@ describe('wallet page', () => {
     ['充值', '/pages/tabBar/my/topup'],
     ['提现', '/pages/other/withdraw/withdraw'],
   ])('"%s" opens %s without a query', async (text, route) => {
-    signIn()
+    signInAs()
     scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     const target = wrapper.findAll('button').find((b) => b.text() === text)!
@@ -97,16 +91,16 @@ describe('wallet page', () => {
   })
 
   it('"提现" offers the balance this page shows', async () => {
-    signIn()
-    store.update({ Wallet: 268.5 })
+    signInAs()
+    withdrawalOffer.put(268.5)
     scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     await button(wrapper, '提现').trigger('click')
-    expect(store.state.Wallet).toBe(66)
+    expect(withdrawalOffer.read()).toBe(66)
   })
 
   it('signed out, a tap leads to the login page', async () => {
-    scriptServer({ 'User/GetCenterInfo': { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ 'User/GetCenterInfo': signedOut() })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     await button(wrapper, '充值').trigger('click')
     expect((await stackRoutes()).at(-1)).toBe('/pages/login/login')
@@ -117,7 +111,7 @@ describe('wallet page before its first balance', () => {
   const withdraw = (w: Wrapper) => w.findAll('button').find((b) => b.text() === '提现')!
 
   it('signed in with no balance read yet, it shows a skeleton, never ￥0.00, and "提现" waits', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'User/GetCenterInfo': centre({ Wallet: 66 }) })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
@@ -133,10 +127,10 @@ describe('wallet page before its first balance', () => {
   })
 
   it.each([
-    ['refused', { body: { code: 1, msg: '系统繁忙' } }],
-    ['failed', { fail: true } as const],
+    ['refused', refused('系统繁忙')],
+    ['failed', lost],
   ])('an answer that %s ends the wait on the stored balance', async (_, answer) => {
-    signIn()
+    signInAs()
     scriptServer({ 'User/GetCenterInfo': answer })
     const { wrapper } = await mountPage(Wallet, walletUrl)
     expect(amountOf(wrapper)).toBe('￥0.00')
@@ -144,7 +138,7 @@ describe('wallet page before its first balance', () => {
   })
 
   it('signed out, it shows ￥0.00 at once: no answer is coming for a member', async () => {
-    const s = scriptServer({ 'User/GetCenterInfo': { body: { code: 2, msg: '请先登录' } } })
+    const s = scriptServer({ 'User/GetCenterInfo': signedOut() })
     s.holdAnswers()
     const { wrapper } = await mountPage(Wallet, walletUrl)
     expect(amountOf(wrapper)).toBe('￥0.00')
@@ -179,7 +173,7 @@ describe('top-up', () => {
     ['-5', '请输入正确金额！'],
     ['1e3', '请输入正确金额！'],
   ])('refuses "%s" with %s for 1500 ms and sends nothing', async (typed, toast) => {
-    signIn()
+    signInAs()
     const s = scriptServer({})
     await topUp(typed)
     expect(seen.toasts).toEqual([{ title: toast, icon: 'none', duration: 1500 }])
@@ -191,7 +185,7 @@ describe('top-up', () => {
     ['100', '100'],
     ['012.50', '12.5'],
   ])('sends "%s" as %s with WeChat Pay and hands over JsParam alone', async (typed, sent) => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'Order/WechatPayCZYE': ok({ JsParam: jsParam }) })
     paySheet.mockResolvedValue()
     await topUp(typed)
@@ -205,7 +199,7 @@ describe('top-up', () => {
   })
 
   it('with Alipay the whole data goes to the payment; success says so and goes back 1500 ms later', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'Order/AliPayCZYE': ok(aliText) })
     paySheet.mockResolvedValue()
     await topUp('50', '支付宝')
@@ -219,7 +213,7 @@ describe('top-up', () => {
   })
 
   it('a failed payment says "充值失败" and keeps the amount', async () => {
-    signIn()
+    signInAs()
     scriptServer({ 'Order/WechatPayCZYE': ok({ JsParam: jsParam }) })
     paySheet.mockRejectedValue(new Error('requestPayment:fail cancel'))
     const wrapper = await topUp('30')
@@ -233,7 +227,7 @@ describe('top-up', () => {
     [1, '充值暂停'],
     [2, '登录已失效'],
   ])('a refusal with code %i shows its message for 1500 ms', async (code, msg) => {
-    signIn()
+    signInAs()
     scriptServer({ 'Order/WechatPayCZYE': { body: { code, msg } } })
     await topUp('30')
     expect(seen.toasts.at(-1)).toEqual({ title: msg, icon: 'none', duration: 1500 })
@@ -241,7 +235,7 @@ describe('top-up', () => {
   })
 
   it('ignores taps until the payment call has reported', async () => {
-    signIn()
+    signInAs()
     const s = scriptServer({ 'Order/WechatPayCZYE': ok({ JsParam: jsParam }) })
     let report: () => void = () => {}
     paySheet.mockImplementation(() => new Promise<void>((r) => (report = r)))
@@ -274,7 +268,7 @@ describe('transaction records', () => {
 
   beforeEach(() => {
     vi.setSystemTime(new Date(2026, 2, 15, 12, 0, 0))
-    signIn()
+    signInAs()
   })
 
   it('loads this month, all movements, with the tabs; shows the rows and the amount', async () => {
@@ -380,7 +374,7 @@ describe('transaction records', () => {
 
   it('shown again after another month was chosen, that month’s rows do not stay under this month', async () => {
     scriptServer({
-      'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), { body: { code: 1, msg: '稍后再试' } }],
+      'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), refused('稍后再试')],
     })
     const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['PickerTime'] })
     await childStub('PickerTime').emit('success', '2025-11')
@@ -393,7 +387,7 @@ describe('transaction records', () => {
   })
 
   it('a refused answer leaves the page as it was', async () => {
-    scriptServer({ 'Recharge/GetRechargeList': [page(rows(1, 2)), { body: { code: 1, msg: '稍后再试' } }] })
+    scriptServer({ 'Recharge/GetRechargeList': [page(rows(1, 2)), refused('稍后再试')] })
     const { wrapper, ctx } = await mountPage(Money, url, [walletUrl])
     ctx.fire('show')
     await flushPromises()

@@ -2,25 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Wallet from '@/pages/tabBar/my/wallet.vue'
 import Withdraw from '@/pages/other/withdraw/withdraw.vue'
-import { setStorage } from '@/platform/storage'
-import { store } from '@/store'
+import { wallet } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountAbove, mountPage, stackRoutes, topPage } from './harness'
 import type { Sent } from './answers'
 import type { WithdrawalLimits } from '@/common/records/wallet'
 import { filterAmount } from '@/pages/other/withdraw/withdrawRules'
+import { walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
+import { ok, refused, signInAs } from './kit'
 
-const ok = (data?: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const limits = (fields: Partial<Sent<WithdrawalLimits>> = {}): Answer =>
   ok({ MinWithdrawal: 10, MaxWithdrawal: 5000, CashWithdrawalTime: 24, DaySurplusNum: 3, ...fields })
 const url = '/pages/other/withdraw/withdraw'
 const walletUrl = '/pages/tabBar/my/wallet'
 const beneath = ['/pages/tabBar/my/my', walletUrl]
 const pickCard = () =>
-  store.update({
-    myCardInfo: { id: 7, bankLogo: '/img/static/banks/cmb.png', bankCardName: '招商银行', lastFour: '5678' },
-  })
+  wallet.setMyCardInfo({ id: 7, bankLogo: '/img/static/banks/cmb.png', bankCardName: '招商银行', lastFour: '5678' })
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const input = (w: Wrapper) => w.get('.amount__input')
@@ -37,9 +35,8 @@ async function submit(w: Wrapper) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
-  store.update({ Wallet: 500 })
+  signInAs()
+  withdrawalOffer.put(500)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -71,7 +68,7 @@ describe('withdrawal page', () => {
   })
 
   it('without a card: the default icon and "请选择银行卡"; nothing offered, no "全部提现"', async () => {
-    store.update({ Wallet: 0 })
+    withdrawalOffer.put(0)
     scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits() })
     const { wrapper } = await mountPage(Withdraw, url, beneath)
     expect(wrapper.get('.withdraw__bank').text()).toBe('请选择银行卡')
@@ -109,7 +106,7 @@ describe('withdrawal page', () => {
   })
 
   it('a MaxWithdrawal of 0 sets no upper limit; the card is checked after the amounts', async () => {
-    store.update({ Wallet: 90000 })
+    withdrawalOffer.put(90000)
     scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits({ MaxWithdrawal: 0 }) })
     const { wrapper } = await mountPage(Withdraw, url, beneath)
     await type(wrapper, '80000')
@@ -138,7 +135,7 @@ describe('withdrawal page', () => {
 
   it('"全部提现" floors the amount on offer to two decimals and passes the same checks', async () => {
     pickCard()
-    store.update({ Wallet: 268.509 })
+    withdrawalOffer.put(268.509)
     const s = scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits(), 'DrawMoney/memberDrawMoneyApply123': ok() })
     const { wrapper } = await mountPage(Withdraw, url, beneath)
     await button(wrapper, '全部提现').trigger('click')
@@ -149,7 +146,7 @@ describe('withdrawal page', () => {
 
   it('"全部提现" of less than the least is refused like a typed amount', async () => {
     pickCard()
-    store.update({ Wallet: 5.5 })
+    withdrawalOffer.put(5.5)
     scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits() })
     const { wrapper } = await mountPage(Withdraw, url, beneath)
     await button(wrapper, '全部提现').trigger('click')
@@ -160,7 +157,7 @@ describe('withdrawal page', () => {
   it('waits for the limits before checking, and asks again when they failed', async () => {
     pickCard()
     const s = scriptServer({
-      'DrawMoney/LimitationOfWithdrawal': [{ body: { code: 1, msg: '稍后再试' } }, limits()],
+      'DrawMoney/LimitationOfWithdrawal': [refused('稍后再试'), limits()],
       'DrawMoney/memberDrawMoneyApply123': ok(),
     })
     const { wrapper } = await mountPage(Withdraw, url, beneath)
@@ -204,7 +201,7 @@ describe('withdrawal page', () => {
     scriptServer({ 'DrawMoney/LimitationOfWithdrawal': limits() })
     const { wrapper } = await mountPage(Withdraw, `${url}?type=1`, beneath)
     await wrapper.get('.withdraw__card').trigger('click')
-    expect(store.state.selectMyCard).toEqual({ url: `${url}?type=1`, status: true })
+    expect(wallet.state.selectMyCard).toEqual({ url: `${url}?type=1`, status: true })
     expect(await stackRoutes()).toEqual([...beneath, '/pages/Wallet/bankCard/bankCard'])
     expect((await topPage())!.query).toEqual({ type: '1' })
   })
@@ -214,11 +211,11 @@ describe('withdrawal page', () => {
     s.holdAnswers()
     // the wallet page beneath still waits for its balance when the earnings are offered
     await mountPage(Wallet, walletUrl)
-    store.update({ Wallet: 268.5 })
+    withdrawalOffer.put(268.5)
     const { wrapper, ctx } = await mountAbove(Withdraw, `${url}?type=1`)
     s.release()
     await flushPromises()
-    expect(store.state.balance).toBe(500)
+    expect(walletBalance.read()).toBe(500)
     ctx.fire('show')
     await flushPromises()
     expect(wrapper.get('.withdraw__offer').text()).toBe('可提现金额：268.5全部提现')

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import WriteInfo from '@/pages/homePage/writeInfo.vue'
-import { setStorage } from '@/platform/storage'
-import { store } from '@/store'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes, topPage } from './harness'
 import { watchConsole } from './answers'
 import type { MemberProfile } from '@/common/records/member'
+import { buyerInfo } from '@/common/handoff/buyer'
+import { refused, signInAs, signedOut } from './kit'
 
 const route = '/pages/homePage/writeInfo'
 const details = '/pages/homePage/details?id=13'
@@ -19,8 +19,7 @@ const member = (Mobile = '13800138000'): Answer => ({
 const empty = { ContactName: '', Tel: '', IsSalesOffice: null }
 
 async function open(flag: '0' | '1', answer: Answer = member()) {
-  setStorage('userId', '31')
-  setStorage('token', 'tok-31')
+  signInAs()
   const server = scriptServer({ 'User/GetMemInfo': answer })
   const mounted = await mountPage(WriteInfo, `${route}?IsSalesOffice=${flag}`, beneath)
   return { server, ...mounted }
@@ -67,7 +66,7 @@ describe('the form', () => {
     [false, route],
   ])('signed out: the sign-in dialog, confirm %s ends on %s', async (confirm, end) => {
     seen.modalAnswer = confirm
-    const { wrapper } = await open('0', { body: { code: 2, msg: '请先登录' } })
+    const { wrapper } = await open('0', signedOut())
     expect(seen.modals.map((m) => m.content)).toEqual(['您还没有登录，是否重新登录？'])
     expect((await topPage())!.route).toBe(end)
     expect(phone(wrapper)).toBe('')
@@ -76,7 +75,7 @@ describe('the form', () => {
   it('a refused profile read leaves the phone as it was', async () => {
     const { wrapper, ctx } = await open('0', member())
     await fill(wrapper, '陈思远', '13900139000')
-    scriptServer({ 'User/GetMemInfo': { body: { code: 1, msg: '系统繁忙' } } })
+    scriptServer({ 'User/GetMemInfo': refused('系统繁忙') })
     ctx.fire('show')
     await flushPromises()
     expect(phone(wrapper)).toBe('13900139000')
@@ -94,7 +93,7 @@ describe('"确定"', () => {
     await fill(wrapper, name, tel)
     await tap(wrapper, '确定')
     expect(seen.toasts).toEqual([toast])
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
     expect((await topPage())!.route).toBe(route)
   })
 
@@ -107,7 +106,7 @@ describe('"确定"', () => {
     for (const t of taps ?? []) await tap(wrapper, t)
     await fill(wrapper, '陈思远')
     await tap(wrapper, '确定')
-    expect(store.state.peopleInfo).toEqual({ ContactName: '陈思远', Tel: '13800138000', IsSalesOffice: answer })
+    expect(buyerInfo.read()).toEqual({ ContactName: '陈思远', Tel: '13800138000', IsSalesOffice: answer })
     expect(await stackRoutes()).toEqual([
       '/pages/tabBar/index/index',
       '/pages/homePage/details',
@@ -121,7 +120,7 @@ describe('"确定"', () => {
     await fill(wrapper, '陈思远')
     await tap(wrapper, '确定')
     expect(wrapper.find('.mask').text()).toContain('本产品仅限未去过售楼处的客户购买')
-    expect(store.state.peopleInfo).toEqual(empty)
+    expect(buyerInfo.read()).toEqual(empty)
     expect((await topPage())!.route).toBe(route)
     await tap(wrapper, '确认')
     expect(await stackRoutes()).toEqual(['/pages/tabBar/index/index', '/pages/homePage/details'])
@@ -153,7 +152,7 @@ describe('answers of the wrong types', () => {
     expect(wrapper.findAll('.row__label').map((l) => l.text())).toEqual(['会员姓名', '会员电话'])
     await fill(wrapper, '陈思远', '13900139000')
     await tap(wrapper, '确定')
-    expect(store.state.peopleInfo).toEqual({ ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: 0 })
+    expect(buyerInfo.read()).toEqual({ ContactName: '陈思远', Tel: '13900139000', IsSalesOffice: 0 })
     expect(printed()).toEqual([])
   })
 })

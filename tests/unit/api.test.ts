@@ -1,8 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { endpoint, pageOf, sends } from '@/common/api/core'
 import { any, drift, list, num, numOrText, opt, record, recordOr, recordOrNull, text, v } from '@/common/records/fields'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
+import { signInAs } from '../component/kit'
 
 const row = record({ Id: num(), Name: text(), Price: numOrText(), Tag: opt(v.string()) })
 
@@ -58,10 +58,9 @@ describe('typed endpoints', () => {
       'X/Lower': { body: { code: 0 } },
       'X/Open': { body: { code: 0 } },
     })
-    setStorage('userId', '7')
-    setStorage('token', 't1')
+    signInAs('7', 't1')
     await lookUp({ Id: 5 })
-    setStorage('token', 't2')
+    signInAs('7', 't2')
     await lower()
     await open({ Page: 1 })
     expect(server.sent.map((s) => s.body)).toEqual([

@@ -21,24 +21,10 @@ import {
   type MarkedShop,
 } from '@/pages/tabBar/cart/cartRules'
 import type { CartShop } from '@/common/records/cart'
+import { cartRow } from '../component/kit'
 
 function row(Id: number, extra: Partial<MarkedRow> = {}): MarkedRow {
-  return {
-    Id,
-    ProductId: 100 + Id,
-    Name: `商品${Id}`,
-    PicNo: '',
-    SpecText: '',
-    Price: 10,
-    Number: 1,
-    MinBuyNum: 1,
-    MaxBuyNum: 0,
-    Stock: 50,
-    Isinvalid: 0,
-    select: false,
-    disBuy: false,
-    ...extra,
-  }
+  return { ...cartRow(Id, { ProductId: 100 + Id, Name: `商品${Id}`, PicNo: '' }), select: false, disBuy: false, ...extra }
 }
 const shop = (ShopId: number, rows: MarkedRow[], select = false): MarkedShop => ({ ShopId, ShopName: `店${ShopId}`, ProData: rows, select })
 const marks = (shops: MarkedShop[]) => shops.map((s) => [s.select, s.ProData.map((r) => r.select)])

@@ -15,6 +15,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { signInBody } from '@/common/api/core'
 import { emptySession, isSignedIn, readSession, removeSession, signOut, storeSession } from '@/common/session'
 import { toastTitles } from '../ui-stub'
+import { signInAs, storedSignIn } from '../component/kit'
 
 beforeEach(() => {
   resetPageStack()
@@ -37,15 +38,13 @@ describe('toLogin', () => {
     ['only token', '', 't'],
   ])('%s stored counts as signed out', async (_, userId, token) => {
     await relaunch('/pages/other/set/set')
-    setStorage('userId', userId)
-    setStorage('token', token)
+    signInAs(userId, token)
     expect(toLogin()).toBe(false)
   })
 
   it('signed in gives true and opens nothing', async () => {
     await relaunch('/pages/other/set/set')
-    setStorage('userId', '5')
-    setStorage('token', 't')
+    signInAs('5', 't')
     expect(toLogin()).toBe(true)
     await settled()
     expect(getCurrentPages()).toHaveLength(1)
@@ -106,16 +105,14 @@ describe('signInBody', () => {
     ['a text, as older sign-ins stored it, stays a text', '12'],
   ])('reads the sign-in as stored at the moment of the call, in the spelling asked: %s', (_, stored) => {
     expect(signInBody('member')).toEqual({ UserId: '', Token: '' })
-    setStorage('userId', stored)
-    setStorage('token', 'tk')
+    signInAs(stored, 'tk')
     expect(signInBody('member')).toEqual({ UserId: stored, Token: 'tk' })
     expect(signInBody('memberLower')).toEqual({ userId: stored, token: 'tk' })
     expect(signInBody('none')).toEqual({})
   })
 
   it('a stored id of another shape is no sign-in', () => {
-    setStorage('userId', { Id: 12 })
-    setStorage('token', 'tk')
+    storedSignIn({ Id: 12 }, 'tk')
     expect(signInBody('member')).toEqual({ UserId: '', Token: 'tk' })
     expect(isSignedIn()).toBe(false)
   })

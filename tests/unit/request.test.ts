@@ -4,10 +4,10 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { pusherLayer } from '@/pages/livepush/pushRequest'
 import { scriptServer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
+import { signInAs } from '../component/kit'
 
 function signedIn() {
-  setStorage('userId', '7')
-  setStorage('token', 'abc')
+  signInAs('7', 'abc')
   setStorage('liveUserId', '9')
   setStorage('liveToken', 'live')
   setStorage('ReferralCode', 'QV1')

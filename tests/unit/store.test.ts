@@ -1,38 +1,65 @@
 import { describe, expect, it } from 'vitest'
-import { store, initialState } from '@/store'
+import { initialPeopleInfo, resetStore, wallet } from '@/store'
+import { buyerInfo } from '@/common/handoff/buyer'
+import { bankPick, cardPick, walletBalance, withdrawalOffer } from '@/common/handoff/wallet'
 
-describe('the global store', () => {
-  it('starts with every record its readers use', () => {
-    expect(store.state).toEqual({
-      Wallet: 0,
-      balance: 0,
-      peopleInfo: { ContactName: '', Tel: '', IsSalesOffice: null },
-      cardInfo: { id: '', bankLogo: '', bankName: '' },
-      selectCard: { url: '', status: false },
-      myCardInfo: { id: '', bankLogo: '', bankCardName: '', lastFour: '' },
-      selectMyCard: { url: '', status: false },
-    })
+const buyer = { ContactName: '王', Tel: '13800138000', IsSalesOffice: 1 as const }
+const card = { Id: 7, BankLogo: '/img/cmb.png', BankName: '招商银行', BankCardNo: '6222021234565678' }
+
+// What every reader sees, through the hand-offs that own the fields.
+const seen = () => ({
+  buyer: buyerInfo.read(),
+  offer: withdrawalOffer.read(),
+  balance: walletBalance.read(),
+  card: cardPick.read(),
+  cardAsking: cardPick.asking(),
+  bank: bankPick.read(),
+  bankAsking: bankPick.asking(),
+})
+
+describe('the store', () => {
+  it('a reset takes back every commit of every slice', () => {
+    const fresh = seen()
+    buyerInfo.put(buyer)
+    withdrawalOffer.put(268.5)
+    walletBalance.put(500)
+    cardPick.ask('/pages/other/withdraw/withdraw?type=1')
+    cardPick.hand(card)
+    bankPick.ask('/pages/Wallet/bankAdd/bankAdd?type=1')
+    expect(seen()).not.toEqual(fresh)
+    resetStore()
+    expect(seen()).toEqual(fresh)
+    expect(fresh.buyer).toEqual(initialPeopleInfo())
   })
 
-  it('update merges only the given top-level fields', () => {
-    store.update({ Wallet: 12.5 })
-    store.update({ peopleInfo: { ContactName: '王', Tel: '13800138000', IsSalesOffice: 1 } })
-    expect(store.state).toEqual({
-      ...initialState(),
-      Wallet: 12.5,
-      peopleInfo: { ContactName: '王', Tel: '13800138000', IsSalesOffice: 1 },
-    })
+  it('a record changed in place does not outlive the reset', () => {
+    const info = buyerInfo.read()
+    info.ContactName = '改过'
+    resetStore()
+    expect(buyerInfo.read()).toEqual(initialPeopleInfo())
   })
 
-  it('setSelectCard and setSelectMyCard set their records, which an update leaves alone', () => {
-    store.setSelectCard({ url: '/pages/Wallet/bankAdd/bankAdd?type=1', status: true })
-    store.setSelectMyCard({ url: '/pages/other/withdraw/withdraw?type=1', status: true })
-    store.update({ Wallet: 3 })
-    expect(store.state.selectCard).toEqual({ url: '/pages/Wallet/bankAdd/bankAdd?type=1', status: true })
-    expect(store.state.selectMyCard).toEqual({ url: '/pages/other/withdraw/withdraw?type=1', status: true })
+  it.each([
+    ['the buyer information', () => buyerInfo.put(buyer), 'buyer'],
+    ['the amount on offer', () => withdrawalOffer.put(12.5), 'offer'],
+    ['the balance', () => walletBalance.put(86.5), 'balance'],
+    ['asking for a card', () => cardPick.ask('/pages/other/withdraw/withdraw?type=0'), 'cardAsking'],
+    ['asking for a bank', () => bankPick.ask('/pages/Wallet/bankAdd/bankAdd?type=1'), 'bankAsking'],
+  ] as const)('a commit of %s changes what its own reader sees and nothing else', (_, commit, reader) => {
+    const before = seen()
+    commit()
+    const after = seen()
+    expect(after[reader]).not.toEqual(before[reader])
+    expect({ ...after, [reader]: before[reader] }).toEqual(before)
   })
 
-  it('each start gets its own initial records', () => {
-    expect(initialState().peopleInfo).not.toBe(initialState().peopleInfo)
+  it('a card handed through the store keeps its last four digits only and ends the choice', () => {
+    expect(cardPick.hand(card)).toBeNull()
+    expect(cardPick.read()).toBeNull()
+    cardPick.ask('/pages/other/withdraw/withdraw?type=1')
+    expect(cardPick.hand(card)).toBe('/pages/other/withdraw/withdraw?type=1')
+    expect(cardPick.read()).toEqual({ id: 7, bankLogo: '/img/cmb.png', bankCardName: '招商银行', lastFour: '5678' })
+    expect(JSON.stringify(wallet.state)).not.toContain('6222')
+    expect(cardPick.asking()).toBeNull()
   })
 })

@@ -3,14 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import ArtDetail from '@/pages/Article/artDetail/artDetail.vue'
 import NewsDetail from '@/pages/Article/NewsDetail/NewsDetail.vue'
 import type { Find } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../../server-stub'
+import { scriptServer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { childStub, mountPage } from '../harness'
+import { done, ok, refused, signInAs } from '../kit'
 
 const call = 'Find/FindNewsInfo'
-const ok = (data: Sent<Find>): Answer => ({ body: { code: 0, msg: '', data } })
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}.png`).join(',')
 const post: Sent<Find> = {
   Id: 2,
@@ -29,8 +28,7 @@ const artUrl = '/pages/Article/artDetail/artDetail?id=2'
 const newsUrl = '/pages/Article/NewsDetail/NewsDetail?id=3'
 
 beforeEach(() => {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
 })
 
 describe('post detail', () => {
@@ -58,7 +56,7 @@ describe('post detail', () => {
   })
 
   it('offers no follow on the member’s own post, and follows another’s author', async () => {
-    const s = scriptServer({ [call]: [ok({ ...post, IsMy: 1 }), ok(post)], 'Find/FollowOperation': { body: { code: 0, msg: '关注成功' } } })
+    const s = scriptServer({ [call]: [ok({ ...post, IsMy: 1 }), ok(post)], 'Find/FollowOperation': done('关注成功') })
     const own = await mountPage(ArtDetail, artUrl)
     expect(own.wrapper.find('.art__follow').exists()).toBe(false)
     const other = await mountPage(ArtDetail, artUrl)
@@ -87,7 +85,7 @@ describe('post detail', () => {
   })
 
   it('toasts a refusal', async () => {
-    scriptServer({ [call]: { body: { code: 1, msg: '内容不存在或已删除' } } })
+    scriptServer({ [call]: refused('内容不存在或已删除') })
     await mountPage(ArtDetail, artUrl)
     expect(seen.toasts.at(-1)).toEqual({ title: '内容不存在或已删除', icon: 'none', duration: 2000 })
   })
@@ -108,7 +106,7 @@ describe('news detail', () => {
   }
 
   it('shows shop news with its shop, the follow button and its body as rich text', async () => {
-    const s = scriptServer({ [call]: ok(shopNews), 'Goods/ShopCollection': { body: { code: 0, msg: '关注成功' } } })
+    const s = scriptServer({ [call]: ok(shopNews), 'Goods/ShopCollection': done('关注成功') })
     const { wrapper } = await mountPage(NewsDetail, newsUrl, undefined, { stubChildren: ['RichText'] })
     // the body goes only to the sanitising component, as it came
     expect(childStub('RichText').props.nodes).toBe(shopNews.ContentDetails)

@@ -4,27 +4,17 @@ import Discover from '@/pages/tabBar/discover/discover.vue'
 import SearchArt from '@/pages/Article/search_art/search_art.vue'
 import UserFindlist from '@/pages/Article/userFindlist/userFindlist.vue'
 import type { Find } from '@/common/records/community'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
+import { find, ok, refused, signInAs, signedOut } from '../kit'
 
 const discoverUrl = '/pages/tabBar/discover/discover'
 const call = 'Find/FindList'
 
-const post = (Id: number, over: Sent<Find> = {}): Sent<Find> => ({
-  Id,
-  FindType: 0,
-  MemberId: 20000 + Id,
-  NickName: `会员${Id}`,
-  Title: `帖子${Id}`,
-  Addtime: '2026-12-01 08:30:15',
-  ...over,
-})
-const page = (ids: number[], count: number, over: Sent<Find> = {}): Answer => ({
-  body: { code: 0, msg: '', data: ids.map((id) => post(id, over)), count },
-})
+const page = (ids: number[], count: number, over: Sent<Find> = {}) => ok(ids.map((id) => find(id, over)), count)
 /** Answers each request from its page number, with `count` finds in all. */
 const paged = (count: number, size: number): Answer => (s) => {
   const p = Number(s.body!.page)
@@ -36,13 +26,8 @@ type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const titles = (w: W) => w.findAll('.media__title').map((t) => t.text())
 const footer = (w: W) => w.find('.load-more').text()
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
-}
-
 describe('discover streams', () => {
-  beforeEach(signIn)
+  beforeEach(() => signInAs('10001', 'tk'))
 
   it('loads the recommended stream first, with the sign-in and the keys of the stream, times shown short', async () => {
     const s = scriptServer({ [call]: page([1, 2], 2) })
@@ -103,7 +88,7 @@ describe('discover streams', () => {
   })
 
   it('after code 2 asks exactly once more without the sign-in, and stays so until shown again', async () => {
-    const s = scriptServer({ [call]: [{ body: { code: 2, msg: '请先登录' } }, page([1], 1)] })
+    const s = scriptServer({ [call]: [signedOut(), page([1], 1)] })
     const { wrapper, ctx } = await mountPage(Discover, discoverUrl, [])
     expect(s.to(call).map((x) => [x.body!.UserId, x.body!.Token])).toEqual([
       ['10001', 'tk'],
@@ -111,7 +96,7 @@ describe('discover streams', () => {
     ])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['', ''])
     expect(titles(wrapper)).toEqual(['帖子1'])
-    signIn()
+    signInAs('10001', 'tk')
     await wrapper.findAll('.discover__stream')[1]!.trigger('click')
     await flushPromises()
     expect(s.to(call)[2]!.body!.UserId).toBeUndefined()
@@ -122,14 +107,14 @@ describe('discover streams', () => {
   })
 
   it('ends the load when the retry is answered with code 2 too', async () => {
-    const s = scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
+    const s = scriptServer({ [call]: signedOut() })
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
     expect(s.to(call)).toHaveLength(2)
     expect(wrapper.find('.discover__list').exists()).toBe(false)
   })
 
   it('toasts the message of another code', async () => {
-    scriptServer({ [call]: { body: { code: 1, msg: '列表类型不正确' } } })
+    scriptServer({ [call]: refused('列表类型不正确') })
     await mountPage(Discover, discoverUrl, [])
     expect(seen.toasts.at(-1)).toEqual({ title: '列表类型不正确', icon: 'none', duration: 2000 })
   })
@@ -168,7 +153,7 @@ describe('discover streams', () => {
     ['shop news', 1, '/pages/Article/NewsDetail/NewsDetail'],
     ['official news', 2, '/pages/Article/NewsDetail/NewsDetail'],
   ])('a tap on %s (FindType %i) opens %s', async (_, FindType, route) => {
-    scriptServer({ [call]: { body: { code: 0, data: [post(1), post(2, { FindType })], count: 2 } } })
+    scriptServer({ [call]: { body: { code: 0, data: [find(1), find(2, { FindType })], count: 2 } } })
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
     await wrapper.findAll('.media__body')[1]!.trigger('click')
     expect(await topPage()).toEqual({ route, query: { id: '2' } })
@@ -180,7 +165,7 @@ describe('discover streams', () => {
     ['the member’s own post', { IsFollow: '0', IsMy: '1' }, null],
   ])('flags sent as text read as their numbers: %s', async (_, flags, follow) => {
     // the server's other JSON type, past the fixture's types
-    scriptServer({ [call]: { body: { code: 0, data: [{ ...post(1), ...flags }], count: 1 } } })
+    scriptServer({ [call]: ok([{ ...find(1), ...flags }], 1) })
     const { wrapper } = await mountPage(Discover, discoverUrl, [])
     expect(wrapper.find('.media__follow').exists() ? wrapper.get('.media__follow').text() : null).toBe(follow)
   })
@@ -219,8 +204,8 @@ describe('search', () => {
   })
 
   it('makes no retry after code 2', async () => {
-    signIn()
-    const s = scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
+    signInAs('10001', 'tk')
+    const s = scriptServer({ [call]: signedOut() })
     const { ctx } = await mountPage(SearchArt, url, [])
     ctx.fire('searchInputConfirmed', { text: '水' })
     await flushPromises()
@@ -230,11 +215,11 @@ describe('search', () => {
 
 describe('feedback list', () => {
   it('draws only member posts, counts news for the paging and always opens the post detail', async () => {
-    signIn()
+    signInAs('10001', 'tk')
     const s = scriptServer({
       [call]: [
-        { body: { code: 0, data: [post(1, { FindType: 2 }), post(2, { FindType: 1 })], count: 12 } },
-        { body: { code: 0, data: [post(11), post(12)], count: 12 } },
+        { body: { code: 0, data: [find(1, { FindType: 2 }), find(2, { FindType: 1 })], count: 12 } },
+        { body: { code: 0, data: [find(11), find(12)], count: 12 } },
       ],
     })
     const { wrapper, ctx } = await mountPage(UserFindlist, '/pages/Article/userFindlist/userFindlist')
@@ -250,7 +235,7 @@ describe('feedback list', () => {
 })
 
 describe('likes and follows on a find list', () => {
-  beforeEach(signIn)
+  beforeEach(() => signInAs('10001', 'tk'))
 
   it.each([
     ['the discover tab', Discover, discoverUrl],

@@ -4,11 +4,11 @@ import { reactive } from 'vue'
 import MediaList from '@/components/community/mediaList.vue'
 import { cardPictures, type FollowState, type LikeState } from '@/components/community/findRules'
 import { emptyFind, type Find } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import { topPage, mountPage } from '../harness'
 import { defineComponent, h } from 'vue'
+import { done, refused, signInAs, signedOut } from '../kit'
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}.png`)
 const find = (over: Partial<Find> = {}): Find => ({
@@ -75,7 +75,7 @@ describe('the card’s header, text and foot', () => {
   })
 
   it('emits click with the type and id from the body only', async () => {
-    scriptServer({ 'Find/FindlikeOperation': { body: { code: 1, msg: '' } } })
+    scriptServer({ 'Find/FindlikeOperation': refused('') })
     const w = mount(MediaList, { props: { datajson: find({ FindType: 1, Id: 9 }) } })
     await w.get('.media__body').trigger('click')
     await w.get('.media__like').trigger('click')
@@ -100,13 +100,12 @@ const host = (rows: Find[]) =>
 
 describe('likes and follows from the card', () => {
   beforeEach(() => {
-    setStorage('userId', '10001')
-    setStorage('token', 'tk')
+    signInAs('10001', 'tk')
   })
 
   it('likes and unlikes, each after a success; the page’s record follows', async () => {
     const s = scriptServer({
-      'Find/FindlikeOperation': [{ body: { code: 0, msg: '点赞成功' } }, { body: { code: 0, msg: '已取消点赞' } }],
+      'Find/FindlikeOperation': [done('点赞成功'), done('已取消点赞')],
     })
     const rows = [find()]
     const { wrapper } = await mountPage(host(rows), '/pages/tabBar/discover/discover', [])
@@ -154,7 +153,7 @@ describe('likes and follows from the card', () => {
   })
 
   it('sends one like per tap burst', async () => {
-    const s = scriptServer({ 'Find/FindlikeOperation': { body: { code: 0, msg: '点赞成功' } } })
+    const s = scriptServer({ 'Find/FindlikeOperation': done('点赞成功') })
     s.holdAnswers()
     const { wrapper } = await mountPage(host([find()]), '/pages/tabBar/discover/discover', [])
     for (let i = 0; i < 3; i++) await wrapper.get('.media__like').trigger('click')
@@ -166,7 +165,7 @@ describe('likes and follows from the card', () => {
 
   it('changes nothing on a refusal, and asks to sign in on code 2', async () => {
     scriptServer({
-      'Find/FindlikeOperation': [{ body: { code: 1, msg: '点赞的内容不存在' } }, { body: { code: 2, msg: '请先登录' } }],
+      'Find/FindlikeOperation': [refused('点赞的内容不存在'), signedOut()],
     })
     seen.modalAnswer = true
     const { wrapper } = await mountPage(host([find()]), '/pages/tabBar/discover/discover', [])
@@ -184,7 +183,7 @@ describe('likes and follows from the card', () => {
     ['a member post', find(), 'Find/FollowOperation', { ToMemberId: 20001 }],
     ['shop news', find({ FindType: 1, ShopId: 2 }), 'Goods/ShopCollection', { ShopId: 2 }],
   ])('follows the author of %s', async (_, f, endpoint, body) => {
-    const s = scriptServer({ [endpoint]: { body: { code: 0, msg: '关注成功' } } })
+    const s = scriptServer({ [endpoint]: done('关注成功') })
     const { wrapper } = await mountPage(host([f]), '/pages/tabBar/discover/discover', [])
     await wrapper.get('.media__follow').trigger('click')
     await flushPromises()

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import LiveLogin from '@/pages/login/livelogin.vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../server-stub'
+import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, byPlaceholder, mountPage, stackRoutes } from './harness'
+import { done, refused, signInAs, signedOut } from './kit'
 
 const url = '/pages/login/livelogin'
 const my = '/pages/tabBar/my/my'
 const pusher = '/pages/livepush/livepush'
 const call = 'TencentCloud/ShopLiveByMobile'
-const ok: Answer = { body: { code: 0, msg: '登录成功', data: { UserId: 20001, Token: 'live-tk' } } }
+const liveSignIn = done('登录成功', { UserId: 20001, Token: 'live-tk' })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 async function fill(w: W, phone: string, password: string) {
@@ -24,8 +25,7 @@ async function submit(w: W) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '10001')
-  setStorage('token', 'member-token')
+  signInAs('10001', 'member-token')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -38,7 +38,7 @@ describe('checks, in order', () => {
     ['', '123456', '请输入手机号码'],
     ['   ', '123456', '请输入手机号码'],
   ])('%j / %j stops with %j', async (phone, password, toast) => {
-    const server = scriptServer({ [call]: ok })
+    const server = scriptServer({ [call]: liveSignIn })
     const { wrapper } = await mountPage(LiveLogin, url)
     await fill(wrapper, phone, password)
     await submit(wrapper)
@@ -49,7 +49,7 @@ describe('checks, in order', () => {
 
 describe('signing in', () => {
   it('sends phone and password only, stores the live pair and replaces itself with the pusher 2000 ms after the toast', async () => {
-    const server = scriptServer({ [call]: ok })
+    const server = scriptServer({ [call]: liveSignIn })
     const { wrapper } = await mountPage(LiveLogin, url)
     await fill(wrapper, '13700137000', 'live1234')
     await submit(wrapper)
@@ -64,7 +64,7 @@ describe('signing in', () => {
   })
 
   it('ignores taps while in flight and until its redirect has run', async () => {
-    const server = scriptServer({ [call]: ok })
+    const server = scriptServer({ [call]: liveSignIn })
     const { wrapper } = await mountPage(LiveLogin, url)
     await fill(wrapper, '13700137000', 'live1234')
     server.holdAnswers()
@@ -79,7 +79,7 @@ describe('signing in', () => {
   })
 
   it('a wrong password shows the answer twice (the layer, then the page) and stays', async () => {
-    scriptServer({ [call]: { body: { code: 1, msg: '账号或密码错误' } } })
+    scriptServer({ [call]: refused('账号或密码错误') })
     const { wrapper } = await mountPage(LiveLogin, url)
     await fill(wrapper, '13700137000', 'wrong123')
     await submit(wrapper)
@@ -95,7 +95,7 @@ describe('signing in', () => {
   it('code 2 empties only the live pair and asks for the merchant live account', async () => {
     setStorage('liveUserId', 20001)
     setStorage('liveToken', 'old')
-    scriptServer({ [call]: { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ [call]: signedOut() })
     const { wrapper } = await mountPage(LiveLogin, url)
     await fill(wrapper, '13700137000', 'live1234')
     await submit(wrapper)

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Replylist from '@/pages/Article/replylist/replylist.vue'
 import { commentText, replyPrefix, repliesToggle, shownReply } from '@/components/community/findRules'
-import type { Find, FindComment } from '@/common/records/community'
-import { setStorage } from '@/platform/storage'
-import { scriptServer, type Answer } from '../../server-stub'
+import type { Find } from '@/common/records/community'
+import { scriptServer } from '../../server-stub'
 import { seen } from '../../ui-stub'
 import type { Sent } from '../answers'
 import { mountPage, topPage } from '../harness'
+import { findComment, ok, refused, signInAs, signedOut } from '../kit'
 
 describe('the reply text form', () => {
   it.each([
@@ -50,19 +50,7 @@ const sendCall = 'Find/CommentOperation'
 const likeCall = 'Find/FindlikeOperation'
 
 const theFind: Sent<Find> = { Id: 2, FindType: 0, Title: '帖子', CommentNum: 6, LikeNum: 3, IsLike: 0, Addtime: '2026-12-01 08:30:15' }
-const comment = (Id: number, over: Sent<FindComment> = {}): Sent<FindComment> => ({
-  Id,
-  MemberId: 20000 + Id,
-  MemberName: `会员${Id}`,
-  Comment: `评论${Id}`,
-  AddTime: '2026-12-02 09:10:11',
-  LikeNum: 1,
-  IsLike: 0,
-  ImgList: '',
-  MyCommnetList: [],
-  ...over,
-})
-const withReplies = comment(1, {
+const withReplies = findComment(1, {
   MyCommnetList: [
     { ParentCommentId: 1, MemberName: '木子', Comment: '谢谢' },
     { ParentCommentId: 1, MemberName: '', Comment: '链接？' },
@@ -70,7 +58,6 @@ const withReplies = comment(1, {
     { ParentCommentId: 1, MemberName: '米粒', Comment: '@木子#$#同款' },
   ],
 })
-const ok = (data: unknown, count?: number, msg = ''): Answer => ({ body: { code: 0, msg, data, count } })
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const replyLines = (w: W) => w.findAll('.comment__reply-line').map((l) => l.text())
@@ -83,12 +70,11 @@ async function type(w: W, text: string) {
 
 describe('all comments', () => {
   beforeEach(() => {
-    setStorage('userId', '10001')
-    setStorage('token', 'tk')
+    signInAs('10001', 'tk')
   })
 
   it('loads the find and the first comments side by side and draws replies with their addressees', async () => {
-    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, comment(2, { MemberName: '' })], 2) })
+    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, findComment(2, { MemberName: '' })], 2) })
     const { wrapper } = await mountPage(Replylist, url)
     expect(s.to(findCall)[0]!.body).toMatchObject({ FindId: '2' })
     expect(s.to(listCall)[0]!.body).toMatchObject({ page: 1, pageSize: 10, FkId: '2' })
@@ -103,7 +89,7 @@ describe('all comments', () => {
   })
 
   it('begins the line of an anonymous replier with "匿名：", without the addressee', async () => {
-    const anonymousReply = comment(1, { MyCommnetList: [{ ParentCommentId: 1, MemberName: '', Comment: '@木子#$#同问' }] })
+    const anonymousReply = findComment(1, { MyCommnetList: [{ ParentCommentId: 1, MemberName: '', Comment: '@木子#$#同问' }] })
     scriptServer({ [findCall]: ok(theFind), [listCall]: ok([anonymousReply], 1) })
     const { wrapper } = await mountPage(Replylist, url)
     expect(replyLines(wrapper)).toEqual(['匿名：同问'])
@@ -114,7 +100,7 @@ describe('all comments', () => {
     const s = scriptServer({
       [findCall]: ok(theFind),
       [listCall]: ok([withReplies], 1),
-      [sendCall]: [{ body: { code: 1, msg: '太快了' } }, ok(null, undefined, '回复成功')],
+      [sendCall]: [refused('太快了'), ok(null, undefined, '回复成功')],
     })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.findAll('.comment__replier')[1]!.trigger('click')
@@ -138,7 +124,7 @@ describe('all comments', () => {
   })
 
   it('after cancelling a reply to a reply, "回复TA" sends to that comment without a prefix', async () => {
-    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, comment(2)], 2), [sendCall]: ok(null, undefined, '回复成功') })
+    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, findComment(2)], 2), [sendCall]: ok(null, undefined, '回复成功') })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.findAll('.comment__replier')[0]!.trigger('click')
     await type(wrapper, '好')
@@ -166,7 +152,7 @@ describe('all comments', () => {
   })
 
   it('sends one comment per tap burst, also while its reload runs', async () => {
-    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([comment(2)], 1), [sendCall]: ok(null, undefined, '评论成功') })
+    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([findComment(2)], 1), [sendCall]: ok(null, undefined, '评论成功') })
     const { wrapper } = await mountPage(Replylist, url)
     await input(wrapper).trigger('focus')
     await type(wrapper, '沙发')
@@ -179,7 +165,7 @@ describe('all comments', () => {
   })
 
   it('opens the input again on a tap after a text sent with the keyboard left it focused', async () => {
-    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([comment(2)], 1), [sendCall]: ok(null, undefined, '评论成功') })
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([findComment(2)], 1), [sendCall]: ok(null, undefined, '评论成功') })
     const { wrapper } = await mountPage(Replylist, url)
     await input(wrapper).trigger('focus')
     await type(wrapper, '沙发')
@@ -192,7 +178,7 @@ describe('all comments', () => {
 
   it('asks to sign in with the return address on code 2 and keeps the reply', async () => {
     seen.modalAnswer = true
-    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies], 1), [sendCall]: { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies], 1), [sendCall]: signedOut() })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.findAll('.comment__replier')[0]!.trigger('click')
     await type(wrapper, '好')
@@ -206,7 +192,7 @@ describe('all comments', () => {
     ['the find', '.replies__like', { FindId: '2', TypeStatu: 0 }, '.replies__like', '4'],
     ['a comment', '.comment__like', { FindId: 2, TypeStatu: 2 }, '.comment__like', '2'],
   ])('likes %s and its count follows', async (_, button, body, counter, after) => {
-    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([comment(2)], 1), [likeCall]: ok(null, undefined, '点赞成功') })
+    const s = scriptServer({ [findCall]: ok(theFind), [listCall]: ok([findComment(2)], 1), [likeCall]: ok(null, undefined, '点赞成功') })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.get(button).trigger('click')
     await flushPromises()
@@ -215,7 +201,7 @@ describe('all comments', () => {
   })
 
   it('opens the author’s home page from a comment', async () => {
-    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([comment(2)], 1) })
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([findComment(2)], 1) })
     const { wrapper } = await mountPage(Replylist, url)
     await wrapper.get('.comment__avatar-btn').trigger('click')
     expect(await topPage()).toMatchObject({ route: '/pages/Article/myCenter/myCenter', query: { Memberid: '20002' } })
@@ -226,7 +212,7 @@ describe('all comments', () => {
     afterEach(() => vi.useRealTimers())
 
     it('pages by count and reloads the comments only on pull-down, a second later', async () => {
-      const rows = (p: number) => Array.from({ length: p === 1 ? 10 : 2 }, (_, i) => comment((p - 1) * 10 + i + 1))
+      const rows = (p: number) => Array.from({ length: p === 1 ? 10 : 2 }, (_, i) => findComment((p - 1) * 10 + i + 1))
       const s = scriptServer({ [findCall]: ok(theFind), [listCall]: (x) => ok(rows(Number(x.body!.page)), 12) as { body: unknown } })
       const { wrapper, ctx } = await mountPage(Replylist, url)
       ctx.fire('reachBottom')
@@ -250,9 +236,8 @@ describe('all comments', () => {
 
 describe('accessible names', () => {
   it('gives every control of the comments page a text or a Chinese name', async () => {
-    setStorage('userId', '10001')
-    setStorage('token', 'tk')
-    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, comment(2, { ImgList: '/a.png,/b.png' })], 2) })
+    signInAs('10001', 'tk')
+    scriptServer({ [findCall]: ok(theFind), [listCall]: ok([withReplies, findComment(2, { ImgList: '/a.png,/b.png' })], 2) })
     const { wrapper } = await mountPage(Replylist, url)
     const controls = [...wrapper.findAll('button'), ...wrapper.findAll('input')]
     expect(controls.length).toBeGreaterThan(10)

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Player from '@/pages/tabBar/live/livefb.vue'
-import { setStorage } from '@/platform/storage'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { childStub, mountPage, stackRoutes } from './harness'
+import { ok, refused, signInAs } from './kit'
 
 const url = '/pages/tabBar/live/livefb?ShopId=3'
 const rooms = '/pages/tabBar/my/anchor'
 const call = 'TencentCloud/PlayURL'
 const beneath = ['/pages/tabBar/my/my', rooms]
-const play = { body: { code: 0, msg: '', data: { HLS: '/live/3/index.m3u8' } } }
+const play = ok({ HLS: '/live/3/index.m3u8' })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
+  signInAs('10001', 'tk')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -34,7 +33,7 @@ describe('the player', () => {
   })
 
   it('has no source until a success comes', async () => {
-    scriptServer({ [call]: { body: { code: 1, msg: '直播未开始' } } })
+    scriptServer({ [call]: refused('直播未开始') })
     const { wrapper } = await mount()
     expect(childStub('HlsVideo').props.src).toBe('')
     // a refusal is not a way in: the page stops saying it is entering

@@ -1,6 +1,6 @@
 // The member's orders as the server sends them, for the order pages' tests.
 import type { Order, OrderDetail } from '@/common/records/order'
-import type { Sent } from './answers'
+import type { Sent } from '../answers'
 
 /** One line: product 100 + Id, one item at 99. */
 export const orderLine = (Id: number, extra: Sent<OrderDetail> = {}): Sent<OrderDetail> => ({

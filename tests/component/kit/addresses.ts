@@ -1,7 +1,8 @@
-// Delivery addresses as the server sends them, for the address book's tests.
+// Delivery addresses as the server sends them, for the address book and the order confirmation.
 import type { DeliveryAddress } from '@/common/records/address'
 
-export function address(Id: number, IsDefault = 0) {
+/** Address Id in Shenzhen, Nanshan; `IsDefault` 1 for the member's default. */
+export function address(Id: number, IsDefault = 0, over: Partial<DeliveryAddress> = {}): DeliveryAddress {
   return {
     Id,
     Consignee: `收件人${Id}`,
@@ -15,5 +16,6 @@ export function address(Id: number, IsDefault = 0) {
     CityName: '深圳市',
     DistrictName: '南山区',
     FullAddress: `科技园${Id}栋`,
-  } satisfies DeliveryAddress
+    ...over,
+  }
 }

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Anchor from '@/pages/tabBar/my/anchor.vue'
 import type { LiveRoom } from '@/common/records/live'
-import { setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import type { Sent } from './answers'
 import { mountPage, stackRoutes, topPage } from './harness'
+import { ok, refused, signInAs } from './kit'
 
 const url = '/pages/tabBar/my/anchor'
 const my = '/pages/tabBar/my/my'
@@ -20,20 +20,15 @@ const room = (ShopId: number, Flag: number | string): Sent<LiveRoom> => ({
   Logo: `/img/static/avatar/u${ShopId}.png`,
   Theme: `主题${ShopId}`,
 })
-const rooms = (list: unknown[]): Answer => ({ body: { code: 0, msg: '', data: list } })
+const rooms = (list: unknown[]): Answer => (ok(list))
 
 type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (w: W) => w.findAll('button.room')
 const names = (w: W) => w.findAll('.room__shop').map((n) => n.text())
 
-function signIn() {
-  setStorage('userId', '10001')
-  setStorage('token', 'tk')
-}
-
 describe('the list', () => {
   it('asks with the sign-in and no paging keys, shows each room and says there is no more', async () => {
-    signIn()
+    signInAs('10001', 'tk')
     const server = scriptServer({ [call]: rooms([room(1, 1), room(2, 0), room(3, 2)]) })
     const { wrapper } = await mountPage(Anchor, url)
     expect(server.to(call).map((s) => s.body)).toEqual([{ UserId: '10001', Token: 'tk' }])
@@ -68,7 +63,7 @@ describe('the list', () => {
   })
 
   it('an empty list shows the placeholder instead; a failure keeps the rooms shown', async () => {
-    scriptServer({ [call]: [rooms([room(1, 1)]), { body: { code: 1, msg: '稍后再试' } }, rooms([])] })
+    scriptServer({ [call]: [rooms([room(1, 1)]), refused('稍后再试'), rooms([])] })
     const { wrapper, ctx } = await mountPage(Anchor, url)
     expect(names(wrapper)).toEqual(['店铺1'])
     ctx.fire('show')
@@ -83,7 +78,7 @@ describe('the list', () => {
 })
 
 it('the skeleton stands until an answer came, also a refusal', async () => {
-  const server = scriptServer({ [call]: { body: { code: 1, msg: '稍后再试' } } })
+  const server = scriptServer({ [call]: refused('稍后再试') })
   server.holdAnswers()
   const { wrapper } = await mountPage(Anchor, url)
   expect(wrapper.findAll('.qv-skeleton')).toHaveLength(3)

@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
+import { lost, ok, refused, signInAs, signedOut } from './kit'
 
 // the permission utility the page asks, switched per test
 const platform = vi.hoisted(() => ({ name: 'android' }))
@@ -25,7 +26,7 @@ const url = '/pages/livepush/livepush'
 const my = '/pages/tabBar/my/my'
 const push = 'TencentCloud/PushURL'
 const address = 'rtmp://push.example/live/shop1?txSecret=abc'
-const pushOk: Answer = { body: { code: 0, msg: '', data: { RTMP: address } } }
+const pushOk = ok({ RTMP: address })
 
 interface Answers {
   camera: AndroidAnswer | boolean
@@ -54,8 +55,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   asked = []
   platform.name = 'android'
-  setStorage('userId', '10001')
-  setStorage('token', 'member-token')
+  signInAs('10001', 'member-token')
   setStorage('liveUserId', 20001)
   setStorage('liveToken', 'live-token')
   permissions({ camera: 1, microphone: 1 })
@@ -201,7 +201,7 @@ describe('the permission table', () => {
 
 describe('answers to the push request', () => {
   it('code 2 empties only the live pair, says so and goes back 2000 ms later', async () => {
-    scriptServer({ [push]: { body: { code: 2, msg: '请先登录' } } })
+    scriptServer({ [push]: signedOut() })
     const { wrapper } = await mountPage(Pusher, url)
     expect([getStorage('liveUserId'), getStorage('liveToken')]).toEqual(['', ''])
     expect([getStorage('userId'), getStorage('token')]).toEqual(['10001', 'member-token'])
@@ -229,7 +229,7 @@ describe('answers to the push request', () => {
 
   it.each([
     ['another code', { body: { code: 500, msg: '出错了' } }, '出错了'],
-    ['no connection', { fail: true }, '服务器繁忙，请稍后重试'],
+    ['no connection', lost, '服务器繁忙，请稍后重试'],
   ] as const)('a rejection (%s) shows the layer toast and leaves the page as it was', async (_name, answer, toast) => {
     scriptServer({ [push]: answer as Answer })
     const { wrapper } = await mountPage(Pusher, url)
@@ -241,7 +241,7 @@ describe('answers to the push request', () => {
   })
 
   it('a back from the refusal does not run once the page is under another', async () => {
-    scriptServer({ [push]: { body: { code: 1, msg: '直播间已关闭' } } })
+    scriptServer({ [push]: refused('直播间已关闭') })
     const { ctx } = await mountPage(Pusher, url)
     ctx.isTop = () => false
     await vi.advanceTimersByTimeAsync(2000)
