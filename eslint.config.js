@@ -24,12 +24,20 @@ const handoffKeys = `Literal[value=${handoffKey}], TemplateElement[value.raw=${h
 const route = '/^\\u002F?pages\\u002F/'
 const routeText = `Literal[value=${route}], TemplateElement[value.raw=${route}]`
 
+// The request layer's raw calls, imported or passed on, are for the typed endpoints of src/common/api alone.
+const requestLayer = `[source.value=/(^|\\u002F)common\\u002Frequest$|^\\.\\.?\\u002Frequest$/]`
+const rawCalls = [
+  `ImportDeclaration${requestLayer} > ImportSpecifier[imported.name=/^(post|get)$/]`,
+  `ExportNamedDeclaration${requestLayer} > ExportSpecifier[local.name=/^(post|get)$/]`,
+].join(', ')
+
 const restricted = {
   endpoint: { selector: endpointText, message: 'Endpoints are named only in src/common/api.' },
   handoff: { selector: handoffKeys, message: 'Hand-off keys are named only in their module in src/common/handoff.' },
   route: { selector: routeText, message: 'Page addresses are built only by their destination in src/common/routes.' },
+  raw: { selector: rawCalls, message: 'Server calls go through the typed endpoint functions in src/common/api.' },
 }
-const homeSyntax = [restricted.endpoint, restricted.handoff, restricted.route]
+const homeSyntax = [restricted.endpoint, restricted.handoff, restricted.route, restricted.raw]
 // the route table and the destinations are where routes are written
 const routeHomes = ['src/common/routes/**', 'src/pages.config.ts']
 
@@ -144,9 +152,9 @@ export default defineConfigWithVueTs(
   { files: ['src/common/api/**'], rules: { 'no-restricted-syntax': ['error', restricted.handoff, restricted.route] } },
   {
     files: ['src/common/handoff/**', 'src/pages/livepush/pushRequest.ts'],
-    rules: { 'no-restricted-syntax': ['error', restricted.route] },
+    rules: { 'no-restricted-syntax': ['error', restricted.route, restricted.raw] },
   },
-  { files: routeHomes, rules: { 'no-restricted-syntax': ['error', restricted.endpoint, restricted.handoff] } },
+  { files: routeHomes, rules: { 'no-restricted-syntax': ['error', restricted.endpoint, restricted.handoff, restricted.raw] } },
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {

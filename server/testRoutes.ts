@@ -9,18 +9,24 @@
 //                                      PayWay ("wallet" | "wxpay" | "alipay" | ""), Amount, ProIds,
 //                                      GroupRecordId, InviteCode}], payments: how many payments were made}
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { tokenCount } from './core/auth.ts'
+import { tokenCount } from './domains/member/auth.ts'
 import { sendJson, type Target } from './core/http.ts'
 import { yuan } from './core/money.ts'
-import { closeExpired } from './domains/checkout/orders.ts'
+import type { CartSlice } from './domains/cart/state.ts'
+import { closeExpired, type OrdersState } from './domains/checkout/orders.ts'
+import type { FavouritesSlice } from './domains/favourites/state.ts'
 import { memberByMobile } from './domains/member/rules.ts'
 import { liveCode } from './domains/member/sms.ts'
-import type { State } from './state.ts'
+import type { MemberSlice } from './domains/member/state.ts'
+import type { PaymentSlice } from './domains/payment/state.ts'
 
 export const TEST_PREFIX = '/__test/'
 
+/** What the test routes look into. */
+type Seen = MemberSlice & CartSlice & FavouritesSlice & OrdersState & PaymentSlice
+
 export interface TestHost {
-  state(): State
+  state(): Seen
   now(): number
   reset(): void
 }

@@ -4,7 +4,6 @@
 // only as declared: its path's exact case, its method, its keys; otherwise paths match in any case
 // and GET or POST reaches every endpoint.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { State } from '../state.ts'
 import { refuse, type Ctx, type Endpoint, type Envelope, type Routes } from './context.ts'
 import { BodyTooLarge, readBody, sendJson, type Target } from './http.ts'
 import { readKeys } from './keys.ts'
@@ -13,14 +12,15 @@ import type { Params } from './params.ts'
 export const API_PREFIX = '/api/'
 const BODY_LIMIT = 1024 * 1024
 
-export interface Domain {
-  readonly routes: Routes
+/** A domain's routes over the state `S` its endpoints read. */
+export interface Domain<S = unknown> {
+  readonly routes: Routes<S>
   /** Runs before every action, e.g. to close orders whose payment window ran out. */
-  readonly tidy?: (state: State, now: number) => void
+  readonly tidy?: (state: S, now: number) => void
 }
 
-export interface ApiHost {
-  state(): State
+export interface ApiHost<S> {
+  state(): S
   now(): number
   log(line: string): void
   /** Origins allowed to call across sites: "*", a list, or none. */
@@ -29,16 +29,16 @@ export interface ApiHost {
   strict: boolean
 }
 
-export interface RouteTable {
+export interface RouteTable<S> {
   /** By "Controller/Action" as declared. */
-  exact: Map<string, Endpoint>
+  exact: Map<string, Endpoint<S>>
   /** By the same in lower case, for lenient hosts. */
-  anyCase: Map<string, Endpoint>
+  anyCase: Map<string, Endpoint<S>>
 }
 
 /** Two domains never answer one route, in any case. */
-export function routeTable(domains: readonly Domain[]): RouteTable {
-  const table: RouteTable = { exact: new Map(), anyCase: new Map() }
+export function routeTable<S>(domains: readonly Domain<S>[]): RouteTable<S> {
+  const table: RouteTable<S> = { exact: new Map(), anyCase: new Map() }
   for (const { routes } of domains) {
     for (const [controller, actions] of Object.entries(routes)) {
       for (const [action, endpoint] of Object.entries(actions)) {
@@ -52,7 +52,7 @@ export function routeTable(domains: readonly Domain[]): RouteTable {
   return table
 }
 
-function corsHeaders(req: IncomingMessage, cors: ApiHost['cors']): Record<string, string> {
+function corsHeaders(req: IncomingMessage, cors: ApiHost<unknown>['cors']): Record<string, string> {
   const origin = req.headers.origin
   if (cors === '*') return { 'Access-Control-Allow-Origin': '*' }
   if (origin && cors.includes(origin)) return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
@@ -69,9 +69,9 @@ function parseBody(raw: string): Params | null {
   }
 }
 
-export type ApiHandler = (req: IncomingMessage, res: ServerResponse, target: Target, host: ApiHost) => Promise<void>
+export type ApiHandler<S> = (req: IncomingMessage, res: ServerResponse, target: Target, host: ApiHost<S>) => Promise<void>
 
-export function createApi(domains: readonly Domain[]): ApiHandler {
+export function createApi<S>(domains: readonly Domain<S>[]): ApiHandler<S> {
   const routes = routeTable(domains)
   const tidies = domains.flatMap((d) => (d.tidy ? [d.tidy] : []))
 
@@ -122,7 +122,7 @@ export function createApi(domains: readonly Domain[]): ApiHandler {
       log(envelope)
       return answer(200, envelope)
     }
-    const ctx: Ctx = { state: host.state(), params: read.params, method, now: host.now, log: host.log }
+    const ctx: Ctx<S> = { state: host.state(), params: read.params, method, now: host.now, log: host.log }
     for (const tidy of tidies) tidy(ctx.state, ctx.now())
     const envelope = await endpoint.run(ctx)
     log(envelope)

@@ -1,5 +1,5 @@
-// What every endpoint sees, and the answer envelope it gives back.
-import type { State } from '../state.ts'
+// What every endpoint sees, and the answer envelope it gives back. An endpoint names the state it
+// reads (its domain's slice and those of the domains it builds on); only the composition knows the whole.
 import type { Keys } from './keys.ts'
 import type { Params } from './params.ts'
 
@@ -10,8 +10,8 @@ export interface Envelope {
   count?: number
 }
 
-export interface Ctx {
-  readonly state: State
+export interface Ctx<S = unknown> {
+  readonly state: S
   /** The keys the endpoint declared, as they were sent. */
   readonly params: Params
   readonly method: 'GET' | 'POST'
@@ -21,29 +21,29 @@ export interface Ctx {
   log(line: string): void
 }
 
-export type Action = (ctx: Ctx) => Envelope | Promise<Envelope>
+export type Action<S = unknown> = (ctx: Ctx<S>) => Envelope | Promise<Envelope>
 
 /** An action with its method and the request keys it reads. */
-export interface Endpoint {
+export interface Endpoint<S = unknown> {
   readonly method: 'POST' | 'GET'
   readonly keys: Keys
-  readonly run: Action
+  readonly run: Action<S>
 }
 
 /** A POST endpoint that reads the keys given. */
-export function takes(keys: Keys, run: Action): Endpoint {
+export function takes<S>(keys: Keys, run: Action<S>): Endpoint<S> {
   return { method: 'POST', keys, run }
 }
 
 /** A GET endpoint without parameters. */
-export function getOnly(run: Action): Endpoint {
+export function getOnly<S>(run: Action<S>): Endpoint<S> {
   return { method: 'GET', keys: {}, run }
 }
 
 /** One controller: its endpoints by name, as in POST /api/{Controller}/{Action}. */
-export type Controller = Record<string, Endpoint>
+export type Controller<S = unknown> = Record<string, Endpoint<S>>
 /** A domain's actions by controller; several domains may add actions to one controller. */
-export type Routes = Record<string, Controller>
+export type Routes<S = unknown> = Record<string, Controller<S>>
 
 export const CODE_OK = 0
 export const CODE_REFUSED = 1

@@ -1,10 +1,13 @@
-// Every domain the stand-in answers for; a new one is a folder here and one line below.
+// Every domain the stand-in answers for; a new one is a folder here and one line below. Each reads
+// the slices it names; the whole state meets them here.
 import type { Domain } from '../core/api.ts'
+import type { State } from '../state.ts'
 import { routes as addresses } from './addresses/controller.ts'
 import { routes as aftersales } from './aftersales/controller.ts'
 import { moveOn } from './aftersales/rules.ts'
 import { routes as cart } from './cart/controller.ts'
 import { routes as catalogue } from './catalogue/controller.ts'
+import { routes as centre } from './centre/controller.ts'
 import { routes as checkout } from './checkout/controller.ts'
 import { closeExpired } from './checkout/orders.ts'
 import { routes as community } from './community/controller.ts'
@@ -23,8 +26,9 @@ import { routes as earnings } from './earnings/controller.ts'
 import { routes as live } from './live/controller.ts'
 import { routes as wallet } from './wallet/controller.ts'
 
-export const DOMAINS: readonly Domain[] = [
+export const DOMAINS: readonly Domain<State>[] = [
   { routes: member },
+  { routes: centre },
   { routes: catalogue },
   { routes: favourites },
   { routes: home },

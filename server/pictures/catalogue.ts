@@ -15,6 +15,7 @@ import {
   offset,
   difference,
 } from './draw.ts'
+import type { Picture } from '../core/images.ts'
 import { PRODUCT_LOOKS } from '../domains/catalogue/fixtures.ts'
 import { ACTIVITY_PICTURES, FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
 import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
@@ -27,11 +28,6 @@ import { noticeIcons } from '../domains/news/pictures.ts'
 
 /** How many pages each certificate set holds. */
 const CERTIFICATE_PAGES = [3, 4, 2, 3, 6]
-
-export interface Picture {
-  type: string
-  body: Buffer
-}
 
 export const THEME = '#3fb1ea'
 

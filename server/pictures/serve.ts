@@ -1,7 +1,7 @@
 // GET /img/static/...: pictures from the catalogue or a placeholder.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { IMAGE_PREFIX } from '../core/images.ts'
-import { findPicture, type Picture } from './catalogue.ts'
+import { IMAGE_PREFIX, type Picture } from '../core/images.ts'
+import { findPicture } from './catalogue.ts'
 
 /** `stored`: pictures members uploaded, looked up before the catalogue. */
 export function servePicture(

@@ -2,15 +2,12 @@
 // the picture they claim, kept in memory and served back from the app's own origin under /img/uploads/.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { IMAGE_PREFIX } from '../core/images.ts'
-import type { Picture } from './catalogue.ts'
+import { IMAGE_PREFIX, type Picture, type Uploads } from '../core/images.ts'
 import { sendPicture } from './serve.ts'
 
 export const UPLOAD_PREFIX = IMAGE_PREFIX + 'uploads/'
 /** Larger pictures are refused: the app downscales before it sends. */
 export const MAX_UPLOAD_BYTES = 700 * 1024
-
-export type Uploads = Map<string, Picture>
 
 const KINDS: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {
   'image/png': {

@@ -4,7 +4,7 @@ import { routeWithQuery } from '@/platform/url'
 import { isSignedIn } from './session'
 import { showToast } from '@/platform/ui'
 
-export { post, get, host, isRejected, isCode, type Envelope } from './request'
+export { isRejected, isCode } from './request'
 
 export { askToSignIn, askSignInText, toastToSignIn } from './signIn'
 export { isSignedIn } from './session'

@@ -5,13 +5,12 @@ import { codeTable } from '@/envelopeCodes'
 import { serverHost } from '@/settings'
 import { emptySession } from './session'
 
-export { Rejected, isRejected, isCode, type Envelope, type SendOptions } from '@/platform/request'
+export { isRejected, isCode, type Envelope } from '@/platform/request'
 
 export const busyText = codeTable.busyText
-export const signedOutText = codeTable.signedOutText
 
 const layer = createRequestLayer({ host: serverHost, codes: codeTable, onSignedOut: emptySession })
 
 export const host = layer.host
-export const { post, get, settle } = layer
+export const { post, get } = layer
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createApp, h } from 'vue'
 import { dropRejected, installAppErrors } from '@/appErrors'
-import { post } from '@/common'
+import { post } from '@/common/request'
 import { useBackground } from '@/platform/page'
 import { scriptServer, type Answer } from '../server-stub'
 

@@ -56,7 +56,7 @@ describe('imports run one way', () => {
     ['src/common/index.ts', ['@/platform/url', '@/settings', './request']],
     ['src/store/wallet.ts', ['@/platform/storage', '@/common']],
     ['src/components/popupSku.vue', ['@/common', '@/platform/ui', '@/store', './skuRules']],
-    ['src/pages/homePage/details.vue', ['@/components/popupSku.vue', '@/common', '@/platform', '@/store', '@/pages.config']],
+    ['src/pages/homePage/details.vue', ['@/components/popupSku.vue', '@/common', '@/platform/ui', '@/store', '@/pages.config']],
     ['src/pages/livepush/usePusher.ts', ['@/platform/request', '@/liveKeys', '@/envelopeCodes', '@/settings', './pushRequest']],
     // the pusher bundle shares navigation: its destinations, not the rest of common
     ['src/pages/livepush/usePusher.ts', ['@/common/routes', '@/common/routes/tabs']],
@@ -94,6 +94,33 @@ describe('a page imports from the pages only inside its own folder', () => {
     ['src/pages/member/order/order.vue', imports('@/components/order/memberOrderRules', '@/components/order/useOrderActions')],
   ])('%s may: %s', async (file, text) => {
     expect(await broken(file, code(file, text))).toEqual([])
+  })
+})
+
+describe('only the typed endpoints make raw requests', () => {
+  const lint = (file: string, line: string) => broken(file, file.endsWith('.vue') ? vue(line) : line)
+  const use = 'void [post, get]\n'
+
+  it.each([
+    ['src/pages/homePage/useProduct.ts', "import { post, get } from '@/common/request'\n" + use],
+    ['src/pages/homePage/details.vue', "import { busyText, post as send } from '@/common/request'\nvoid [busyText, send]\n"],
+    ['src/common/index.ts', "export { post, get } from './request'\n"],
+    ['src/components/goods/useReviews.ts', "import { get } from '../../common/request'\nvoid get\n"],
+    ['src/appErrors.ts', "import { post, get } from './common/request'\n" + use],
+    ['src/common/handoff/address.ts', "import { post, get } from '../request'\n" + use],
+    ['src/common/checkout.ts', "import { post, get } from './request'\n" + use],
+    ['src/store/wallet.ts', "import { post, get } from '@/common/request'\n" + use],
+  ])('%s may not: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual(['no-restricted-syntax'])
+  })
+
+  it.each([
+    ['src/common/api/core.ts', "import { post, get } from '../request'\n" + use],
+    ['src/pages/login/useLogin.ts', "import { busyText } from '@/common/request'\nvoid busyText\n"],
+    ['src/components/goods/useReviews.ts', "import { isCode } from '@/common/request'\nvoid isCode\n"],
+    ['src/platform/request.ts', "import { post, get } from './http'\n" + use],
+  ])('%s may: %s', async (file, line) => {
+    expect(await lint(file, line)).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { get, post, isRejected } from '@/common'
+import { get, post, isRejected } from '@/common/request'
 import { getStorage, setStorage } from '@/platform/storage'
 import { pusherLayer } from '@/pages/livepush/pushRequest'
 import { scriptServer } from '../server-stub'

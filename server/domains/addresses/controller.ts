@@ -1,15 +1,15 @@
 // The member's delivery addresses, one of them the default.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Ctx, type Routes } from '../../core/context.ts'
 import { addRow, defaultFirst, keepDefault, makeDefault, removeRow } from '../../core/defaults.ts'
 import { NUM, NUM_OR_TEXT, TEXT, opt, type Keys } from '../../core/keys.ts'
 import { PAGED, pageAnswer } from '../../core/paging.ts'
 import { flag, idOf } from '../../core/params.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { NO_REGION, addressRecord, readFields } from './rules.ts'
-import type { DeliveryAddress } from './state.ts'
+import type { DeliveryAddress, AddressesSlice } from './state.ts'
 
-const own = (ctx: Ctx, member: Member): DeliveryAddress | undefined =>
+const own = (ctx: Ctx<AddressesState>, member: Member): DeliveryAddress | undefined =>
   ctx.state.addresses.own(member.id, idOf(ctx.params.Id))
 
 const ID: Keys = { Id: NUM_OR_TEXT }
@@ -28,7 +28,10 @@ const FIELDS: Keys = {
   FullAddress: TEXT,
 }
 
-export const routes: Routes = {
+/** The member's delivery addresses. */
+type AddressesState = AddressesSlice & MemberSlice
+
+export const routes: Routes<AddressesState> = {
   Address: {
     // Default first, then newest first.
     AddressList: memberAction(PAGED, (ctx, member) =>

@@ -1,14 +1,16 @@
 // After-sales: the reasons, couriers and service number over GET, the three applications, the
 // member's requests, their cancellation and the return shipment.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { getOnly, ok, refuse, type Ctx, type Endpoint, type Routes } from '../../core/context.ts'
 import { NUM_OR_TEXT, TEXT, type Keys } from '../../core/keys.ts'
 import { PAGED, pageAnswer } from '../../core/paging.ts'
 import { field, idOf, int, text } from '../../core/params.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { COURIERS, REFUND_REASONS, WEB_CONFIGURATION } from './fixtures.ts'
 import { KIND_OF_ACTION, allowsAfterSale, detailRecord, lineAmount, listRecord, moveTo, openRequest } from './rules.ts'
-import type { AfterSale, AfterSaleKind } from './state.ts'
+import type { AfterSale, AfterSaleKind, AfterSalesSlice } from './state.ts'
+import type { CheckoutSlice } from '../checkout/state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
 
 /** One after-sale request: the order and the request's id, as the list and the detail name it. */
 const REQUEST: Keys = { OrderNo: NUM_OR_TEXT, RefundId: NUM_OR_TEXT }
@@ -20,7 +22,7 @@ const APPLICATION: Keys = {
   RefundReasonId: NUM_OR_TEXT,
 }
 
-function apply(kind: AfterSaleKind): Endpoint {
+function apply(kind: AfterSaleKind): Endpoint<AfterSalesState> {
   return memberAction(APPLICATION, (ctx, member) => {
     const { state, params } = ctx
     const order = state.orders.find((o) => o.orderNo === field(params, 'OrderNo') && o.memberId === member.id)
@@ -52,13 +54,13 @@ function apply(kind: AfterSaleKind): Endpoint {
 }
 
 /** The member's request that OrderNo and RefundId name together. */
-function ownRequest(ctx: Ctx, member: Member): AfterSale | undefined {
+function ownRequest(ctx: Ctx<AfterSalesState>, member: Member): AfterSale | undefined {
   const found = ctx.state.afterSales.own(member.id, idOf(ctx.params.RefundId))
   return found && found.orderNo === field(ctx.params, 'OrderNo') ? found : undefined
 }
 
 /** The return shipment of a request of this kind that waits for it. */
-function shipBack(kind: AfterSaleKind): Endpoint {
+function shipBack(kind: AfterSaleKind): Endpoint<AfterSalesState> {
   return memberAction({ ...REQUEST, ExpressName: NUM_OR_TEXT, ExpressNo: TEXT }, (ctx, member) => {
     const found = ownRequest(ctx, member)
     if (!found) return refuse('售后信息不存在')
@@ -73,7 +75,10 @@ function shipBack(kind: AfterSaleKind): Endpoint {
   })
 }
 
-export const routes: Routes = {
+/** After-sale requests over the member's orders. */
+type AfterSalesState = AfterSalesSlice & CheckoutSlice & CatalogueSlice & MemberSlice
+
+export const routes: Routes<AfterSalesState> = {
   Order: {
     GetRefundReason: getOnly(() =>
       ok(

@@ -5,11 +5,11 @@
 // exchanged.
 import { MINUTE, dateTimeText } from '../../core/times.ts'
 import { yuan } from '../../core/money.ts'
-import type { State } from '../../state.ts'
 import { isPaid } from '../checkout/orders.ts'
-import type { Order, OrderLine } from '../checkout/state.ts'
+import type { Order, OrderLine, CheckoutSlice } from '../checkout/state.ts'
 import { REFUND_REASONS } from './fixtures.ts'
-import type { AfterSale, AfterSaleKind, AfterSaleStep } from './state.ts'
+import type { AfterSale, AfterSaleKind, AfterSaleStep, AfterSalesSlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
 
 export const AGREE_AFTER = 3000
 export const SETTLE_AFTER = 2 * MINUTE
@@ -20,12 +20,12 @@ export const allowsAfterSale = (order: Order): boolean => isPaid(order)
 export const lineAmount = (line: OrderLine): number => line.price * line.number
 
 /** The request for a line that is not cancelled: one a line may have. */
-export function openRequest(state: State, orderNo: string, lineId: number): AfterSale | undefined {
+export function openRequest(state: AfterSalesSlice, orderNo: string, lineId: number): AfterSale | undefined {
   return state.afterSales.find((a) => a.orderNo === orderNo && a.lineId === lineId && a.step !== 'cancelled')
 }
 
 /** Whether the line may ask for an after-sale now: the order detail's "退款" pill. */
-export const mayAfterSale = (state: State, order: Order, line: OrderLine): boolean =>
+export const mayAfterSale = (state: AfterSalesSlice, order: Order, line: OrderLine): boolean =>
   allowsAfterSale(order) && !openRequest(state, order.orderNo, line.id)
 
 export const reasonText = (id: number): string => REFUND_REASONS.find((r) => r.code === id)?.message ?? ''
@@ -56,7 +56,7 @@ function refundFlag(a: AfterSale): OrderLine['refund'] {
 }
 
 /** Moves a request on and its line's flag with it. */
-export function moveTo(state: State, a: AfterSale, step: AfterSaleStep, at: number): void {
+export function moveTo(state: AfterSalesSlice & CheckoutSlice, a: AfterSale, step: AfterSaleStep, at: number): void {
   a.step = step
   a.stepAt = at
   const line = lineOf(state, a)?.line
@@ -64,7 +64,7 @@ export function moveTo(state: State, a: AfterSale, step: AfterSaleStep, at: numb
 }
 
 /** The steps the shop takes by itself, by the clock. */
-export function moveOn(state: State, now: number): void {
+export function moveOn(state: AfterSalesSlice & CheckoutSlice, now: number): void {
   for (const a of state.afterSales.all()) {
     if (a.step === 'applied' && now - a.stepAt >= AGREE_AFTER) {
       moveTo(state, a, a.kind === 'refund' ? 'done' : 'agreed', a.stepAt + AGREE_AFTER)
@@ -85,14 +85,14 @@ interface Found {
   line: OrderLine
 }
 
-function lineOf(state: State, a: AfterSale): Found | null {
+function lineOf(state: CheckoutSlice, a: AfterSale): Found | null {
   const order = state.orders.find((o) => o.orderNo === a.orderNo)
   const line = order?.lines.find((l) => l.id === a.lineId)
   return order && line ? { order, line } : null
 }
 
 /** An element of the after-sale list. */
-export function listRecord(state: State, a: AfterSale) {
+export function listRecord(state: CheckoutSlice & CatalogueSlice, a: AfterSale) {
   const found = lineOf(state, a)
   const line = found?.line
   return {
@@ -110,7 +110,7 @@ export function listRecord(state: State, a: AfterSale) {
 }
 
 /** The after-sale detail. */
-export function detailRecord(state: State, a: AfterSale) {
+export function detailRecord(state: CheckoutSlice, a: AfterSale) {
   const line = lineOf(state, a)?.line
   const { Status, text } = statusOf(a)
   return {

@@ -1,19 +1,20 @@
 // The member's cart. Lines are kept per member, newest first; the cart tab lists them by shop,
 // and the order confirmation has the chosen rows priced through the same list endpoint.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { NUM, NUM_OR_TEXT, TEXT, listOf, opt } from '../../core/keys.ts'
 import { idOf, int, records, text } from '../../core/params.ts'
-import type { State } from '../../state.ts'
 import { pickSpec, productById, quantityProblem, skuBySpecText, stockOfPick, unitPrice } from '../catalogue/rules.ts'
 import { byShop, cartBaskets, countOf, lineRecord, priceBaskets } from '../checkout/pricing.ts'
 import { heldRecord } from '../coupons/rules.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { rowState } from './rules.ts'
-import type { CartLine } from './state.ts'
+import type { CartLine, CartSlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CouponsSlice } from '../coupons/state.ts'
 
-function rowRecord(state: State, line: CartLine, now: number) {
+function rowRecord(state: CartState, line: CartLine, now: number) {
   const product = productById(state, line.productId)
   const pick = product ? pickSpec(product, line.specText) : null
   return {
@@ -31,9 +32,9 @@ function rowRecord(state: State, line: CartLine, now: number) {
   }
 }
 
-const shopName = (state: State, id: number) => state.shops.get(id)?.name ?? ''
+const shopName = (state: CartState, id: number) => state.shops.get(id)?.name ?? ''
 
-function cartList(ctx: Ctx, member: Member): Envelope {
+function cartList(ctx: Ctx<CartState>, member: Member): Envelope {
   const { state } = ctx
   const rows = state.carts.of(member.id).map((line) => rowRecord(state, line, ctx.now()))
   const shops = byShop(rows, (r) => productById(state, r.ProductId)?.shopId ?? 0)
@@ -44,7 +45,7 @@ function cartList(ctx: Ctx, member: Member): Envelope {
 }
 
 /** The chosen rows priced: coupon choices as sent, 0 asking for the best one. */
-function cartPreview(ctx: Ctx, member: Member): Envelope {
+function cartPreview(ctx: Ctx<CartState>, member: Member): Envelope {
   const { state, params } = ctx
   const now = ctx.now()
   const baskets = cartBaskets(state, member.id, params.CartIdList, now)
@@ -84,7 +85,10 @@ function cartPreview(ctx: Ctx, member: Member): Envelope {
   })
 }
 
-export const routes: Routes = {
+/** The cart's lines, the products they name and the coupons of its preview. */
+type CartState = CartSlice & CatalogueSlice & CouponsSlice & MemberSlice
+
+export const routes: Routes<CartState> = {
   Cart: {
     AddCart: memberAction({ ProId: NUM_OR_TEXT, Count: NUM, SpecText: TEXT }, (ctx, member) => {
       const product = productById(ctx.state, idOf(ctx.params.ProId))

@@ -1,5 +1,5 @@
 // The catalogue: product lists, types and classes, one product's details and its reviews.
-import { AUTH_KEYS_LOWER, signInKeys, signedInMember } from '../../core/auth.ts'
+import { AUTH_KEYS_LOWER, signInKeys, signedInMember } from '../member/auth.ts'
 import { ok, refuse, takes, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT, opt } from '../../core/keys.ts'
 import { PAGED, pageAnswer } from '../../core/paging.ts'
@@ -9,7 +9,11 @@ import { recordFootprint } from '../favourites/rules.ts'
 import { productReviews } from '../reviews/rules.ts'
 import { PRODUCT_CLASSES, PRODUCT_TYPES } from './fixtures.ts'
 import { detailRecord, inArea, productById, summaryRecord } from './rules.ts'
-import type { Product } from './state.ts'
+import type { Product, CatalogueSlice } from './state.ts'
+import type { GroupBuySlice } from '../groupbuy/state.ts'
+import type { FavouritesSlice } from '../favourites/state.ts'
+import type { ReviewsSlice } from '../reviews/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
 type Compare = (a: Product, b: Product) => number
 
@@ -19,7 +23,10 @@ const SORTS: Record<string, [Compare, Compare]> = {
   '2': [(a, b) => a.price - b.price, (a, b) => b.price - a.price],
 }
 
-export const routes: Routes = {
+/** Products with their group-buy sizes, a viewer's favourites and footprints, and the members' reviews. */
+type CatalogueState = CatalogueSlice & GroupBuySlice & FavouritesSlice & ReviewsSlice & MemberSlice
+
+export const routes: Routes<CatalogueState> = {
   Goods: {
     // Other lists than the product list send the paging keys alone.
     GoodsList: takes(

@@ -1,11 +1,12 @@
 // Products as the pages read them: their options, prices, stock and purchase rules.
 import { cents } from '../../core/money.ts'
 import { dateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
 import { isFavourite } from '../favourites/rules.ts'
-import type { Product, Sku } from './state.ts'
+import type { Product, Sku, CatalogueSlice } from './state.ts'
+import type { FavouritesSlice } from '../favourites/state.ts'
+import type { GroupBuySlice } from '../groupbuy/state.ts'
 
-export function productById(state: State, id: number): Product | undefined {
+export function productById(state: CatalogueSlice, id: number): Product | undefined {
   return state.products.get(id)
 }
 
@@ -86,7 +87,7 @@ export function skuRecord(product: Product, sku: Sku) {
   }
 }
 
-export function summaryRecord(state: State, p: Product) {
+export function summaryRecord(state: GroupBuySlice, p: Product) {
   return {
     Id: p.id,
     Name: p.name,
@@ -103,7 +104,7 @@ export function summaryRecord(state: State, p: Product) {
   }
 }
 
-export function detailRecord(state: State, p: Product, memberId: number | null) {
+export function detailRecord(state: FavouritesSlice, p: Product, memberId: number | null) {
   const specification = Object.fromEntries(p.groups.map((g) => [g.name, g.values.map((name) => ({ name }))]))
   return {
     Id: p.id,

@@ -1,20 +1,26 @@
 // The order confirmation's buy-now pricing, the submits of buy-now and cart orders, and the
 // member's orders after checkout.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { yuan } from '../../core/money.ts'
 import { NUM, NUM_OR_TEXT, TEXT, listOf, opt } from '../../core/keys.ts'
 import { field, idOf, int, records, text } from '../../core/params.ts'
 import { heldRecord } from '../coupons/rules.ts'
-import { memberOrderActions } from './memberOrders.ts'
+import { memberOrderActions, type MemberOrdersState } from './memberOrders.ts'
 import { placeOrder } from './orders.ts'
 import { cartBaskets, lineRecord, priceBaskets } from './pricing.ts'
 import { SUBMIT_KEYS, destination, invoiceOf, productLine, referrerOf } from './submits.ts'
+import type { AddressesSlice } from '../addresses/state.ts'
+import type { CartSlice } from '../cart/state.ts'
+import type { InvoicesSlice } from '../invoices/state.ts'
 
 /** The platform-coupon choice and the buy-now shop-coupon choice. */
 const COUPON_CHOICES = { CouponId: NUM_OR_TEXT, ShopCouponId: NUM_OR_TEXT }
 
-export const routes: Routes = {
+/** What checkout reads and changes: the orders, the cart they come from, where they go. */
+type CheckoutState = MemberOrdersState & CartSlice & AddressesSlice & InvoicesSlice
+
+export const routes: Routes<CheckoutState> = {
   Order: {
     // The buy-now preview. ShopCouponId -1 means no shop coupon; CouponId 0 asks for the best platform coupon.
     BuyNowGoods: memberAction(

@@ -2,17 +2,19 @@
 // receipt and the courier's tracking. What an order offers is read from its status and its lines:
 // a line under after-sale holds the order ("退款中"); a received order with a line not yet
 // reviewed is "to review".
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Endpoint } from '../../core/context.ts'
 import { NUM_OR_TEXT, opt } from '../../core/keys.ts'
 import { yuan } from '../../core/money.ts'
 import { field, text } from '../../core/params.ts'
 import { PAGED, pageAnswer } from '../../core/paging.ts'
 import { dateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
 import { mayAfterSale } from '../aftersales/rules.ts'
-import { isPaid, release } from './orders.ts'
-import type { Order, OrderLine } from './state.ts'
+import { isPaid, release, type OrdersState } from './orders.ts'
+import type { Order, OrderLine, CheckoutSlice } from './state.ts'
+import type { AfterSalesSlice } from '../aftersales/state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
 export const NO_ORDER = '订单不存在'
 
@@ -62,7 +64,7 @@ function lineRecord(l: OrderLine) {
   }
 }
 
-function listRecord(state: State, o: Order) {
+function listRecord(state: CatalogueSlice, o: Order) {
   return {
     OrderNumber: o.orderNo,
     ShopName: state.shops.get(o.shopId)?.name ?? '',
@@ -81,7 +83,7 @@ function listRecord(state: State, o: Order) {
 /** A code to show at the shop, for an order bought without delivery once it is paid. */
 const consumeCode = (o: Order) => (o.delivery === null && isPaid(o) ? `8${String(o.id).padStart(7, '0')}` : '')
 
-function detailRecord(state: State, o: Order) {
+function detailRecord(state: CatalogueSlice & AfterSalesSlice, o: Order) {
   return {
     ...listRecord(state, o),
     OrderDetails: o.lines.map((l, i) => ({
@@ -103,12 +105,17 @@ function detailRecord(state: State, o: Order) {
 }
 
 /** The member's order named by `OrderNo`; a deleted one is gone. */
-export function memberOrder(state: State, memberId: number, no: string): Order | undefined {
+export function memberOrder(state: CheckoutSlice, memberId: number, no: string): Order | undefined {
   return state.orders.find((o) => o.orderNo === no && o.memberId === memberId && o.deletedAt === null)
 }
 
+/** What the member's order endpoints read and change. */
+export type MemberOrdersState = OrdersState & AfterSalesSlice & MemberSlice
+
 /** The member's order of the request, or the refusal. */
-function withOrder(run: (state: State, order: Order, now: number) => ReturnType<Endpoint['run']>): Endpoint {
+function withOrder(
+  run: (state: MemberOrdersState, order: Order, now: number) => ReturnType<Endpoint['run']>,
+): Endpoint<MemberOrdersState> {
   return memberAction({ OrderNo: NUM_OR_TEXT }, (ctx, member) => {
     const order = memberOrder(ctx.state, member.id, field(ctx.params, 'OrderNo'))
     return order ? run(ctx.state, order, ctx.now()) : refuse(NO_ORDER)
@@ -134,7 +141,7 @@ function trackingText(o: Order): string {
   return JSON.stringify(track)
 }
 
-export const memberOrderActions: Record<string, Endpoint> = {
+export const memberOrderActions: Record<string, Endpoint<MemberOrdersState>> = {
   // Newest first, eight a page; Status 0 or none lists every order.
   OrderList: memberAction({ ...PAGED, Status: opt(NUM_OR_TEXT) }, (ctx, member) => {
     const raw = text(ctx.params, 'Status').trim()

@@ -1,19 +1,23 @@
 // Orders: their numbers, the stock and coupons they hold, and the 30-minute payment window.
 import { MINUTE, compactDateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
 import { skuBySpecText, specText } from '../catalogue/rules.ts'
-import type { Product, Sku } from '../catalogue/state.ts'
+import type { Product, Sku, CatalogueSlice } from '../catalogue/state.ts'
 import type { Member } from '../member/state.ts'
 import type { PricedBasket } from './pricing.ts'
-import type { Order } from './state.ts'
+import type { Order, CheckoutSlice } from './state.ts'
+import type { CouponsSlice } from '../coupons/state.ts'
+import type { GroupBuySlice } from '../groupbuy/state.ts'
 
 export const PAY_WINDOW = 30 * MINUTE
+
+/** Where orders hold their stock and coupons. */
+export type OrdersState = CheckoutSlice & CatalogueSlice & GroupBuySlice & CouponsSlice
 
 /** The time and a running number: the orders placed since the start, the seeded history aside. */
 export const orderNo = (seq: number, at: number) => `QV${compactDateTimeText(at)}${String(seq).padStart(4, '0')}`
 
 /** The stock a line draws on: a group order the activity's own, any other the product's. */
-function stockHolder(state: State, order: Order, productId: number, text: string): Product | Sku | undefined {
+function stockHolder(state: CatalogueSlice & GroupBuySlice, order: Order, productId: number, text: string): Product | Sku | undefined {
   const product = state.products.get(productId)
   if (!product) return undefined
   if (!product.skus.length) return product
@@ -38,7 +42,7 @@ export type NewOrder = Pick<
 > & { member: Member; basket: PricedBasket }
 
 /** Places an unpaid order: its stock is held and its coupons used until it is paid or runs out. */
-export function placeOrder(state: State, now: number, o: NewOrder): Order {
+export function placeOrder(state: OrdersState, now: number, o: NewOrder): Order {
   const { basket } = o
   const seq = state.orders.filter((x) => !x.seeded).length + 1
   const order = state.orders.add((id) => ({
@@ -98,7 +102,7 @@ export function placeOrder(state: State, now: number, o: NewOrder): Order {
 }
 
 /** An unpaid order ends without payment: its stock and coupons go back. */
-export function release(state: State, order: Order, status: 'closed' | 'cancelled'): void {
+export function release(state: OrdersState, order: Order, status: 'closed' | 'cancelled'): void {
   order.status = status
   if (!order.seeded) {
     for (const line of order.lines) {
@@ -115,7 +119,7 @@ export function release(state: State, order: Order, status: 'closed' | 'cancelle
 }
 
 /** Unpaid orders whose window ran out give their stock and coupons back. */
-export function closeExpired(state: State, now: number): void {
+export function closeExpired(state: OrdersState, now: number): void {
   for (const order of state.orders.all()) {
     if (order.status === 'unpaid' && now >= order.payBy) release(state, order, 'closed')
   }
@@ -125,7 +129,7 @@ export function closeExpired(state: State, now: number): void {
 export const isPaid = (o: Order): boolean => o.status === 'paid' || o.status === 'shipped' || o.status === 'received'
 
 /** The orders an order-number text names ("a,b"); null when any is unknown or they are not one member's. */
-export function ordersByText(state: State, value: string, memberId?: number): Order[] | null {
+export function ordersByText(state: CheckoutSlice, value: string, memberId?: number): Order[] | null {
   const numbers = [...new Set(value.split(',').map((n) => n.trim()))].filter(Boolean)
   if (!numbers.length) return null
   const orders: Order[] = []

@@ -2,10 +2,12 @@
 // the sale runs), cart row states, freight and coupons. All amounts are cents.
 import { cents, yuan } from '../../core/money.ts'
 import { idList } from '../../core/params.ts'
-import type { State } from '../../state.ts'
 import { ROW, rowState } from '../cart/rules.ts'
 import { pickSpec, specText, unitPrice, withoutDelivery, type Pick } from '../catalogue/rules.ts'
 import { amountOff, applies, heldCoupons, isUsableNow, type Held } from '../coupons/rules.ts'
+import type { CartSlice } from '../cart/state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CouponsSlice } from '../coupons/state.ts'
 
 export interface Line {
   pick: Pick
@@ -85,7 +87,7 @@ function split(total: number, weights: number[]): number[] {
 }
 
 export function priceBaskets(
-  state: State,
+  state: CouponsSlice,
   memberId: number,
   now: number,
   baskets: Basket[],
@@ -130,7 +132,7 @@ export function byShop<T>(items: readonly T[], shopOf: (item: T) => number): [nu
 }
 
 /** The member's chosen cart rows as one basket per shop, in cart order; a text when they cannot be bought. */
-export function cartBaskets(state: State, memberId: number, value: unknown, now: number): Basket[] | string {
+export function cartBaskets(state: CartSlice & CatalogueSlice, memberId: number, value: unknown, now: number): Basket[] | string {
   const ids = new Set(idList(value))
   if (!ids.size) return '请选择要购买的商品'
   const chosen = state.carts.of(memberId).filter((l) => ids.has(l.id))

@@ -1,8 +1,10 @@
 // Orders as they were placed, and the demo member's history of orders in every status.
 import { Table } from '../../core/table.ts'
 import type { Product } from '../catalogue/state.ts'
-import type { PayWay } from '../payment/state.ts'
 import { demoOrders } from './fixtures.ts'
+
+/** How an order was paid: from the wallet or through a provider. */
+export type PayWay = 'wallet' | 'wxpay' | 'alipay'
 
 export interface OrderLine {
   /** The line's id (`OrderDetail.Id`): the order's id × 100 + its position + 1. */

@@ -1,14 +1,15 @@
 // Checks every order submit shares: the product line, where the order goes, the invoice and the referrer.
 import { NUM, NUM_OR_TEXT, TEXT, nullable, opt, type Keys } from '../../core/keys.ts'
 import { MOBILE, field, idOf, type Params } from '../../core/params.ts'
-import type { State } from '../../state.ts'
 import { addressLine } from '../addresses/rules.ts'
 import { pickSpec, productById, quantityProblem, stockOfPick, withoutDelivery } from '../catalogue/rules.ts'
-import type { Product } from '../catalogue/state.ts'
+import type { Product, CatalogueSlice } from '../catalogue/state.ts'
 import { memberByReferralCode } from '../member/rules.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { lineFor, type Line } from './pricing.ts'
 import type { Order } from './state.ts'
+import type { AddressesSlice } from '../addresses/state.ts'
+import type { InvoicesSlice } from '../invoices/state.ts'
 
 export const STALE_SPEC = '商品规格已变更，请重新选择'
 
@@ -28,7 +29,7 @@ export const SUBMIT_KEYS: Keys = {
 
 /** One product in a option and quantity, priced now; a text when it cannot be bought so. */
 export function productLine(
-  state: State,
+  state: CatalogueSlice,
   productId: number,
   specText: string,
   number: number,
@@ -52,7 +53,7 @@ export interface Destination {
  * Where the order goes: the member's own address, or, for a product bought without delivery
  * (product given and flagged), the buyer's contact details and the sales-office answer.
  */
-export function destination(state: State, member: Member, p: Params, product: Product | null): Destination | string {
+export function destination(state: AddressesSlice, member: Member, p: Params, product: Product | null): Destination | string {
   const contactName = field(p, 'ContactName')
   const tel = field(p, 'Tel')
   if (product && withoutDelivery(product)) {
@@ -75,14 +76,14 @@ export function destination(state: State, member: Member, p: Params, product: Pr
 }
 
 /** 0 for none; a text when the id is not one of the member's profiles. */
-export function invoiceOf(state: State, member: Member, value: unknown): number | string {
+export function invoiceOf(state: InvoicesSlice, member: Member, value: unknown): number | string {
   const id = idOf(value)
   if (!id) return 0
   return state.invoices.own(member.id, id) ? id : '发票信息不存在'
 }
 
 /** The member whose referral code came with the order; an unknown code or one's own counts as none. */
-export function referrerOf(state: State, member: Member, p: Params): number | null {
+export function referrerOf(state: MemberSlice, member: Member, p: Params): number | null {
   const code = field(p, 'InviteCode')
   if (!code || code === '0') return null
   const referrer = memberByReferralCode(state, code)

@@ -1,6 +1,6 @@
 // The community: finds in streams, comments and replies, likes and follows as toggles, posts,
 // activities with sign-ups, member home pages and follow lists.
-import { memberAction, optionalSignInKeys, sentSignIn, signInKeys, signedInMember } from '../../core/auth.ts'
+import { memberAction, optionalSignInKeys, sentSignIn, signInKeys, signedInMember } from '../member/auth.ts'
 import {
   ok,
   refuse,
@@ -16,7 +16,6 @@ import { PAGED_EITHER, PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf, int, records, text, MOBILE } from '../../core/params.ts'
 import { dateTimeText, tDateTimeText } from '../../core/times.ts'
 import { readDataUrl, storeUpload } from '../../pictures/uploads.ts'
-import type { State } from '../../state.ts'
 import {
   ID_CARD,
   PICTURES_MAX,
@@ -33,7 +32,9 @@ import {
   personOf,
   plainText,
 } from './rules.ts'
-import type { Activity, Find, FindComment, SignUp } from './state.ts'
+import type { Activity, Find, FindComment, SignUp, CommunitySlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
 const newestFirst = (a: { addedAt: number }, b: { addedAt: number }) => b.addedAt - a.addedAt
 
@@ -43,9 +44,9 @@ const newestFirst = (a: { addedAt: number }, b: { addedAt: number }) => b.addedA
  */
 function withViewer(
   keys: Keys,
-  run: (ctx: Ctx, viewer: number | null) => Envelope,
+  run: (ctx: Ctx<CommunityState>, viewer: number | null) => Envelope,
   signIn: Keys = signInKeys(),
-): Endpoint {
+): Endpoint<CommunityState> {
   return takes({ ...signIn, ...keys }, (ctx) => {
     const member = signedInMember(ctx)
     if (!member && sentSignIn(ctx)) return signInFirst()
@@ -53,7 +54,7 @@ function withViewer(
   })
 }
 
-function findRecord(state: State, f: Find, viewer: number | null) {
+function findRecord(state: CommunityState, f: Find, viewer: number | null) {
   // a member post shows its author as the author is now
   const author = f.findType === 0 ? personOf(state, f.memberId) : null
   const follows =
@@ -83,7 +84,7 @@ function findRecord(state: State, f: Find, viewer: number | null) {
   }
 }
 
-function commentRecord(state: State, c: FindComment, viewer: number | null) {
+function commentRecord(state: CommunityState, c: FindComment, viewer: number | null) {
   const author = personOf(state, c.memberId)
   return {
     Id: c.id,
@@ -105,13 +106,13 @@ function commentRecord(state: State, c: FindComment, viewer: number | null) {
   }
 }
 
-function signUpOf(state: State, activityId: number, memberId: number | null): SignUp | undefined {
+function signUpOf(state: CommunityState, activityId: number, memberId: number | null): SignUp | undefined {
   return memberId === null
     ? undefined
     : state.signUps.find((s) => s.activityId === activityId && s.memberId === memberId)
 }
 
-function activityRecord(state: State, a: Activity, viewer: number | null, now: number) {
+function activityRecord(state: CommunityState, a: Activity, viewer: number | null, now: number) {
   const mine = signUpOf(state, a.id, viewer)
   return {
     Id: a.id,
@@ -145,7 +146,7 @@ function toggle<T>(set: Set<T>, value: T): boolean {
 }
 
 /** The pictures of a `PicList` ([{ PicUrl }] as JSON text), kept as uploads; null when one is no picture. */
-function uploadedPictures(ctx: Ctx, folder: string): string[] | null | 'too many' {
+function uploadedPictures(ctx: Ctx<CommunityState>, folder: string): string[] | null | 'too many' {
   const list = records(ctx.params, 'PicList')
   if (list.length > PICTURES_MAX) return 'too many'
   const pictures = list.map((r) => readDataUrl(typeof r.PicUrl === 'string' ? r.PicUrl : ''))
@@ -155,7 +156,10 @@ function uploadedPictures(ctx: Ctx, folder: string): string[] | null | 'too many
 
 const PICTURE_REFUSED = '请上传png、jpg、gif或webp格式且不超过700KB的图片'
 
-export const routes: Routes = {
+/** The community, its members and the shops they follow. */
+type CommunityState = CommunitySlice & CatalogueSlice & MemberSlice
+
+export const routes: Routes<CommunityState> = {
   Find: {
     // myType: 2 recommended, 4 moments (everything, newest first), 3 news, 0 the member's own posts, 1 MemberId's.
     // The home tab asks with `Page`/`PageSize` and no sign-in, the community pages with `page`/`pageSize`.

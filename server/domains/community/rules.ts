@@ -1,23 +1,23 @@
 // The community's rules: who sees a post, what counts, and how a member's details are shown.
-import type { State } from '../../state.ts'
-import type { Activity, Find, Person } from './state.ts'
+import type { Activity, Find, Person, CommunitySlice } from './state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
 export const TEXT_MAX = 200
 export const PICTURES_MAX = 9
 export const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
-export function followsMember(state: State, from: number | null, to: number): boolean {
+export function followsMember(state: CommunitySlice, from: number | null, to: number): boolean {
   return from !== null && (state.follows.get(from)?.has(to) ?? false)
 }
 
 /** Whether a viewer (null: nobody signed in) may see a find. */
-export function canSee(state: State, f: Find, viewer: number | null): boolean {
+export function canSee(state: CommunitySlice, f: Find, viewer: number | null): boolean {
   if (f.findType !== 0 || f.showRole === 0 || f.memberId === viewer) return true
   return f.showRole === 1 && followsMember(state, viewer, f.memberId)
 }
 
 /** A member of the community by id: a sign-in member or one of the others; null when unknown. */
-export function personOf(state: State, id: number): Person | null {
+export function personOf(state: CommunitySlice & MemberSlice, id: number): Person | null {
   const m = state.members.get(id)
   if (m) return { id: m.id, nickName: m.nickName, avatar: m.avatar, city: '' }
   return state.communityPeople.get(id) ?? null
@@ -25,11 +25,11 @@ export function personOf(state: State, id: number): Person | null {
 
 export const findLikes = (f: Find) => f.baseLikes + f.likedBy.size
 
-export function commentCount(state: State, fkId: number): number {
+export function commentCount(state: CommunitySlice, fkId: number): number {
   return state.findComments.filter((c) => c.fkId === fkId).length
 }
 
-export function joinCount(state: State, a: Activity): number {
+export function joinCount(state: CommunitySlice, a: Activity): number {
   return a.baseJoins + state.signUps.filter((s) => s.activityId === a.id).length
 }
 

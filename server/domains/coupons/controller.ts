@@ -1,12 +1,18 @@
 // The coupon centre (the offers a member may take, and taking one) and the member's own coupons.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, opt } from '../../core/keys.ts'
 import { PAGED, PAGED_EITHER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf } from '../../core/params.ts'
 import { couponStatus, heldCoupons, heldRecord, offerRecord, remaining } from './rules.ts'
+import type { CouponsSlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** Coupon offers, the members' coupons and the shops that give them. */
+type CouponsState = CouponsSlice & CatalogueSlice & MemberSlice
+
+export const routes: Routes<CouponsState> = {
   Coupon: {
     // The coupon centre pages with `Page`/`PageSize`, the cart asks for one shop's offers with
     // `page`/`pageSize`; with ShopId only that shop's offers.

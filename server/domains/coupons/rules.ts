@@ -1,8 +1,8 @@
 // Coupons: the centre's offers, the ones members took, and what a coupon takes off an amount.
 import { cents } from '../../core/money.ts'
 import { dateTimeText, dotDateText, tDateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
-import type { CouponOffer, MemberCoupon } from './state.ts'
+import type { CouponOffer, MemberCoupon, CouponsSlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
 
 /** A member's coupon with the offer it came from. */
 export interface Held {
@@ -11,7 +11,7 @@ export interface Held {
 }
 
 /** The member's coupons, newest taken first. */
-export function heldCoupons(state: State, memberId: number): Held[] {
+export function heldCoupons(state: CouponsSlice, memberId: number): Held[] {
   const out: Held[] = []
   for (const coupon of state.coupons.of(memberId)) {
     const offer = state.couponOffers.get(coupon.offerId)
@@ -31,7 +31,7 @@ export function isUsableNow(h: Held, now: number): boolean {
 }
 
 /** How many more of an offer the member may take. */
-export function remaining(state: State, memberId: number, offer: CouponOffer): number {
+export function remaining(state: CouponsSlice, memberId: number, offer: CouponOffer): number {
   const taken = state.coupons.of(memberId).filter((c) => c.offerId === offer.id).length
   return Math.max(0, offer.limit - taken)
 }
@@ -49,7 +49,7 @@ export function amountOff(offer: CouponOffer, base: number): number {
 
 /** The one record every coupon list gives; the lists differ in ids and date forms. */
 function record(
-  state: State,
+  state: CouponsSlice & CatalogueSlice,
   offer: CouponOffer,
   fields: { Id: number; AddTime: string; EndTime: string; IsMyAlready: 0 | 1; Limit: number },
 ) {
@@ -72,7 +72,7 @@ function record(
 }
 
 /** A member's coupon: its own id (the checkout's coupon choice), dates with "T". */
-export function heldRecord(state: State, { coupon, offer }: Held) {
+export function heldRecord(state: CouponsSlice & CatalogueSlice, { coupon, offer }: Held) {
   return record(state, offer, {
     Id: coupon.id,
     AddTime: tDateTimeText(offer.startsAt),
@@ -83,7 +83,7 @@ export function heldRecord(state: State, { coupon, offer }: Held) {
 }
 
 /** An offer of the centre, as the member sees it. */
-export function offerRecord(state: State, offer: CouponOffer, memberId: number) {
+export function offerRecord(state: CouponsSlice & CatalogueSlice, offer: CouponOffer, memberId: number) {
   const left = remaining(state, memberId, offer)
   return record(state, offer, {
     Id: offer.id,

@@ -1,15 +1,20 @@
 // The earnings summary and the income rows of a month, the member's team, and the invitation.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { TEXT } from '../../core/keys.ts'
 import { PAGED, pageOf, paging } from '../../core/paging.ts'
 import { field } from '../../core/params.ts'
 import { storeUpload } from '../../pictures/uploads.ts'
-import { earningsOf } from '../wallet/state.ts'
+import { earningsOf, type WalletSlice } from '../wallet/state.ts'
 import { incomeRow, incomeSummary, inviterOf, monthEntries, monthTotal, teamCounts, teamOf, teamRow } from './rules.ts'
 import { invitePicture } from './qrPicture.ts'
+import type { EarningsSlice } from './state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** The member's team, invitation and the earnings ledger of the wallet. */
+type EarningsState = EarningsSlice & WalletSlice & MemberSlice
+
+export const routes: Routes<EarningsState> = {
   Recharge: {
     IncomeDetailsTZ: memberAction({}, (ctx, member) =>
       ok('成功', incomeSummary(earningsOf(ctx.state, member.id), ctx.now())),

@@ -2,10 +2,9 @@
 import { pic } from '../../core/images.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { dateTimeText, dayStart, sameDay, tDateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import type { Earnings, IncomeEntry } from '../wallet/state.ts'
-import type { TeamPerson } from './state.ts'
+import type { TeamPerson, EarningsSlice } from './state.ts'
 
 const sumCents = (entries: readonly IncomeEntry[]) => entries.reduce((s, e) => s + cents(e.amount), 0)
 
@@ -55,7 +54,7 @@ export interface TeamRow {
 }
 
 /** Everyone the member invited, newest first: members who signed up with the code, and the guests. */
-export function teamOf(state: State, memberId: number): TeamRow[] {
+export function teamOf(state: MemberSlice & EarningsSlice, memberId: number): TeamRow[] {
   const signedUp = state.members
     .filter((m) => m.invitedBy === memberId)
     .map((m) => ({ nickName: shownName(m), avatar: m.avatar || DEFAULT_AVATAR, joinedAt: m.createdAt }))
@@ -63,7 +62,7 @@ export function teamOf(state: State, memberId: number): TeamRow[] {
   return [...signedUp, ...guests].sort((a, b) => b.joinedAt - a.joinedAt)
 }
 
-export function inviterOf(state: State, member: Member): TeamPerson | null {
+export function inviterOf(state: MemberSlice & EarningsSlice, member: Member): TeamPerson | null {
   const inviter = member.invitedBy === null ? undefined : state.members.get(member.invitedBy)
   if (inviter) return { nickName: shownName(inviter), avatar: inviter.avatar || DEFAULT_AVATAR }
   return state.teamInviters.get(member.id) ?? null

@@ -1,13 +1,19 @@
 // The member's favourites (added and removed from the goods details) and footprints.
-import { AUTH_KEYS_LOWER, memberAction } from '../../core/auth.ts'
+import { AUTH_KEYS_LOWER, memberAction } from '../member/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { PAGED, PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { idList, idOf } from '../../core/params.ts'
 import { productById } from '../catalogue/rules.ts'
 import { favouriteRecord, footprintRecord, isFavourite } from './rules.ts'
+import type { FavouritesSlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** The member's favourites and footprints and the products they name. */
+type FavouritesState = FavouritesSlice & CatalogueSlice & MemberSlice
+
+export const routes: Routes<FavouritesState> = {
   User: {
     // The goods details send the pair in lower case.
     AddCollections: memberAction(

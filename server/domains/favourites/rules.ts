@@ -1,19 +1,19 @@
 // Favourites and footprints as the member's lists show them.
 import { sameDay, slashDateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
-import type { Favourite, Footprint } from './state.ts'
+import type { Favourite, Footprint, FavouritesSlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
 
-export function isFavourite(state: State, memberId: number, productId: number): boolean {
+export function isFavourite(state: FavouritesSlice, memberId: number, productId: number): boolean {
   return state.favourites.of(memberId).some((f) => f.productId === productId)
 }
 
 /** One footprint per product and day: a second view the same day moves it to the top. */
-export function recordFootprint(state: State, memberId: number, productId: number, now: number): void {
+export function recordFootprint(state: FavouritesSlice, memberId: number, productId: number, now: number): void {
   state.footprints.removeOwn(memberId, (f) => f.productId === productId && sameDay(f.viewedAt, now))
   state.footprints.add({ memberId, productId, viewedAt: now })
 }
 
-export function footprintRecord(state: State, f: Footprint) {
+export function footprintRecord(state: CatalogueSlice, f: Footprint) {
   const p = state.products.get(f.productId)
   return {
     Id: f.id,
@@ -25,7 +25,7 @@ export function footprintRecord(state: State, f: Footprint) {
   }
 }
 
-export function favouriteRecord(state: State, f: Favourite) {
+export function favouriteRecord(state: CatalogueSlice, f: Favourite) {
   const p = state.products.get(f.productId)
   return {
     Id: f.id,

@@ -1,17 +1,24 @@
 // Group buys: a product's group offer, the groups still open to join, one group's detail, and
 // the group order's pricing and submit. Group orders draw on the activity's own stock and prices.
-import { AUTH_KEYS_LOWER, memberAction, signInKeys } from '../../core/auth.ts'
+import { AUTH_KEYS_LOWER, memberAction, signInKeys } from '../member/auth.ts'
 import { ok, refuse, takes, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { yuan } from '../../core/money.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { dateTimeText, tDateTimeText } from '../../core/times.ts'
 import { productById, skuRecord, specText } from '../catalogue/rules.ts'
-import { placeOrder } from '../checkout/orders.ts'
+import { placeOrder, type OrdersState } from '../checkout/orders.ts'
 import { SUBMIT_KEYS, destination, invoiceOf, referrerOf } from '../checkout/submits.ts'
 import { fightingPrice, groupLine, groupRecord, groupStateText, isInGroup, openNewGroup, placesTaken } from './rules.ts'
+import type { GroupBuySlice } from './state.ts'
+import type { AddressesSlice } from '../addresses/state.ts'
+import type { InvoicesSlice } from '../invoices/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** Group offers and open groups, and the orders, addresses and invoices of a group order. */
+type GroupBuyState = GroupBuySlice & OrdersState & AddressesSlice & InvoicesSlice & MemberSlice
+
+export const routes: Routes<GroupBuyState> = {
   GroupBuy: {
     // The pages send the pair in lower case; the offer is the same for everyone.
     GroupProductInfo: takes({ ...signInKeys(AUTH_KEYS_LOWER), GroupId: NUM_OR_TEXT }, (ctx) => {

@@ -1,31 +1,32 @@
 // Groups: their places, who is in them, how they stand, and a group line priced at the group price.
 import { cents } from '../../core/money.ts'
 import { DAY } from '../../core/times.ts'
-import type { State } from '../../state.ts'
 import { productById, quantityProblem, specText, withoutDelivery } from '../catalogue/rules.ts'
 import type { Line, PricedBasket } from '../checkout/pricing.ts'
 import { STALE_SPEC } from '../checkout/submits.ts'
 import type { Member } from '../member/state.ts'
-import type { GroupBuy, OpenGroup } from './state.ts'
+import type { GroupBuy, OpenGroup, GroupBuySlice } from './state.ts'
+import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CheckoutSlice } from '../checkout/state.ts'
 
 /** How long a newly opened group stays open. */
 export const GROUP_LIFETIME = DAY
 
-export function groupRecord(state: State, id: number): OpenGroup | undefined {
+export function groupRecord(state: GroupBuySlice, id: number): OpenGroup | undefined {
   return state.openGroups.get(id)
 }
 
-const pendingIn = (state: State, record: OpenGroup, now: number) =>
+const pendingIn = (state: CheckoutSlice, record: OpenGroup, now: number) =>
   state.orders.filter(
     (o) => o.kind === 'group' && o.groupRecordId === record.id && o.status === 'unpaid' && now < o.payBy,
   )
 
 /** Places paid and places held by orders still within their window. */
-export function placesTaken(state: State, record: OpenGroup, now: number): number {
+export function placesTaken(state: CheckoutSlice, record: OpenGroup, now: number): number {
   return record.currentPeople + pendingIn(state, record, now).length
 }
 
-export function isInGroup(state: State, record: OpenGroup, memberId: number, now: number): boolean {
+export function isInGroup(state: CheckoutSlice, record: OpenGroup, memberId: number, now: number): boolean {
   return record.memberIds.includes(memberId) || pendingIn(state, record, now).some((o) => o.memberId === memberId)
 }
 
@@ -34,7 +35,7 @@ export function groupStateText(record: OpenGroup, people: number, now: number): 
   return record.endsAt <= now ? '拼团失败' : '拼团中'
 }
 
-export function openNewGroup(state: State, groupId: number, member: Member, now: number): OpenGroup {
+export function openNewGroup(state: GroupBuySlice, groupId: number, member: Member, now: number): OpenGroup {
   return state.openGroups.add({
     groupId,
     openerAvatar: '',
@@ -53,7 +54,7 @@ export function fightingPrice(group: GroupBuy, fallback: number): number {
 
 /** The group line of a request, priced at the group price, with the freight; a text when it cannot be bought. */
 export function groupLine(
-  state: State,
+  state: GroupBuySlice & CatalogueSlice,
   groupId: number,
   wanted: string,
   number: number,

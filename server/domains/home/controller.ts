@@ -3,8 +3,12 @@
 import { ok, refuse, takes, type Routes } from '../../core/context.ts'
 import { NUM } from '../../core/keys.ts'
 import { field } from '../../core/params.ts'
+import type { HomeSlice } from './state.ts'
 
-export const routes: Routes = {
+/** The home tab's banners and about pages. */
+type HomeState = HomeSlice
+
+export const routes: Routes<HomeState> = {
   Banner: {
     BannerList: takes({ Cid: NUM }, (ctx) => {
       const slot = ctx.state.banners.get(Number(field(ctx.params, 'Cid')))

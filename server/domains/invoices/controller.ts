@@ -1,14 +1,14 @@
 // The member's invoice profiles; like addresses, one of them is the default.
-import { AUTH_KEYS_LOWER, memberAction } from '../../core/auth.ts'
+import { AUTH_KEYS_LOWER, memberAction } from '../member/auth.ts'
 import { ok, refuse, type Ctx, type Routes } from '../../core/context.ts'
 import { addRow, defaultFirst, keepDefault, makeDefault, removeRow } from '../../core/defaults.ts'
 import { NUM, NUM_OR_TEXT, TEXT, opt, type Keys } from '../../core/keys.ts'
 import { field, flag, idOf } from '../../core/params.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { invoiceRecord, readFields } from './rules.ts'
-import type { InvoiceProfile } from './state.ts'
+import type { InvoiceProfile, InvoicesSlice } from './state.ts'
 
-const own = (ctx: Ctx, member: Member): InvoiceProfile | undefined =>
+const own = (ctx: Ctx<InvoicesState>, member: Member): InvoiceProfile | undefined =>
   ctx.state.invoices.own(member.id, idOf(ctx.params.Id))
 
 const ID: Keys = { Id: NUM_OR_TEXT }
@@ -25,7 +25,10 @@ const FIELDS: Keys = {
   RegAddress: TEXT,
 }
 
-export const routes: Routes = {
+/** The member's invoice profiles. */
+type InvoicesState = InvoicesSlice & MemberSlice
+
+export const routes: Routes<InvoicesState> = {
   Invoice: {
     // No paging; the default first.
     invoiceList: memberAction(

@@ -1,11 +1,16 @@
 // Shop/ShopList (the live rooms), the merchant live sign-in and the two stream addresses.
-import { memberAction, signInKeys } from '../../core/auth.ts'
+import { memberAction, signInKeys } from '../member/auth.ts'
 import { ok, refuse, signInFirst, takes, type Routes } from '../../core/context.ts'
 import { NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { checkLiveAccount, issueLiveToken, playAddress, pushAddress, roomRecord, signedInLiveAccount } from './rules.ts'
+import type { LiveSlice } from './state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** The live rooms and the merchant live accounts. */
+type LiveState = LiveSlice & MemberSlice
+
+export const routes: Routes<LiveState> = {
   Shop: {
     ShopList: memberAction({}, (ctx) => ok('', ctx.state.liveRooms.all().map(roomRecord))),
   },

@@ -3,8 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { verifyPasswordAsync } from '../../core/passwords.ts'
 import { text } from '../../core/params.ts'
 import type { Ctx } from '../../core/context.ts'
-import type { State } from '../../state.ts'
-import type { LiveAccount, LiveRoom } from './state.ts'
+import type { LiveAccount, LiveRoom, LiveSlice } from './state.ts'
 
 /** A live sign-in lasts as long as a member's. */
 export const LIVE_TOKEN_LIFETIME = 30 * 24 * 3600 * 1000
@@ -12,13 +11,13 @@ export const LIVE_TOKEN_LIFETIME = 30 * 24 * 3600 * 1000
 /** Where the stand-in serves its short HLS stream. */
 export const STREAM_PREFIX = '/live/'
 
-export async function checkLiveAccount(state: State, mobile: string, password: string): Promise<LiveAccount | null> {
+export async function checkLiveAccount(state: LiveSlice, mobile: string, password: string): Promise<LiveAccount | null> {
   const account = state.liveAccounts.all().find((a) => a.mobile === mobile)
   if (!account) return null
   return (await verifyPasswordAsync(account.passwordHash, password)) ? account : null
 }
 
-export function issueLiveToken(state: State, account: LiveAccount, now: number): string {
+export function issueLiveToken(state: LiveSlice, account: LiveAccount, now: number): string {
   for (const [t, held] of state.liveTokens) if (now - held.issuedAt > LIVE_TOKEN_LIFETIME) state.liveTokens.delete(t)
   const token = randomBytes(24).toString('hex')
   state.liveTokens.set(token, { accountId: account.id, issuedAt: now })
@@ -26,7 +25,7 @@ export function issueLiveToken(state: State, account: LiveAccount, now: number):
 }
 
 /** The account whose live pair (`UserId`, `Token`) was sent, or null. */
-export function signedInLiveAccount(ctx: Ctx): LiveAccount | null {
+export function signedInLiveAccount(ctx: Ctx<LiveSlice>): LiveAccount | null {
   const id = Number(text(ctx.params, 'UserId').trim())
   const token = text(ctx.params, 'Token')
   if (!Number.isInteger(id) || id <= 0 || !token) return null

@@ -1,6 +1,6 @@
 // Signing in, registering, resetting a forgotten login password, and the signed-in member's
 // own account: profile, password changes and the pay password.
-import { dropTokens, issueToken, memberAction } from '../../core/auth.ts'
+import { dropTokens, issueToken, memberAction } from './auth.ts'
 import { hashPasswordAsync } from '../../core/passwords.ts'
 import { ok, refuse, takes, type Ctx, type Envelope, type Routes } from '../../core/context.ts'
 import { NUM, QUERY_TEXT, TEXT, opt } from '../../core/keys.ts'
@@ -14,21 +14,21 @@ import {
   setPayPassword,
 } from './rules.ts'
 import { checkCode, consumeCode, issueCode } from './sms.ts'
-import { NICK_MAX, centreRecord, invitesBack, validBirthday } from './centre.ts'
+import { NICK_MAX, invitesBack, validBirthday } from './profile.ts'
 import { readDataUrl, storeUpload } from '../../pictures/uploads.ts'
-import type { Member, SmsPurpose } from './state.ts'
+import type { Member, MemberSlice, SmsPurpose } from './state.ts'
 
 const PURPOSE_BY_TYPE: Record<string, SmsPurpose> = { '0': 'loginpwd', '1': 'paypwd' }
 
 /** Codes for password changes go only to the number the account is bound to. */
-function ownMobile(ctx: Ctx, member: Member): Envelope | null {
+function ownMobile(ctx: Ctx<MemberSlice>, member: Member): Envelope | null {
   return field(ctx.params, 'Mobile') === member.mobile ? null : refuse('请输入本账号绑定的手机号')
 }
 
 /** The new password of both password pages, after the code sent to the account's number. */
 const NEW_PASSWORD = { Mobile: TEXT, VerifyCode: TEXT, SecondPassWord: TEXT }
 
-export const routes: Routes = {
+export const routes: Routes<MemberSlice> = {
   Login: {
     LoginByMobile: takes({ mobile: TEXT, password: TEXT }, async (ctx) => {
       const mobile = field(ctx.params, 'mobile')
@@ -126,8 +126,6 @@ export const routes: Routes = {
         InviterMobile: inviter?.mobile ?? '',
       })
     }),
-
-    GetCenterInfo: memberAction({}, (ctx, m) => ok('成功', centreRecord(ctx.state, m, ctx.now()))),
 
     UploadPhoto: memberAction({ Avatar: TEXT }, (ctx, m) => {
       const picture = readDataUrl(text(ctx.params, 'Avatar'))

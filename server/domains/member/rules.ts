@@ -1,21 +1,20 @@
 // Members and their passwords.
 import { randomInt } from 'node:crypto'
 import { hashPasswordAsync, verifyPasswordAsync } from '../../core/passwords.ts'
-import type { State } from '../../state.ts'
-import type { Member } from './state.ts'
+import type { Member, MemberSlice } from './state.ts'
 
-export function memberByMobile(state: State, mobile: string): Member | undefined {
+export function memberByMobile(state: MemberSlice, mobile: string): Member | undefined {
   return state.members.find((m) => m.mobile === mobile)
 }
 
-export function memberByReferralCode(state: State, code: string): Member | undefined {
+export function memberByReferralCode(state: MemberSlice, code: string): Member | undefined {
   const wanted = code.toUpperCase()
   return state.members.find((m) => m.referralCode === wanted)
 }
 
 const REFERRAL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
 
-function newReferralCode(state: State): string {
+function newReferralCode(state: MemberSlice): string {
   for (;;) {
     let code = ''
     for (let i = 0; i < 6; i++) code += REFERRAL_ALPHABET[randomInt(REFERRAL_ALPHABET.length)]
@@ -31,7 +30,7 @@ export interface NewMember {
   now: number
 }
 
-export function createMember(state: State, input: NewMember): Member {
+export function createMember(state: MemberSlice, input: NewMember): Member {
   return state.members.add({
     mobile: input.mobile,
     nickName: '用户' + input.mobile.slice(-4),

@@ -1,7 +1,7 @@
 // Members, their sign-in tokens and their live text-message codes.
 import { hashPassword } from '../../core/passwords.ts'
 import { Table } from '../../core/table.ts'
-import type { Uploads } from '../../pictures/uploads.ts'
+import type { Uploads } from '../../core/images.ts'
 import { DEMO_MEMBER, DEMO_MEMBER_ID, demoMember } from './fixtures.ts'
 
 export interface Member {

@@ -1,13 +1,18 @@
 // News: the member's notices by category, a page of them, one read in full (which marks it read),
 // and how many are unread, counted in the envelope's count.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { NUM_OR_TEXT, opt } from '../../core/keys.ts'
 import { PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { idOf, int } from '../../core/params.ts'
 import { categoryRecord, noticeDetailRecord, noticeRecord, noticesOf } from './rules.ts'
+import type { NewsSlice } from './state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** The notices and their categories. */
+type NewsState = NewsSlice & MemberSlice
+
+export const routes: Routes<NewsState> = {
   News: {
     NewsCount: memberAction({}, (ctx, m) => ok('成功', null, ctx.state.notices.of(m.id).filter((n) => !n.read).length)),
 

@@ -1,18 +1,21 @@
 // Paying orders: the amount due and the time left, WeChat Pay, Alipay, and the wallet.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, takes, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { text } from '../../core/params.ts'
 import { amountOf, isPaid, ordersByText, timeLeft } from '../checkout/orders.ts'
 import { verifyPayPassword } from '../member/rules.ts'
-import { startTrade } from './providers.ts'
+import { startTrade, type ProviderState } from './providers.ts'
 import { addRecord } from '../wallet/rules.ts'
 import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
 
 const PAYMENT_START = { orderNo: NUM_OR_TEXT, paytype: NUM }
 
-export const routes: Routes = {
+/** Paying orders from the wallet or through a provider. */
+type PaymentState = ProviderState
+
+export const routes: Routes<PaymentState> = {
   Order: {
     // Sent without the sign-in pair: the amount due and the time left, for one or several orders.
     PayOrderDetails: takes({ OrderNo: NUM_OR_TEXT }, (ctx) => {

@@ -7,12 +7,14 @@ import { ok, refuse, type Ctx, type Envelope } from '../../core/context.ts'
 import { yuanText } from '../../core/money.ts'
 import { text } from '../../core/params.ts'
 import { compactDateTimeText, dateTimeText } from '../../core/times.ts'
-import type { State } from '../../state.ts'
-import { amountOf, closeExpired, ordersByText } from '../checkout/orders.ts'
-import type { Member } from '../member/state.ts'
+import { amountOf, closeExpired, ordersByText, type OrdersState } from '../checkout/orders.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { settleTopUp } from '../wallet/rules.ts'
 import { NO_ORDER, markPaid, payProblem, payableOrders } from './rules.ts'
-import type { PayTrade, ProviderId } from './state.ts'
+import type { PayTrade, ProviderId, PaymentSlice } from './state.ts'
+import type { WalletSlice } from '../wallet/state.ts'
+import type { CheckoutSlice } from '../checkout/state.ts'
+import type { GroupBuySlice } from '../groupbuy/state.ts'
 
 const DEV_SECRET = 'quorin-stand-in-pay-secret'
 
@@ -149,13 +151,13 @@ export function tradeNumber(id: ProviderId, now: number): string {
 }
 
 /** Keeps the trade and answers its order information, as the pay endpoints do. */
-export function openTrade(ctx: Ctx, trade: PayTrade): Envelope {
+export function openTrade(ctx: Ctx<PaymentSlice>, trade: PayTrade): Envelope {
   ctx.state.trades.set(trade.id, trade)
   return ok('成功', PROVIDERS[trade.provider].answer(orderInfo(trade, trade.createdAt)))
 }
 
 /** The pay endpoints: starts a trade for the member's orders and answers its order information. */
-export function startTrade(ctx: Ctx, member: Member, id: ProviderId): Envelope {
+export function startTrade(ctx: Ctx<PaymentSlice & CheckoutSlice & GroupBuySlice>, member: Member, id: ProviderId): Envelope {
   const now = ctx.now()
   const orders = payableOrders(ctx.state, text(ctx.params, 'orderNo'), member.id, now)
   if (typeof orders === 'string') return refuse(orders)
@@ -170,7 +172,10 @@ export function startTrade(ctx: Ctx, member: Member, id: ProviderId): Envelope {
 }
 
 /** The provider's word on order information handed back to it: the trade's orders are paid once. */
-export function settleTrade(state: State, id: ProviderId, info: string, now: number): Envelope {
+/** What a settled trade changes: the orders it pays or the top-up it credits. */
+export type ProviderState = PaymentSlice & OrdersState & WalletSlice & MemberSlice
+
+export function settleTrade(state: ProviderState, id: ProviderId, info: string, now: number): Envelope {
   closeExpired(state, now)
   const tradeId = readOrderInfo(id, info)
   if (!tradeId) return refuse('签名错误')

@@ -1,12 +1,12 @@
 // Whether orders can be paid now, and what paying does (a paid group order takes its place).
-import type { State } from '../../state.ts'
 import { amountOf, isPaid, ordersByText } from '../checkout/orders.ts'
-import type { Order } from '../checkout/state.ts'
+import type { CheckoutSlice, Order, PayWay } from '../checkout/state.ts'
 import { groupRecord } from '../groupbuy/rules.ts'
-import type { PayWay } from './state.ts'
+import type { PaymentSlice } from './state.ts'
+import type { GroupBuySlice } from '../groupbuy/state.ts'
 
 /** Why the orders cannot be paid now, or null. */
-export function payProblem(state: State, orders: Order[], now: number): string | null {
+export function payProblem(state: GroupBuySlice, orders: Order[], now: number): string | null {
   if (orders.some(isPaid)) return '订单已支付'
   if (orders.some((o) => o.status === 'cancelled')) return '订单已取消'
   if (orders.some((o) => o.status === 'closed' || now >= o.payBy)) return '订单已超时'
@@ -21,13 +21,13 @@ export function payProblem(state: State, orders: Order[], now: number): string |
 export const NO_ORDER = '订单不存在'
 
 /** The member's orders an order-number text names, when they can be paid now; else the refusal's text. */
-export function payableOrders(state: State, value: string, memberId: number, now: number): Order[] | string {
+export function payableOrders(state: CheckoutSlice & GroupBuySlice, value: string, memberId: number, now: number): Order[] | string {
   const orders = ordersByText(state, value, memberId)
   return orders ? (payProblem(state, orders, now) ?? orders) : NO_ORDER
 }
 
 /** Marks the orders paid as one payment; a paid group order takes its place in the group. */
-export function markPaid(state: State, orders: Order[], way: PayWay, now: number): void {
+export function markPaid(state: PaymentSlice & GroupBuySlice, orders: Order[], way: PayWay, now: number): void {
   for (const o of orders) {
     o.status = 'paid'
     o.payWay = way

@@ -4,14 +4,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { refuse, type Envelope } from '../../core/context.ts'
 import { BodyTooLarge, readBody, sendJson } from '../../core/http.ts'
-import type { State } from '../../state.ts'
-import { isProvider, settleTrade } from './providers.ts'
+import { isProvider, settleTrade, type ProviderState } from './providers.ts'
 
 export const PROVIDER_PAY_PATH = '/__provider/pay'
 const BODY_LIMIT = 64 * 1024
 
 export interface ProviderHost {
-  state(): State
+  state(): ProviderState
   now(): number
   log(line: string): void
 }

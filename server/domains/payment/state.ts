@@ -1,7 +1,7 @@
 // Payments made, and the trades started with a payment provider that wait for its word.
 import { Table } from '../../core/table.ts'
+import type { PayWay } from '../checkout/state.ts'
 
-export type PayWay = 'wallet' | 'wxpay' | 'alipay'
 export type ProviderId = Exclude<PayWay, 'wallet'>
 
 export interface Payment {

@@ -1,12 +1,18 @@
 // The member's reviews: writing one for a line of a received order, and the member's own list.
-import { memberAction } from '../../core/auth.ts'
+import { memberAction } from '../member/auth.ts'
 import { ok, refuse, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { MAX_TEXT, addReview, picturesOf, receivedLine, reviewRecord, starsOf } from './rules.ts'
+import type { ReviewsSlice } from './state.ts'
+import type { CheckoutSlice } from '../checkout/state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
-export const routes: Routes = {
+/** The members' reviews of the lines of their received orders. */
+type ReviewsState = ReviewsSlice & CheckoutSlice & MemberSlice
+
+export const routes: Routes<ReviewsState> = {
   Order: {
     CommentProduct: memberAction(
       {

@@ -1,14 +1,13 @@
 // Reviews: which order line may be reviewed, the checks of a review, its pictures, its records.
-import { pic } from '../../core/images.ts'
+import { pic, type Picture } from '../../core/images.ts'
 import { yuan } from '../../core/money.ts'
 import { idOf, records, text, type Params } from '../../core/params.ts'
 import { dateTimeText } from '../../core/times.ts'
-import type { Picture } from '../../pictures/catalogue.ts'
-import type { State } from '../../state.ts'
 import type { Review } from '../catalogue/state.ts'
 import { memberOrder } from '../checkout/memberOrders.ts'
-import type { Order, OrderLine } from '../checkout/state.ts'
-import type { MemberReview } from './state.ts'
+import type { Order, OrderLine, CheckoutSlice } from '../checkout/state.ts'
+import type { MemberReview, ReviewsSlice } from './state.ts'
+import type { MemberSlice } from '../member/state.ts'
 
 export const MAX_PICTURES = 5
 export const MAX_TEXT = 300
@@ -19,7 +18,7 @@ const DATA_URL = /^data:image\/(png|jpeg|jpg|webp|gif);base64,([A-Za-z0-9+/]+={0
 
 /** A line of the member's received order, reviewed or not; undefined for any other line. */
 export function receivedLine(
-  state: State,
+  state: CheckoutSlice,
   memberId: number,
   orderNo: string,
   lineId: number,
@@ -61,7 +60,7 @@ export function picturesOf(p: Params): Picture[] | string {
 }
 
 /** Keeps the pictures under the image host; their addresses in order. */
-export function storePictures(state: State, reviewId: number, list: Picture[]): string[] {
+export function storePictures(state: ReviewsSlice, reviewId: number, list: Picture[]): string[] {
   return list.map((picture, k) => {
     const ext = picture.type === 'image/jpeg' ? 'jpg' : picture.type.slice('image/'.length)
     const path = `/images/reviews/${reviewId}-${k + 1}.${ext}`
@@ -71,13 +70,13 @@ export function storePictures(state: State, reviewId: number, list: Picture[]): 
 }
 
 /** A stored review picture by its image-host path. */
-export function reviewPicture(state: State, path: string): Picture | undefined {
+export function reviewPicture(state: ReviewsSlice, path: string): Picture | undefined {
   return state.reviewPictures.get(path)
 }
 
 /** Keeps the review and marks the line reviewed, which takes it off the order list's "to review". */
 export function addReview(
-  state: State,
+  state: ReviewsSlice,
   now: number,
   memberId: number,
   { order, line: l }: { order: Order; line: OrderLine },
@@ -124,7 +123,7 @@ export function reviewRecord(r: MemberReview) {
 }
 
 /** The members' reviews of one product as the product's review list holds them. */
-export function productReviews(state: State, productId: number): Review[] {
+export function productReviews(state: ReviewsSlice & MemberSlice, productId: number): Review[] {
   return state.memberReviews
     .filter((r) => r.productId === productId)
     .map((r) => ({

@@ -1,7 +1,7 @@
 // The member's reviews of order lines and the review pictures as they were uploaded (served back
 // under the image host). The lines still waiting for one are the orders' own (checkout).
 import { Table } from '../../core/table.ts'
-import type { Picture } from '../../pictures/catalogue.ts'
+import type { Picture } from '../../core/images.ts'
 import type { Product } from '../catalogue/state.ts'
 import { memberReviews } from './fixtures.ts'
 

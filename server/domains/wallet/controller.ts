@@ -1,18 +1,18 @@
 // The wallet: its movements by month, top-ups through the payment providers, bound bank cards
 // (bound with a text-message code) and withdrawals from the balance or the earnings.
-import { memberAction } from '../../core/auth.ts'
-import { ok, refuse, takes, type Routes } from '../../core/context.ts'
+import { memberAction } from '../member/auth.ts'
+import { ok, refuse, takes, type Routes, type Endpoint } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { field, idOf, MOBILE, text } from '../../core/params.ts'
 import { PAGED, pageOf, paging } from '../../core/paging.ts'
 import { dateTimeText } from '../../core/times.ts'
 import type { Ctx } from '../../core/context.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import { checkCode, consumeCode, issueCode } from '../member/sms.ts'
 import { openTrade, tradeNumber } from '../payment/providers.ts'
-import type { ProviderId } from '../payment/state.ts'
+import type { ProviderId, PaymentSlice } from '../payment/state.ts'
 import { LIMITS, amountCents, changeText, recordsOf, withdraw, withdrawalsToday } from './rules.ts'
-import type { BankCard, WithdrawalSource } from './state.ts'
+import type { BankCard, WithdrawalSource, WalletSlice } from './state.ts'
 
 /** The most one top-up may bring, in cents. */
 const TOP_UP_MAX = 5_000_000
@@ -25,7 +25,7 @@ function cardRecord(c: BankCard) {
   return { Id: c.id, BankLogo: c.bankLogo, BankName: c.bankName, BankCardNo: c.cardNo }
 }
 
-function topUp(ctx: Ctx, member: Member, provider: ProviderId) {
+function topUp(ctx: Ctx<WalletState>, member: Member, provider: ProviderId) {
   const amount = amountCents(text(ctx.params, 'RechargeAmount'))
   if (amount <= 0) return refuse('请输入正确金额')
   if (amount > TOP_UP_MAX) return refuse(`单笔充值金额不能超过${TOP_UP_MAX / 100}元`)
@@ -35,7 +35,7 @@ function topUp(ctx: Ctx, member: Member, provider: ProviderId) {
   return openTrade(ctx, { id, provider, memberId: member.id, orderNos: [], amount, createdAt: now, topUpId: row.id })
 }
 
-function apply(source: WithdrawalSource) {
+function apply(source: WithdrawalSource): Endpoint<WalletState> {
   // the amount as typed, or the amount on offer as the server gave it
   return memberAction({ Amount: NUM_OR_TEXT, BankId: NUM_OR_TEXT }, (ctx, member) => {
     const card = ctx.state.bankCards.own(member.id, idOf(ctx.params.BankId))
@@ -43,7 +43,10 @@ function apply(source: WithdrawalSource) {
   })
 }
 
-export const routes: Routes = {
+/** The wallet, its bank cards, top-ups through a provider and withdrawals. */
+type WalletState = WalletSlice & PaymentSlice & MemberSlice
+
+export const routes: Routes<WalletState> = {
   Recharge: {
     GetRechargeList: memberAction({ Date: TEXT, ...PAGED, Type: NUM }, (ctx, member) => {
       const month = field(ctx.params, 'Date')

@@ -3,10 +3,9 @@
 import { ok, refuse, type Envelope } from '../../core/context.ts'
 import { cents, yuan, yuanText } from '../../core/money.ts'
 import { dateTimeText, sameDay } from '../../core/times.ts'
-import type { State } from '../../state.ts'
-import type { Member } from '../member/state.ts'
+import type { Member, MemberSlice } from '../member/state.ts'
 import type { PayTrade } from '../payment/state.ts'
-import { earningsOf, type BankCard, type MovementType, type WalletRecord, type WithdrawalSource } from './state.ts'
+import { earningsOf, type BankCard, type MovementType, type WalletRecord, type WithdrawalSource, type WalletSlice } from './state.ts'
 
 /** Today's limits for every member. */
 export const LIMITS = {
@@ -20,7 +19,7 @@ export const LIMITS = {
 } as const
 
 export function addRecord(
-  state: State,
+  state: WalletSlice,
   memberId: number,
   type: MovementType,
   title: string,
@@ -36,7 +35,7 @@ export function monthText(ms: number): string {
 }
 
 /** The member's records of a month ("YYYY-MM") and a kind (0 all, 2 top-ups, 6 withdrawals), newest first. */
-export function recordsOf(state: State, memberId: number, month: string, type: number): WalletRecord[] {
+export function recordsOf(state: WalletSlice, memberId: number, month: string, type: number): WalletRecord[] {
   return state.walletRecords
     .of(memberId)
     .filter((r) => monthText(r.at) === month && (type === 0 || r.type === type))
@@ -55,7 +54,7 @@ export function amountCents(value: string): number {
 }
 
 /** The provider's word on a top-up: the balance goes up once. */
-export function settleTopUp(state: State, trade: PayTrade, now: number): Envelope {
+export function settleTopUp(state: WalletSlice & MemberSlice, trade: PayTrade, now: number): Envelope {
   const topUp = trade.topUpId === undefined ? undefined : state.topUps.get(trade.topUpId)
   const member = topUp && state.members.get(topUp.memberId)
   if (!topUp || !member || topUp.tradeId !== trade.id) return refuse('订单不存在')
@@ -67,13 +66,13 @@ export function settleTopUp(state: State, trade: PayTrade, now: number): Envelop
 }
 
 /** Withdrawals the member applied for today, from either source. */
-export function withdrawalsToday(state: State, memberId: number, now: number): number {
+export function withdrawalsToday(state: WalletSlice, memberId: number, now: number): number {
   return state.withdrawals.of(memberId).filter((w) => sameDay(w.at, now)).length
 }
 
 /** Files a withdrawal to one of the member's cards, or says why not. */
 export function withdraw(
-  state: State,
+  state: WalletSlice,
   member: Member,
   source: WithdrawalSource,
   amountText: string,

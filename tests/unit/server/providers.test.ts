@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { issueToken } from '../../../server/core/auth.ts'
+import { issueToken } from '../../../server/domains/member/auth.ts'
 import { routeTable } from '../../../server/core/api.ts'
 import type { Envelope } from '../../../server/core/context.ts'
 import type { Params } from '../../../server/core/params.ts'

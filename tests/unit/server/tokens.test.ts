@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { TOKEN_LIFETIME, TOKENS_PER_MEMBER, issueToken, signedInMember, tokenCount } from '../../../server/core/auth.ts'
+import { TOKEN_LIFETIME, TOKENS_PER_MEMBER, issueToken, signedInMember, tokenCount } from '../../../server/domains/member/auth.ts'
 import type { Ctx } from '../../../server/core/context.ts'
 import { DEMO_MEMBER_ID } from '../../../server/domains/member/fixtures.ts'
 import { seedState } from '../../../server/state.ts'
@@ -11,7 +11,7 @@ function fresh() {
   const state = seedState(NOW)
   const member = state.members.get(DEMO_MEMBER_ID)!
   const ask = (token: string, at: number) =>
-    signedInMember({ state, params: { UserId: DEMO_MEMBER_ID, Token: token }, method: 'POST', now: () => at, log: () => {} } as Ctx)
+    signedInMember({ state, params: { UserId: DEMO_MEMBER_ID, Token: token }, method: 'POST', now: () => at, log: () => {} } as Ctx<typeof state>)
   return { state, member, ask }
 }
 

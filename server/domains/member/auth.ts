@@ -2,11 +2,10 @@
 // stale pair is answered with code 2. A member holds one token per device, a few devices at most,
 // and a token lapses after a while.
 import { randomBytes } from 'node:crypto'
-import type { Member } from '../domains/member/state.ts'
-import type { State } from '../state.ts'
-import { signInFirst, takes, type Ctx, type Endpoint, type Envelope } from './context.ts'
-import { NUM_OR_TEXT, TEXT, opt, type Keys } from './keys.ts'
-import { text } from './params.ts'
+import type { Member, MemberSlice } from './state.ts'
+import { signInFirst, takes, type Ctx, type Endpoint, type Envelope } from '../../core/context.ts'
+import { NUM_OR_TEXT, TEXT, opt, type Keys } from '../../core/keys.ts'
+import { text } from '../../core/params.ts'
 
 /** The names of the id and token parameters; a few endpoints spell them in lower case. */
 export type AuthKeys = readonly [idKey: string, tokenKey: string]
@@ -28,7 +27,7 @@ export function optionalSignInKeys([idKey, tokenKey]: AuthKeys = AUTH_KEYS): Key
 export const TOKEN_LIFETIME = 30 * 24 * 3600 * 1000
 export const TOKENS_PER_MEMBER = 10
 
-export function signedInMember(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS): Member | null {
+export function signedInMember(ctx: Ctx<MemberSlice>, [idKey, tokenKey]: AuthKeys = AUTH_KEYS): Member | null {
   const id = Number(text(ctx.params, idKey).trim())
   const token = text(ctx.params, tokenKey)
   if (!Number.isInteger(id) || id <= 0 || !token) return null
@@ -42,12 +41,12 @@ export function signedInMember(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS
 }
 
 /** An endpoint that only signed-in members reach; anyone else is told to sign in. */
-export function memberAction(
+export function memberAction<S extends MemberSlice>(
   keys: Keys,
-  run: (ctx: Ctx, member: Member) => Envelope | Promise<Envelope>,
+  run: (ctx: Ctx<S>, member: Member) => Envelope | Promise<Envelope>,
   authKeys: AuthKeys = AUTH_KEYS,
-): Endpoint {
-  return takes({ ...signInKeys(authKeys), ...keys }, (ctx) => {
+): Endpoint<S> {
+  return takes<S>({ ...signInKeys(authKeys), ...keys }, (ctx) => {
     const member = signedInMember(ctx, authKeys)
     return member ? run(ctx, member) : signInFirst()
   })
@@ -59,7 +58,7 @@ export function sentSignIn(ctx: Ctx, [idKey, tokenKey]: AuthKeys = AUTH_KEYS): b
 }
 
 /** A new sign-in; lapsed ones go, and past the limit the member's oldest device is signed out. */
-export function issueToken(state: State, member: Member, now: number): string {
+export function issueToken(state: MemberSlice, member: Member, now: number): string {
   const mine: [string, number][] = []
   for (const [t, held] of state.tokens) {
     if (now - held.issuedAt > TOKEN_LIFETIME) state.tokens.delete(t)
@@ -73,11 +72,11 @@ export function issueToken(state: State, member: Member, now: number): string {
 }
 
 /** Signs the member out on every device. */
-export function dropTokens(state: State, member: Member): void {
+export function dropTokens(state: MemberSlice, member: Member): void {
   for (const [token, held] of state.tokens) if (held.memberId === member.id) state.tokens.delete(token)
 }
 
-export function tokenCount(state: State, member: Member): number {
+export function tokenCount(state: MemberSlice, member: Member): number {
   let n = 0
   for (const held of state.tokens.values()) if (held.memberId === member.id) n++
   return n
