@@ -1,6 +1,9 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier'
+import { readdirSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // Imports run one way: pages → components → common → platform, the store beside common.
 const layer = (...names) =>
@@ -60,6 +63,45 @@ const onePager = {
   importNames: ['createPager'],
   message: 'A list goes through usePagedList, which registers its hooks.',
 }
+// A page's folder is the folder its .vue file is in (and below). A page file imports from the pages
+// only inside its own folder: what two pages share lives in src/common or a component's folder.
+const root = dirname(fileURLToPath(import.meta.url))
+const pagesRoot = join(root, 'src', 'pages')
+const pageFolders = readdirSync(pagesRoot, { recursive: true })
+  .filter((f) => f.endsWith('.vue'))
+  .map((f) => dirname(join(pagesRoot, f)))
+const inside = (file, folder) => file.startsWith(folder + sep)
+const pageFolderOf = (file) =>
+  pageFolders.filter((d) => inside(file, d)).reduce((deepest, d) => (deepest && deepest.length > d.length ? deepest : d), null)
+const ownPageFolder = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = pageFolderOf(context.filename)
+    const check = (source) => {
+      if (typeof source?.value !== 'string') return
+      const spec = source.value
+      const target = spec.startsWith('@/')
+        ? join(root, 'src', spec.slice(2))
+        : spec.startsWith('.')
+          ? join(dirname(context.filename), spec)
+          : null
+      if (!target || !inside(target, pagesRoot) || (own && inside(target, own))) return
+      const where = relative(root, own ?? dirname(context.filename))
+      context.report({
+        node: source,
+        message: `${where} imports only from its own page folder: what pages share lives in src/common or a component's folder.`,
+      })
+    }
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    }
+  },
+}
+const app = { rules: { 'own-page-folder': ownPageFolder } }
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'shots/**'] },
   pluginVue.configs['flat/essential'],
@@ -129,7 +171,8 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [onePager] }] },
+    plugins: { app },
+    rules: { 'no-restricted-imports': ['error', { paths: [onePager] }], 'app/own-page-folder': 'error' },
   },
   {
     // the pusher page is a bundle of its own: it shares only storage and navigation with the app

@@ -1,6 +1,6 @@
 // Each page is its own chunk, loaded when its route is first opened.
 import type { Component } from 'vue'
-import EmptyPage from '@/platform/EmptyPage.vue'
+import EmptyPage from '@/platform/emptyPage.vue'
 
 const loaders = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 

@@ -16,7 +16,7 @@ import {
   difference,
 } from './draw.ts'
 import type { Picture } from '../core/images.ts'
-import { PRODUCT_LOOKS } from '../domains/catalogue/fixtures.ts'
+import { PRODUCT_LOOKS } from '../domains/goods/fixtures.ts'
 import { ACTIVITY_PICTURES, FIND_PICTURE_COUNTS } from '../domains/community/fixtures.ts'
 import { avatar, certificate, fileIcon, joinPicture, labPicture, productPicture, scene, stage } from './shop.ts'
 import { STAGES, featureStage } from './stages.ts'

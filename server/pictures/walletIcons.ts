@@ -1,5 +1,5 @@
 // The wallet pages' icons and the bank logos, drawn as SVG under the names the pages use.
-import { BANKS } from '../domains/wallet/fixtures.ts'
+import { BANKS } from '../domains/ledger/fixtures.ts'
 
 const BRAND = '#3fb1ea'
 const SOFT = '#eaf6fd'

@@ -1,5 +1,5 @@
 // The live-pusher element's control handle. A phone pushes RTMP natively; a browser cannot, so
-// the element (LivePusher.vue) is a marked stand-in that keeps the push address in memory only,
+// the element (livePusher.vue) is a marked stand-in that keeps the push address in memory only,
 // shows the pushing state and reports start, stop and switch as the native element would.
 
 export interface PusherCallbacks {

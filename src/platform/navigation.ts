@@ -4,7 +4,7 @@ import { isTabRoute, platformConfig } from './config'
 import { PageContext } from './page'
 import { buildUrl, normaliseRoute, parseUrl, routeWithQuery, type Query } from './url'
 import { log } from './log'
-import PageLoading from './PageLoading.vue'
+import PageLoading from './pageLoading.vue'
 
 export interface PageEntry {
   key: number

@@ -20,7 +20,7 @@ export function setPaymentBridge(b: PaymentBridge | undefined): void {
 }
 
 async function standIn(r: PayRequest): Promise<void> {
-  const { showPaymentStandIn } = await import('./PaymentStandIn')
+  const { showPaymentStandIn } = await import('./paymentStandIn')
   if (!(await showPaymentStandIn(r))) throw new Error('requestPayment:fail cancel')
 }
 

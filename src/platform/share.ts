@@ -25,7 +25,7 @@ export function setShareBridge(b: ShareBridge | undefined): void {
 }
 
 async function standIn(r: ShareRequest): Promise<void> {
-  const { showShareStandIn } = await import('./ShareStandIn')
+  const { showShareStandIn } = await import('./shareStandIn')
   const confirmed = await showShareStandIn(r)
   if (!confirmed) throw new Error('share:cancel')
   if (r.href && (await setClipboardData(r.href))) showToast({ title: '链接已复制', icon: 'none' })

@@ -82,7 +82,7 @@ async function mountForm(type: string, extra: Record<string, unknown> = {}) {
     typeof scriptServer
   >[0])
   const mounted = await mountPage(ApplyReturn, `${applyUrl}?indexId=0&id=QV1&type=${type}`, [detailUrl, typeUrl], {
-    stubChildren: ['pickers'],
+    stubChildren: ['Pickers'],
   })
   return { server, ...mounted }
 }
@@ -90,7 +90,7 @@ async function mountForm(type: string, extra: Record<string, unknown> = {}) {
 async function chooseReason(w: W, pick: Sent<RefundReason> = reasons[1]!) {
   await w.get('.row--tap').trigger('click')
   await flushPromises()
-  await childStub('pickers').emit('success', pick)
+  await childStub('Pickers').emit('success', pick)
 }
 
 describe('the application form', () => {
@@ -136,15 +136,15 @@ describe('the application form', () => {
     const { server, wrapper } = await mountForm('3')
     server.holdAnswers()
     await wrapper.get('.row--tap').trigger('click')
-    expect(childStub('pickers').props.show).toBe(true)
-    expect(childStub('pickers').props.arr).toEqual([])
+    expect(childStub('Pickers').props.show).toBe(true)
+    expect(childStub('Pickers').props.arr).toEqual([])
     server.release()
     await flushPromises()
-    await childStub('pickers').emit('update:show', false)
+    await childStub('Pickers').emit('update:show', false)
     await wrapper.get('.row--tap').trigger('click')
     await flushPromises()
-    expect(childStub('pickers').props.arr).toEqual(reasons)
-    await childStub('pickers').emit('success', reasons[2])
+    expect(childStub('Pickers').props.arr).toEqual(reasons)
+    await childStub('Pickers').emit('success', reasons[2])
     expect((wrapper.get('.row__input--tap').element as HTMLInputElement).value).toBe('不想要了')
   })
 
@@ -187,10 +187,10 @@ describe('the application form', () => {
       >[0])
       server.holdAnswers()
       const mounted = await mountPage(ApplyReturn, `${applyUrl}?indexId=0&id=QV1&type=3`, [detailUrl, typeUrl], {
-        stubChildren: ['pickers'],
+        stubChildren: ['Pickers'],
       })
       // a reason chosen while the line is on its way
-      await childStub('pickers').emit('success', reasons[1])
+      await childStub('Pickers').emit('success', reasons[1])
       return { server, ...mounted }
     }
     const submit = async (w: W) => {
@@ -225,9 +225,9 @@ describe('the application form', () => {
   it('empties the reasons on each show', async () => {
     const { wrapper, ctx } = await mountForm('3')
     await chooseReason(wrapper)
-    expect(childStub('pickers').props.arr).toEqual(reasons)
+    expect(childStub('Pickers').props.arr).toEqual(reasons)
     ctx.fire('show')
     await flushPromises()
-    expect(childStub('pickers').props.arr).toEqual([])
+    expect(childStub('Pickers').props.arr).toEqual([])
   })
 })

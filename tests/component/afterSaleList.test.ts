@@ -181,7 +181,7 @@ async function mountDetail(script: Record<string, Answer | Answer[]> = {}) {
     ...script,
   })
   const mounted = await mountPage(OrderTuidetail, `${detailUrl}?orderNo=QV7&RefundId=7`, [my, listUrl], {
-    stubChildren: ['pickers'],
+    stubChildren: ['Pickers'],
   })
   return { server, ...mounted }
 }
@@ -192,7 +192,7 @@ async function fillShipment(w: W, courier: (typeof couriers)[number] | null, way
   await shipButton(w)!.trigger('click')
   if (courier) {
     await w.get('.shipment .row--tap').trigger('click')
-    await childStub('pickers').emit('success', { ...courier, message: courier.company })
+    await childStub('Pickers').emit('success', { ...courier, message: courier.company })
   }
   await w.get('input[placeholder="请输入物流单号"]').setValue(waybill)
   await button(w, '确定').trigger('click')
@@ -221,13 +221,13 @@ describe('the after-sale detail', () => {
     })
     ctx.fire('show')
     await flushPromises()
-    expect(childStub('pickers').props.arr).toEqual([
+    expect(childStub('Pickers').props.arr).toEqual([
       placeholder,
       ...couriers.map((c) => ({ ...c, message: c.company })),
     ])
     ctx.fire('show')
     await flushPromises()
-    expect(childStub('pickers').props.arr).toEqual([placeholder])
+    expect(childStub('Pickers').props.arr).toEqual([placeholder])
   })
 
   it.each([
@@ -283,7 +283,7 @@ describe('the after-sale detail', () => {
     const { server, wrapper } = await mountDetail({ 'Order/SubmitRefundExpress': done() })
     await shipButton(wrapper)!.trigger('click')
     await wrapper.get('.shipment .row--tap').trigger('click')
-    await childStub('pickers').emit('success', { ...couriers[0], message: '顺丰速运' })
+    await childStub('Pickers').emit('success', { ...couriers[0], message: '顺丰速运' })
     await wrapper.get('input[placeholder="请输入物流单号"]').setValue('SF1')
     server.holdAnswers()
     const ok = wrapper.get('.shipment__ok')

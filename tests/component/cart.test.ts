@@ -19,7 +19,7 @@ const centre = 'Coupon/CouponCenter'
 const getCoupon = 'Coupon/GetCoupon'
 
 // The SKU sheet has tests of its own; here a stub of it shows what the page handed it and plays its events.
-const popup = () => childStub('popupSku')
+const popup = () => childStub('PopupSku')
 
 type Shop = ReturnType<typeof cartShop>
 
@@ -48,7 +48,7 @@ const stepperValue = (w: W, i: number) => (rows(w)[i]!.get('.van-stepper__input'
 
 async function openCart(script: Record<string, Answer | Answer[]>) {
   const server = scriptServer(script)
-  const mounted = await mountPage(Cart, url, [], { stubChildren: ['popupSku'] })
+  const mounted = await mountPage(Cart, url, [], { stubChildren: ['PopupSku'] })
   return { server, ...mounted }
 }
 
@@ -315,7 +315,7 @@ describe("changing a row's options", () => {
       await wrapper.get('.row__spec').trigger('click')
       await flushPromises()
     }
-    expect(childStubs('popupSku')).toHaveLength(2)
+    expect(childStubs('PopupSku')).toHaveLength(2)
   })
 })
 

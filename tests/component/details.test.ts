@@ -16,7 +16,7 @@ const previews: unknown[] = []
 vi.mock('@/platform/pictures', () => ({ previewImage: (o: unknown) => previews.push(o) }))
 
 // The popup has tests of its own; here a stub of it shows what the page handed it.
-const popup = () => childStub('popupSku')
+const popup = () => childStub('PopupSku')
 
 const sku = (spec: Record<string, string>, extra: Partial<SkuRecord> = {}): SkuRecord => ({
   SpecValue: JSON.stringify(spec),
@@ -85,7 +85,7 @@ function serve(p: ProductDetail | Answer, more: Record<string, Answer | Answer[]
 
 /** Opens the page before its first picture has come. */
 async function openBeforePicture(url = '/pages/homePage/details?id=7') {
-  return mountPage(Details, url, ['/pages/tabBar/product/product'], { stubChildren: ['popupSku'] })
+  return mountPage(Details, url, ['/pages/tabBar/product/product'], { stubChildren: ['PopupSku'] })
 }
 
 /**

@@ -158,7 +158,7 @@ describe('income details', () => {
     const server = scriptServer({
       [call]: [ok({ AmountMon_hz: 188.7, list: incomeRows(1, 8) }, 11), ok({ AmountMon_hz: 188.7, list: incomeRows(9, 3) }, 11)],
     })
-    const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['pickerTime'] })
+    const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['PickerTime'] })
     expect(ctx.view.title).toBe('收益明细')
     expect(server.to(call)[0]!.body).toEqual({ Date: thisMonth(), Page: 1, PageSize: 8, UserId: '10001', Token: 'tk10001' })
     expect(wrapper.get('.income__month').text()).toBe(thisMonth())
@@ -179,7 +179,7 @@ describe('income details', () => {
 
   it('an empty first page shows the placeholder and no rows', async () => {
     scriptServer({ [call]: ok({ AmountMon_hz: 0, list: [] }) })
-    const { wrapper } = await mountPage(GetCome, url, undefined, { stubChildren: ['pickerTime'] })
+    const { wrapper } = await mountPage(GetCome, url, undefined, { stubChildren: ['PickerTime'] })
     expect(wrapper.find('.income__list').exists()).toBe(false)
     expect(wrapper.get('.no-data').text()).toBe('暂无数据')
   })
@@ -188,13 +188,13 @@ describe('income details', () => {
     const server = scriptServer({
       [call]: [ok({ AmountMon_hz: 5, list: incomeRows(1, 8) }), ok({ AmountMon_hz: 5, list: incomeRows(9, 8) }), ok({ AmountMon_hz: 7, list: incomeRows(30, 2) })],
     })
-    const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['pickerTime'] })
+    const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['PickerTime'] })
     ctx.fire('reachBottom')
     await flushPromises()
-    expect(childStub('pickerTime').props.show).toBe(false)
+    expect(childStub('PickerTime').props.show).toBe(false)
     await wrapper.get('button.income__month').trigger('click')
-    expect(childStub('pickerTime').props.show).toBe(true)
-    await childStub('pickerTime').emit('success', '2026-03')
+    expect(childStub('PickerTime').props.show).toBe(true)
+    await childStub('PickerTime').emit('success', '2026-03')
     await flushPromises()
     expect(server.to(call)[2]!.body).toMatchObject({ Date: '2026-03', Page: 1 })
     expect(names(wrapper)).toEqual(['会员30', '会员31'])
@@ -204,8 +204,8 @@ describe('income details', () => {
 
   it('a late answer of an older month is dropped with its total', async () => {
     const calls = manualServer()
-    const { wrapper } = await mountPage(GetCome, url, undefined, { stubChildren: ['pickerTime'] })
-    await childStub('pickerTime').emit('success', '2026-03')
+    const { wrapper } = await mountPage(GetCome, url, undefined, { stubChildren: ['PickerTime'] })
+    await childStub('PickerTime').emit('success', '2026-03')
     await flushPromises()
     await calls[1]!.answer({ AmountMon_hz: 7, list: incomeRows(30, 2) })
     await calls[0]!.answer({ AmountMon_hz: 99, list: incomeRows(1, 8) })
@@ -215,7 +215,7 @@ describe('income details', () => {
 
   it('a refused answer leaves the page as it was', async () => {
     scriptServer({ [call]: [ok({ AmountMon_hz: 5, list: incomeRows(1, 3) }), refused('不行', { AmountMon_hz: 1, list: [] })] })
-    const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['pickerTime'] })
+    const { wrapper, ctx } = await mountPage(GetCome, url, undefined, { stubChildren: ['PickerTime'] })
     ctx.fire('show')
     await flushPromises()
     expect(names(wrapper)).toHaveLength(3)

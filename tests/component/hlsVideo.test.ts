@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import HlsVideo from '@/platform/HlsVideo.vue'
+import HlsVideo from '@/platform/hlsVideo.vue'
 
 // hls.js loads on demand, so a playback can come after its video is gone or given another address
 const pending = vi.hoisted(() => [] as { src: string; resolve: () => void; destroyed: boolean }[])

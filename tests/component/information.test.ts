@@ -6,7 +6,7 @@ import Zbook from '@/pages/message/zbook/zbook.vue'
 import ArticleDisplay from '@/pages/articleDisplay/articleDisplay.vue'
 import Kefu from '@/pages/other/kefu/kefu.vue'
 import KefuDeatil from '@/pages/other/kefuDeatil/kefuDeatil.vue'
-import WebView from '@/platform/WebView.vue'
+import WebView from '@/platform/webView.vue'
 import { mount } from '@vue/test-utils'
 import { scriptServer } from '../server-stub'
 import { childStub, mountPage, topPage } from './harness'
@@ -54,10 +54,10 @@ describe('the about article', () => {
   it('asks for the whole article, titles the bar and hands the text unchanged to the rich text', async () => {
     const Content = '<P>大写段落</P><pre>代码 <p</pre><picture></picture><p class="x">小写</p>'
     const server = scriptServer({ 'About/AboutUs': { body: { code: 0, msg: '', data: { Id: 2, Title: 't', Content } } } })
-    const { ctx } = await mountPage(ArticleDisplay, url, undefined, { stubChildren: ['richText'] })
+    const { ctx } = await mountPage(ArticleDisplay, url, undefined, { stubChildren: ['RichText'] })
     expect(server.to('About/AboutUs')[0]!.body).toEqual({ Id: 2, Type: 1 })
     expect(ctx.view.title).toBe('氢科技研究院')
-    expect(childStub('richText').props.nodes).toBe(Content)
+    expect(childStub('RichText').props.nodes).toBe(Content)
   })
 
   it.each([

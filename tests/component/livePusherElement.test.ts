@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import LivePusher from '@/platform/LivePusher.vue'
+import LivePusher from '@/platform/livePusher.vue'
 import { createLivePusherContext } from '@/platform/livePusher'
 
 interface FakeStream {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Pusher from '@/pages/livepush/livepush.vue'
-import LivePusher from '@/platform/LivePusher.vue'
+import LivePusher from '@/platform/livePusher.vue'
 import { setPermissionService, type AndroidAnswer } from '@/platform/permissions'
 import { createLivePusherContext } from '@/platform/livePusher'
 import { getStorage, setStorage } from '@/platform/storage'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import MapPage from '@/pages/map/map.vue'
-import MapView from '@/platform/MapView.vue'
+import MapView from '@/platform/mapView.vue'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
 

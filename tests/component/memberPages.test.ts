@@ -42,7 +42,7 @@ const buttonSaying = (w: W, text: string) => w.findAll('button').find((b) => b.t
 const counter = (w: W, caption: string) => w.findAll('.member-header__count').find((c) => c.text().endsWith(caption))!
 const footerButtons = (w: W) => w.findAll('.my-center__bar button').map((b) => b.text())
 
-const mountCentre = (query = '?Memberid=20001') => mountPage(MyCenter, centreUrl + query, undefined, { stubChildren: ['mediaList'] })
+const mountCentre = (query = '?Memberid=20001') => mountPage(MyCenter, centreUrl + query, undefined, { stubChildren: ['MediaList'] })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -125,11 +125,13 @@ describe('a member’s home page', () => {
   it('posts as cards with their time, "click" opens the detail; the rows open the posts and activity lists', async () => {
     scriptServer({ [homeCall]: ok(home()), [actsCall]: ok([activityRow(4, 1), activityRow(5, 0)], 2), [findsCall]: ok(posts(1, 2), 2) })
     const { wrapper } = await mountCentre()
-    const cards = childStubs('mediaList')
+    const cards = childStubs('MediaList')
     expect(cards.map((c) => [c.props.Grid, c.props.isBtn, (c.props.datajson as Find).Addtime])).toEqual([
       ['3', false, '2026-12-20 08:30'],
       ['3', false, '2026-12-20 08:30'],
     ])
+    await cards[1]!.emit('liked', { IsLike: 1, LikeNum: 9 })
+    expect(cards.map((c) => (c.props.datajson as Find).LikeNum)).toEqual([0, 9])
     await cards[1]!.emit('click', { artType: 0, id: 2 })
     expect(await topPage()).toEqual({ route: '/pages/Article/artDetail/artDetail', query: { id: '2' } })
     expect(wrapper.findAll('.member-acts__badge').map((b) => b.text())).toEqual(['已结束', '进行中'])
@@ -203,7 +205,7 @@ describe('a member’s home page', () => {
 })
 
 describe('a member’s posts', () => {
-  const mountPosts = (query = '') => mountPage(MyPost, postsUrl + query, undefined, { stubChildren: ['mediaList'] })
+  const mountPosts = (query = '') => mountPage(MyPost, postsUrl + query, undefined, { stubChildren: ['MediaList'] })
 
   it.each([
     ['no query: own posts with the edit button', '', '我的发布', true, { myType: 0 }],
@@ -221,7 +223,9 @@ describe('a member’s posts', () => {
   it('the edit button opens the composer; a card opens its post', async () => {
     scriptServer({ [findsCall]: ok(posts(1, 1), 1) })
     await mountPosts()
-    await childStubs('mediaList')[0]!.emit('click', { artType: 0, id: 1 })
+    await childStubs('MediaList')[0]!.emit('liked', { IsLike: 1, LikeNum: 9 })
+    expect((childStubs('MediaList')[0]!.props.datajson as Find).LikeNum).toBe(9)
+    await childStubs('MediaList')[0]!.emit('click', { artType: 0, id: 1 })
     expect(await topPage()).toEqual({ route: '/pages/Article/artDetail/artDetail', query: { id: '1' } })
     const { wrapper } = await mountPosts()
     await wrapper.get('button[aria-label="发布动态"]').trigger('click')

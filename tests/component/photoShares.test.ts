@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import Actreplylist from '@/pages/Article/Actreplylist/Actreplylist.vue'
 import TaActivity from '@/pages/Article/TaActivity/TaActivity.vue'
 import photoShareBlock from '@/components/community/photoShareBlock.vue'
+import photoShareItems from '@/components/community/photoShareItems.vue'
+import { shownComment } from '@/components/community/findRules'
 import type { ActivityRow, FindComment } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
 import { previewImage } from '@/platform/pictures'
@@ -109,6 +111,17 @@ describe('a photo-share', () => {
     expect(shown()).toHaveLength(4)
     await button(wrapper, '收起回复').trigger('click')
     expect(shown()).toHaveLength(3)
+  })
+
+  it('leaves the shares it was handed alone: a like and a fold go to the list’s owner', async () => {
+    const replies = Array.from({ length: 4 }, (_, i) => ({ ParentCommentId: 1, MemberName: `会员${i}`, Comment: '好' }))
+    const share = reactive(shownComment({ ...shareOf(1), MyCommnetList: replies } as FindComment, (t) => t))
+    const w = mount(photoShareItems, { props: { items: [share], box: {} as never } })
+    await w.get('.comment__like').trigger('click')
+    await button(w, '—查看全部回复1条').trigger('click')
+    expect([share.IsLike, share.LikeNum, share.isSHOW]).toEqual([0, 3, false])
+    expect(w.emitted('like')).toEqual([[share]])
+    expect(w.emitted('toggle')).toEqual([[share]])
   })
 
   it.each([

@@ -108,9 +108,9 @@ describe('the answers', () => {
   it('Contents go to the sanitising rich-text component as they came, never into the page directly', async () => {
     const hostile = '<p>步骤<img src="x.png" onerror="alert(1)"></p><script>alert(2)</script>'
     scriptServer({ [list]: ok([{ Title: '问题', Contents: hostile, IsTop: 0 }], 1) })
-    const { wrapper } = await mountPage(Question, url, undefined, { stubChildren: ['richText'] })
+    const { wrapper } = await mountPage(Question, url, undefined, { stubChildren: ['RichText'] })
     await tapRow(wrapper, 0)
-    expect(childStub('richText').props.nodes).toBe(hostile)
+    expect(childStub('RichText').props.nodes).toBe(hostile)
     expect(wrapper.find('img').exists()).toBe(false)
   })
 })

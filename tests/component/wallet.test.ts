@@ -322,12 +322,12 @@ describe('transaction records', () => {
 
   it('a month chosen after several pages shows that month’s first page alone', async () => {
     const s = scriptServer({ 'Recharge/GetRechargeList': [page(rows(1, 10)), page(rows(11, 10)), page(rows(90, 2))] })
-    const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
+    const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['PickerTime'] })
     ctx.fire('reachBottom')
     await flushPromises()
     await wrapper.get('.money__month').trigger('click')
-    expect(childStub('pickerTime').props.show).toBe(true)
-    await childStub('pickerTime').emit('success', '2025-11')
+    expect(childStub('PickerTime').props.show).toBe(true)
+    await childStub('PickerTime').emit('success', '2025-11')
     await flushPromises()
     expect(asked(s).at(-1)).toMatchObject({ Date: '2025-11', Page: 1 })
     expect(shown(wrapper)).toEqual(['充值90', '充值91'])
@@ -339,10 +339,10 @@ describe('transaction records', () => {
       'Recharge/GetRechargeList': (sent) =>
         body([row(sent.body!.Date === '2025-11' ? 11 : 3)], sent.body!.Date as string),
     })
-    const { wrapper } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
+    const { wrapper } = await mountPage(Money, url, [walletUrl], { stubChildren: ['PickerTime'] })
     s.holdAnswers()
-    await childStub('pickerTime').emit('success', '2025-10')
-    await childStub('pickerTime').emit('success', '2025-11')
+    await childStub('PickerTime').emit('success', '2025-10')
+    await childStub('PickerTime').emit('success', '2025-11')
     s.release()
     await flushPromises()
     expect(shown(wrapper)).toEqual(['充值11'])
@@ -354,7 +354,7 @@ describe('transaction records', () => {
       'Recharge/GetRechargeList': (sent) =>
         body([row(sent.body!.Date === '2025-11' ? 11 : 3)], sent.body!.Date as string),
     })
-    const { wrapper } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
+    const { wrapper } = await mountPage(Money, url, [walletUrl], { stubChildren: ['PickerTime'] })
     // the October answer waits until November's has landed
     const served = globalThis.fetch
     let october!: () => void
@@ -363,8 +363,8 @@ describe('transaction records', () => {
       if (String(init.body).includes('2025-10')) await gate
       return served(u, init)
     })
-    await childStub('pickerTime').emit('success', '2025-10')
-    await childStub('pickerTime').emit('success', '2025-11')
+    await childStub('PickerTime').emit('success', '2025-10')
+    await childStub('PickerTime').emit('success', '2025-11')
     await flushPromises()
     october()
     await flushPromises()
@@ -376,8 +376,8 @@ describe('transaction records', () => {
     scriptServer({
       'Recharge/GetRechargeList': [page(rows(1, 2)), page(rows(11, 2)), refused('稍后再试')],
     })
-    const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['pickerTime'] })
-    await childStub('pickerTime').emit('success', '2025-11')
+    const { wrapper, ctx } = await mountPage(Money, url, [walletUrl], { stubChildren: ['PickerTime'] })
+    await childStub('PickerTime').emit('success', '2025-11')
     await flushPromises()
     expect(shown(wrapper)).toEqual(['充值11', '充值12'])
     ctx.fire('show')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityInfo, commentList, commentOperation, findLikeOperation, userJoinActivityList } from '@/common/api/find'
+import { activityInfo, findComments, commentOperation, findLikeOperation, userJoinActivityList } from '@/common/api/find'
 import { useStandIn } from './standIn'
 
 const standIn = useStandIn()
@@ -15,13 +15,13 @@ describe('the stand-in speaks the activity records', () => {
     expect(shared.code).toBe(0)
     const after = await activityInfo({ ActivityId: 5002 })
     expect(after.data.CommentNum).toBe(before.CommentNum + 1)
-    const [newest, withReplies] = (await commentList({ page: 1, pageSize: 11, FkId: 5002 })).data
+    const [newest, withReplies] = (await findComments({ page: 1, pageSize: 11, FkId: 5002 })).data
     expect(newest!.ImgList).toMatch(/\/img\/uploads\/share\//)
     expect(withReplies).toBeDefined()
     expect((await findLikeOperation({ FindId: 5002, TypeStatu: 1 })).code).toBe(0)
     expect((await activityInfo({ ActivityId: 5002 })).data.LikeNum).toBe(before.LikeNum + 1)
     expect((await findLikeOperation({ FindId: newest!.Id, TypeStatu: 2 })).code).toBe(0)
-    expect((await commentList({ page: 1, pageSize: 11, FkId: 5002 })).data[0]).toMatchObject({ IsLike: 1, LikeNum: 1 })
+    expect((await findComments({ page: 1, pageSize: 11, FkId: 5002 })).data[0]).toMatchObject({ IsLike: 1, LikeNum: 1 })
     expect(standIn.heard).toEqual([])
   })
 

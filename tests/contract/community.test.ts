@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import {
   activityInfo,
   activityOperation,
-  commentList,
+  findComments,
   commentOperation,
   findLikeOperation,
   findList,
@@ -42,7 +42,7 @@ describe('the stand-in speaks the community records', () => {
 
   it('comments, replies and a post from the composer', async () => {
     await standIn.signIn()
-    const comments = await commentList({ page: 1, pageSize: 10, FkId: 2 })
+    const comments = await findComments({ page: 1, pageSize: 10, FkId: 2 })
     expect(comments.data[0]!.MyCommnetList.length).toBeGreaterThan(0)
     const base = { FkId: 2, TypeInt: 0, PicList: '', PicNo: '' } as const
     expect((await commentOperation({ ...base, ParentCommentId: 0, Comment: '好文' })).code).toBe(0)
@@ -69,7 +69,7 @@ describe('the stand-in speaks the community records', () => {
       PicList: JSON.stringify([{ PicUrl: PNG }]),
     } as const
     expect((await commentOperation(share)).code).toBe(0)
-    expect((await commentList({ page: 1, pageSize: 11, FkId: 5002 })).data).toHaveLength(11)
+    expect((await findComments({ page: 1, pageSize: 11, FkId: 5002 })).data).toHaveLength(11)
     expect((await findLikeOperation({ FindId: 5002, TypeStatu: 1 })).code).toBe(0)
     expect((await userHomePageInfo({ MemberId: 20001 })).data.NickName).toBe('木子')
     expect((await userFollowList({ page: 1, pageSize: 10, myType: 0 })).data).toHaveLength(10)

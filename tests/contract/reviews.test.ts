@@ -1,7 +1,7 @@
 // The stand-in's review answers satisfy the app's records: no field the app reads takes a default.
 import { describe, expect, it } from 'vitest'
 import { commentProduct, orderCommentList, orderDetails, orderList } from '@/common/api/order'
-import { commentList, memberCentre } from '@/common/api/user'
+import { memberReviews, memberCentre } from '@/common/api/user'
 import { useStandIn } from './standIn'
 
 const standIn = useStandIn()
@@ -35,7 +35,7 @@ describe('the stand-in speaks the review records', () => {
   it('User: the header and the member’s reviews', async () => {
     await standIn.signIn()
     expect((await memberCentre()).data).not.toBeNull()
-    const mine = await commentList({ page: 1, pageSize: 6 })
+    const mine = await memberReviews({ page: 1, pageSize: 6 })
     expect(mine.data.length).toBeGreaterThan(0)
     expect(standIn.heard).toEqual([])
   })

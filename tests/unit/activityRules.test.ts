@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { activityButton, activityPictures, dayOf, minuteOf } from '@/pages/Article/activityDetail/activityRules'
-import { isIdCard, maskIdCard, maskPhone, signupProblem } from '@/pages/Article/actSignup/signupRules'
+import { activityButton, activityPictures, dayOf, minuteOf } from '@/common/activities/activityRules'
+import { isIdCard, maskIdCard, maskPhone, signupProblem } from '@/common/activities/signupRules'
 import { isBlankText, picList, pictureRoom, takePictures } from '@/components/community/composerRules'
 import { resetUi, toastTitles } from '../ui-stub'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { applicationProblem, kindOf, labelsOf } from '@/pages/member/applyReturn/applyRules'
+import { applicationProblem, kindOf, labelsOf } from '@/common/afterSale/applyRules'
 import { courierChoices, shipmentOf, shipmentProblem } from '@/pages/member/orderTuidetail/shipmentRules'
-import { lineAt } from '@/pages/member/useAfterSaleLine'
+import { lineAt } from '@/components/order/useAfterSaleLine'
 
 describe('after-sale rules', () => {
   it.each([

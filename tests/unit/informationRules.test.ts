@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { certificatePictures, franchisePictures } from '@/pages/message/zbook/zbookRules'
+import { certificatePictures, franchisePictures } from '@/common/franchise'
 import { serviceChatUrl } from '@/pages/other/kefuDeatil/kefuRules'
-import { plainText, unreadIds } from '@/pages/message/noticeRules'
+import { plainText, unreadIds } from '@/pages/message/messageList/noticeRules'
 
 const set = (n: number, size: number) => Array.from({ length: size }, (_, i) => `/static/zbook/book${n}_${i + 1}.png`)
 

@@ -27,8 +27,8 @@ describe('imports run one way', () => {
     ['src/platform/navigation.ts', '@/common'],
     ['src/platform/navigation.ts', '@/common/request'],
     ['src/platform/http.ts', '../common/request'],
-    ['src/platform/PageHost.vue', '@/pages.config'],
-    ['src/platform/PageHost.vue', '@/pages'],
+    ['src/platform/pageHost.vue', '@/pages.config'],
+    ['src/platform/pageHost.vue', '@/pages'],
     ['src/platform/ui.ts', '@/store'],
     ['src/platform/ui.ts', '@/components/noData.vue'],
     ['src/platform/ui.ts', '@/pages/login/rules'],
@@ -63,6 +63,37 @@ describe('imports run one way', () => {
   ])('%s may import %j', async (file, from) => {
     const code = file.endsWith('.vue') ? vue(imports(...from)) : imports(...from)
     expect(await broken(file, code)).toEqual([])
+  })
+})
+
+describe('a page imports from the pages only inside its own folder', () => {
+  const code = (file: string, text: string) => (file.endsWith('.vue') ? vue(text) : text)
+
+  it.each([
+    // a sibling page's folder, by alias and relative
+    ['src/pages/member/order/order.vue', imports('@/pages/member/orderDetail/useOrderDetail')],
+    ['src/pages/Article/TaActivity/TaActivity.vue', imports('../signupDetail/useSignupDetail')],
+    // a tab folder holds several pages: its files are still one page folder apart from the other tabs
+    ['src/pages/tabBar/my/wallet.vue', imports('../cart/cartRules')],
+    ['src/pages/homePage/details.vue', imports('@/pages/tabBar/my/useWallet')],
+    // a file between the page folders belongs to no page
+    ['src/pages/member/order/useOrderList.ts', imports('../orderRules')],
+    ['src/pages/member/loose.ts', imports('./order/useOrderList')],
+    // re-exports and lazy imports are imports too
+    ['src/pages/pay/usePayment.ts', "export { readQuery } from '../submitOrder/confirmationRules'\n"],
+    ['src/pages/pay/pay.vue', "void import('@/pages/payresult/payresult.vue')\n"],
+  ])('%s may not: %s', async (file, text) => {
+    expect(await broken(file, code(file, text))).toEqual(['app/own-page-folder'])
+  })
+
+  it.each([
+    ['src/pages/tabBar/my/wallet.vue', imports('./useWallet', '@/pages/tabBar/my/topupRules', '@/pages.config', '@/pages')],
+    ['src/pages/homePage/details.vue', imports('./useProduct', '@/pages/homePage/useShare', '@/common/community/memberRules')],
+    // below its page folder a file is still at home
+    ['src/pages/member/order/parts/row.ts', imports('../useOrderList', '@/pages/member/order/order.vue')],
+    ['src/pages/member/order/order.vue', imports('@/components/order/memberOrderRules', '@/components/order/useOrderActions')],
+  ])('%s may: %s', async (file, text) => {
+    expect(await broken(file, code(file, text))).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, offersRefund } from '@/pages/member/orderRules'
+import { amountText, offersRefund } from '@/components/order/memberOrderRules'
 import { readTrack, trackTitle } from '@/pages/member/logistics/logisticsRules'
 
 describe('order amounts and the refund pill', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flipFollow, isOwnList, myTypeOf, postsType, withoutRow } from '@/pages/Article/memberRules'
+import { flipFollow, isOwnList, myTypeOf, postsType, withoutRow } from '@/common/community/memberRules'
 
 describe('member page rules', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressRulePasses, buyerInfoPasses, cartSubmitBody, chosenShopCouponLabel, countItems, initialChoices, modeOf, readQuery, type PricedOrder, type SubmitInput } from '@/pages/submitOrder/orderRules'
+import { addressRulePasses, buyerInfoPasses, cartSubmitBody, chosenShopCouponLabel, countItems, initialChoices, modeOf, readQuery, type PricedOrder, type SubmitInput } from '@/pages/submitOrder/confirmationRules'
 import { orderModes } from '@/pages/submitOrder/orderModes'
 import { initialPeopleInfo } from '@/store'
 import { parseUrl } from '@/platform/url'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryPage, findRoute, platformConfig, routes, tabBar, windowDefaults } from '@/pages.config'
 import { resolvePage } from '@/pages'
-import EmptyPage from '@/platform/EmptyPage.vue'
+import EmptyPage from '@/platform/emptyPage.vue'
 import * as destinations from '@/common/routes'
 import { parseUrl, type Query } from '@/platform/url'
 

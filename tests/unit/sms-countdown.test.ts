@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSmsCountdown } from '@/components/form/SmsCountdown'
+import { createSmsCountdown } from '@/components/form/smsCountdown'
 import { toastTitles } from '../ui-stub'
 
 // the page's timers hand out numbers for their intervals; like a page's, they stand still while

@@ -9,8 +9,8 @@ import type { Member, MemberSlice } from '../member/state.ts'
 import { COURIERS, REFUND_REASONS, WEB_CONFIGURATION } from './fixtures.ts'
 import { KIND_OF_ACTION, allowsAfterSale, detailRecord, lineAmount, listRecord, moveTo, openRequest } from './rules.ts'
 import type { AfterSale, AfterSaleKind, AfterSalesSlice } from './state.ts'
-import type { CheckoutSlice } from '../checkout/state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CheckoutSlice } from '../orders/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 
 /** One after-sale request: the order and the request's id, as the list and the detail name it. */
 const REQUEST: Keys = { OrderNo: NUM_OR_TEXT, RefundId: NUM_OR_TEXT }

@@ -1,7 +1,7 @@
 // What the shop offers the after-sale pages: the reasons, the couriers and its service number;
 // and the requests of the demo member's seeded order history.
 import { HOUR, MINUTE } from '../../core/times.ts'
-import type { Order } from '../checkout/state.ts'
+import type { Order } from '../orders/state.ts'
 import type { AfterSale } from './state.ts'
 
 export const REFUND_REASONS = [

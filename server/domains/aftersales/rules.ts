@@ -5,11 +5,11 @@
 // exchanged.
 import { MINUTE, dateTimeText } from '../../core/times.ts'
 import { yuan } from '../../core/money.ts'
-import { isPaid } from '../checkout/orders.ts'
-import type { Order, OrderLine, CheckoutSlice } from '../checkout/state.ts'
+import { isPaid } from '../orders/rules.ts'
+import type { Order, OrderLine, CheckoutSlice } from '../orders/state.ts'
 import { REFUND_REASONS } from './fixtures.ts'
 import type { AfterSale, AfterSaleKind, AfterSaleStep, AfterSalesSlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 
 export const AGREE_AFTER = 3000
 export const SETTLE_AFTER = 2 * MINUTE

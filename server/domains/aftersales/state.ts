@@ -1,6 +1,6 @@
 // The members' after-sale requests, one order line each.
 import { MemberTable } from '../../core/table.ts'
-import type { Order } from '../checkout/state.ts'
+import type { Order } from '../orders/state.ts'
 import { seededRequests } from './fixtures.ts'
 
 /** barter: exchange; return: return and refund; refund: refund only. */

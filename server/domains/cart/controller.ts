@@ -5,13 +5,13 @@ import { ok, refuse, type Ctx, type Envelope, type Routes } from '../../core/con
 import { cents, yuan } from '../../core/money.ts'
 import { NUM, NUM_OR_TEXT, TEXT, listOf, opt } from '../../core/keys.ts'
 import { idOf, int, records, text } from '../../core/params.ts'
-import { pickSpec, productById, quantityProblem, skuBySpecText, stockOfPick, unitPrice } from '../catalogue/rules.ts'
-import { byShop, cartBaskets, countOf, lineRecord, priceBaskets } from '../checkout/pricing.ts'
+import { pickSpec, productById, quantityProblem, skuBySpecText, stockOfPick, unitPrice } from '../goods/rules.ts'
+import { byShop, cartBaskets, countOf, lineRecord, priceBaskets } from './pricing.ts'
 import { heldRecord } from '../coupons/rules.ts'
 import type { Member, MemberSlice } from '../member/state.ts'
 import { rowState } from './rules.ts'
 import type { CartLine, CartSlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 import type { CouponsSlice } from '../coupons/state.ts'
 
 function rowRecord(state: CartState, line: CartLine, now: number) {

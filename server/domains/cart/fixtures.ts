@@ -1,6 +1,6 @@
 // The demo member's cart, newest first: over two shops, with a sold-out row and one taken off sale.
 import { DAY } from '../../core/times.ts'
-import { DEMO_PRODUCTS } from '../catalogue/fixtures.ts'
+import { DEMO_PRODUCTS } from '../goods/fixtures.ts'
 import { DEMO_MEMBER_ID } from '../member/fixtures.ts'
 import type { CartLine } from './state.ts'
 

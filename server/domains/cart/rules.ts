@@ -1,6 +1,6 @@
 // Whether a cart line can be bought as it stands.
-import { pickSpec, stockOfPick } from '../catalogue/rules.ts'
-import type { Product } from '../catalogue/state.ts'
+import { pickSpec, stockOfPick } from '../goods/rules.ts'
+import type { Product } from '../goods/state.ts'
 
 /** `Isinvalid` of a cart row. */
 export const ROW = { ok: 0, soldOut: 1, offSale: 2, short: 4, specGone: 5 } as const

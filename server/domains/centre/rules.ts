@@ -1,5 +1,5 @@
 // The member centre: the member's record with counters that follow the orders, favourites and coupons.
-import type { CheckoutSlice } from '../checkout/state.ts'
+import type { CheckoutSlice } from '../orders/state.ts'
 import { orderTab } from '../checkout/memberOrders.ts'
 import type { CouponsSlice } from '../coupons/state.ts'
 import { couponStatus, heldCoupons } from '../coupons/rules.ts'

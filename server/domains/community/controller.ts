@@ -33,7 +33,7 @@ import {
   plainText,
 } from './rules.ts'
 import type { Activity, Find, FindComment, SignUp, CommunitySlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 import type { MemberSlice } from '../member/state.ts'
 
 const newestFirst = (a: { addedAt: number }, b: { addedAt: number }) => b.addedAt - a.addedAt

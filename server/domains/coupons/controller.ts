@@ -6,7 +6,7 @@ import { PAGED, PAGED_EITHER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf } from '../../core/params.ts'
 import { couponStatus, heldCoupons, heldRecord, offerRecord, remaining } from './rules.ts'
 import type { CouponsSlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 import type { MemberSlice } from '../member/state.ts'
 
 /** Coupon offers, the members' coupons and the shops that give them. */

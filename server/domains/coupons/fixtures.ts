@@ -1,7 +1,7 @@
 // The coupon centre's offers and the coupons the demo member holds. Times are counted from the
 // day of the seed.
 import { DAY, dayStart } from '../../core/times.ts'
-import { EXPERIENCE_STORE, FLAGSHIP } from '../catalogue/fixtures.ts'
+import { EXPERIENCE_STORE, FLAGSHIP } from '../goods/fixtures.ts'
 import { DEMO_MEMBER_ID } from '../member/fixtures.ts'
 import type { CouponOffer, MemberCoupon } from './state.ts'
 

@@ -2,7 +2,7 @@
 import { cents } from '../../core/money.ts'
 import { dateTimeText, dotDateText, tDateTimeText } from '../../core/times.ts'
 import type { CouponOffer, MemberCoupon, CouponsSlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 
 /** A member's coupon with the offer it came from. */
 export interface Held {

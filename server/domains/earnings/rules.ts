@@ -3,7 +3,7 @@ import { pic } from '../../core/images.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { dateTimeText, dayStart, sameDay, tDateTimeText } from '../../core/times.ts'
 import type { Member, MemberSlice } from '../member/state.ts'
-import type { Earnings, IncomeEntry } from '../wallet/state.ts'
+import type { Earnings, IncomeEntry } from '../ledger/state.ts'
 import type { TeamPerson, EarningsSlice } from './state.ts'
 
 const sumCents = (entries: readonly IncomeEntry[]) => entries.reduce((s, e) => s + cents(e.amount), 0)

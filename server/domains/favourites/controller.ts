@@ -4,10 +4,10 @@ import { ok, refuse, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { PAGED, PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { idList, idOf } from '../../core/params.ts'
-import { productById } from '../catalogue/rules.ts'
+import { productById } from '../goods/rules.ts'
 import { favouriteRecord, footprintRecord, isFavourite } from './rules.ts'
 import type { FavouritesSlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 import type { MemberSlice } from '../member/state.ts'
 
 /** The member's favourites and footprints and the products they name. */

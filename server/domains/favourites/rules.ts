@@ -1,7 +1,7 @@
 // Favourites and footprints as the member's lists show them.
 import { sameDay, slashDateTimeText } from '../../core/times.ts'
 import type { Favourite, Footprint, FavouritesSlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 
 export function isFavourite(state: FavouritesSlice, memberId: number, productId: number): boolean {
   return state.favourites.of(memberId).some((f) => f.productId === productId)

@@ -1,13 +1,13 @@
 // Groups: their places, who is in them, how they stand, and a group line priced at the group price.
 import { cents } from '../../core/money.ts'
 import { DAY } from '../../core/times.ts'
-import { productById, quantityProblem, specText, withoutDelivery } from '../catalogue/rules.ts'
-import type { Line, PricedBasket } from '../checkout/pricing.ts'
+import { productById, quantityProblem, specText, withoutDelivery } from '../goods/rules.ts'
+import type { Line, PricedBasket } from '../cart/pricing.ts'
 import { STALE_SPEC } from '../checkout/submits.ts'
 import type { Member } from '../member/state.ts'
-import type { GroupBuy, OpenGroup, GroupBuySlice } from './state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
-import type { CheckoutSlice } from '../checkout/state.ts'
+import type { GroupBuy, OpenGroup, GroupBuySlice } from '../goods/groupBuys.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
+import type { CheckoutSlice } from '../orders/state.ts'
 
 /** How long a newly opened group stays open. */
 export const GROUP_LIFETIME = DAY

@@ -4,10 +4,10 @@ import { ok, refuse, takes, type Routes } from '../../core/context.ts'
 import { NUM, NUM_OR_TEXT, TEXT } from '../../core/keys.ts'
 import { cents, yuan } from '../../core/money.ts'
 import { text } from '../../core/params.ts'
-import { amountOf, isPaid, ordersByText, timeLeft } from '../checkout/orders.ts'
+import { amountOf, isPaid, ordersByText, timeLeft } from '../orders/rules.ts'
 import { verifyPayPassword } from '../member/rules.ts'
 import { startTrade, type ProviderState } from './providers.ts'
-import { addRecord } from '../wallet/rules.ts'
+import { addRecord } from '../ledger/rules.ts'
 import { NO_ORDER, markPaid, payableOrders } from './rules.ts'
 
 const PAYMENT_START = { orderNo: NUM_OR_TEXT, paytype: NUM }

@@ -1,9 +1,9 @@
 // Whether orders can be paid now, and what paying does (a paid group order takes its place).
-import { amountOf, isPaid, ordersByText } from '../checkout/orders.ts'
-import type { CheckoutSlice, Order, PayWay } from '../checkout/state.ts'
+import { amountOf, isPaid, ordersByText } from '../orders/rules.ts'
+import type { CheckoutSlice, Order, PayWay } from '../orders/state.ts'
 import { groupRecord } from '../groupbuy/rules.ts'
 import type { PaymentSlice } from './state.ts'
-import type { GroupBuySlice } from '../groupbuy/state.ts'
+import type { GroupBuySlice } from '../goods/groupBuys.ts'
 
 /** Why the orders cannot be paid now, or null. */
 export function payProblem(state: GroupBuySlice, orders: Order[], now: number): string | null {

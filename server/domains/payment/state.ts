@@ -1,6 +1,6 @@
 // Payments made, and the trades started with a payment provider that wait for its word.
 import { Table } from '../../core/table.ts'
-import type { PayWay } from '../checkout/state.ts'
+import type { PayWay } from '../orders/state.ts'
 
 export type ProviderId = Exclude<PayWay, 'wallet'>
 

@@ -6,7 +6,7 @@ import { PAGED_LOWER, pageAnswer } from '../../core/paging.ts'
 import { field, idOf, text } from '../../core/params.ts'
 import { MAX_TEXT, addReview, picturesOf, receivedLine, reviewRecord, starsOf } from './rules.ts'
 import type { ReviewsSlice } from './state.ts'
-import type { CheckoutSlice } from '../checkout/state.ts'
+import type { CheckoutSlice } from '../orders/state.ts'
 import type { MemberSlice } from '../member/state.ts'
 
 /** The members' reviews of the lines of their received orders. */

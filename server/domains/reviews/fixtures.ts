@@ -2,8 +2,8 @@
 // name are not among those the stand-in holds.
 import { cents } from '../../core/money.ts'
 import { DAY } from '../../core/times.ts'
-import { specText } from '../catalogue/rules.ts'
-import type { Product } from '../catalogue/state.ts'
+import { specText } from '../goods/rules.ts'
+import type { Product } from '../goods/state.ts'
 import { DEMO_MEMBER_ID } from '../member/fixtures.ts'
 import type { MemberReview } from './state.ts'
 

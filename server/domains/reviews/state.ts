@@ -2,7 +2,7 @@
 // under the image host). The lines still waiting for one are the orders' own (checkout).
 import { Table } from '../../core/table.ts'
 import type { Picture } from '../../core/images.ts'
-import type { Product } from '../catalogue/state.ts'
+import type { Product } from '../goods/state.ts'
 import { memberReviews } from './fixtures.ts'
 
 export interface MemberReview {

@@ -12,7 +12,7 @@ import { checkCode, consumeCode, issueCode } from '../member/sms.ts'
 import { openTrade, tradeNumber } from '../payment/providers.ts'
 import type { ProviderId, PaymentSlice } from '../payment/state.ts'
 import { LIMITS, amountCents, changeText, recordsOf, withdraw, withdrawalsToday } from './rules.ts'
-import type { BankCard, WithdrawalSource, WalletSlice } from './state.ts'
+import type { BankCard, WithdrawalSource, WalletSlice } from '../ledger/state.ts'
 
 /** The most one top-up may bring, in cents. */
 const TOP_UP_MAX = 5_000_000

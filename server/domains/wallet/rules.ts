@@ -1,11 +1,11 @@
-// The wallet's rules: every movement of the balance leaves a record; top-ups raise it once the
-// provider's word comes; withdrawals keep within the day's limits and what is there.
+// The wallet's rules: the records of a month, the amounts a member types, and withdrawals, which
+// keep within the day's limits and what is there (the ledger keeps the balance's records).
 import { ok, refuse, type Envelope } from '../../core/context.ts'
 import { cents, yuan, yuanText } from '../../core/money.ts'
 import { dateTimeText, sameDay } from '../../core/times.ts'
-import type { Member, MemberSlice } from '../member/state.ts'
-import type { PayTrade } from '../payment/state.ts'
-import { earningsOf, type BankCard, type MovementType, type WalletRecord, type WithdrawalSource, type WalletSlice } from './state.ts'
+import type { Member } from '../member/state.ts'
+import { addRecord } from '../ledger/rules.ts'
+import { earningsOf, type BankCard, type WalletRecord, type WithdrawalSource, type WalletSlice } from '../ledger/state.ts'
 
 /** Today's limits for every member. */
 export const LIMITS = {
@@ -17,17 +17,6 @@ export const LIMITS = {
   hours: 24,
   perDay: 3,
 } as const
-
-export function addRecord(
-  state: WalletSlice,
-  memberId: number,
-  type: MovementType,
-  title: string,
-  change: number,
-  at: number,
-): WalletRecord {
-  return state.walletRecords.add({ memberId, type, title, change, at })
-}
 
 /** "2026-03" of a time, in the server's local time. */
 export function monthText(ms: number): string {
@@ -51,18 +40,6 @@ export function changeText(change: number): string {
 export function amountCents(value: string): number {
   const text = value.trim()
   return /^\d+(\.\d{0,2})?$/.test(text) ? cents(Number(text)) : 0
-}
-
-/** The provider's word on a top-up: the balance goes up once. */
-export function settleTopUp(state: WalletSlice & MemberSlice, trade: PayTrade, now: number): Envelope {
-  const topUp = trade.topUpId === undefined ? undefined : state.topUps.get(trade.topUpId)
-  const member = topUp && state.members.get(topUp.memberId)
-  if (!topUp || !member || topUp.tradeId !== trade.id) return refuse('订单不存在')
-  if (topUp.paidAt !== null) return refuse('订单已支付')
-  topUp.paidAt = now
-  member.wallet = yuan(cents(member.wallet) + topUp.amount)
-  addRecord(state, member.id, 2, '余额充值', topUp.amount, now)
-  return ok('支付成功')
 }
 
 /** Withdrawals the member applied for today, from either source. */

@@ -71,7 +71,7 @@ export const followOperation = endpoint('Find/FollowOperation', {
 })
 
 /** The comments of a find, or the photo-shares of an activity (`FkId`). */
-export const commentList = endpoint('Find/CommnetList', {
+export const findComments = endpoint('Find/CommnetList', {
   sends: sends<{ page: number; pageSize: number; FkId: number | string }>(),
   auth: 'member',
   data: list(findComment),

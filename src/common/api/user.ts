@@ -108,7 +108,7 @@ export const editUserNick = endpoint('User/EditUserNick', {
 
 
 /** Paged with the keys in lower case. */
-export const commentList = endpoint('User/CommentList', {
+export const memberReviews = endpoint('User/CommentList', {
   sends: sends<{ page: number; pageSize: number }>(),
   auth: 'member',
   data: list(memberReview),

@@ -3,7 +3,7 @@ import { id, num, numOrText, record, text, type Out } from './fields'
 import type { CenterInfo } from './member'
 import type { OrderDetail } from './order'
 
-/** One review of `commentList`. */
+/** One review of `memberReviews`. */
 export const memberReview = record({
   AddTime: text(),
   ContentText: text(),

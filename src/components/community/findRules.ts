@@ -100,6 +100,11 @@ export function shownComment(c: FindComment, format: (t: string) => string): Sho
   }
 }
 
+/** A comment's replies fold or open. */
+export function flipReplies(c: ShownComment): void {
+  c.isSHOW = !c.isSHOW
+}
+
 /** The replies a comment block shows: three, or all when expanded. */
 export function visibleReplies<T>(replies: T[], expanded: boolean): T[] {
   return expanded ? replies : replies.slice(0, 3)
@@ -111,19 +116,19 @@ export function repliesToggle(count: number, expanded: boolean): string | null {
   return expanded ? '收起回复' : `—查看全部回复${count - 3}条`
 }
 
-/** After a successful like: the flag flips and the count follows. */
-export function flipLike(target: { IsLike: number; LikeNum: number }): void {
-  if (Number(target.IsLike) === 1) {
-    target.IsLike = 0
-    target.LikeNum -= 1
-  } else {
-    target.IsLike = 1
-    target.LikeNum += 1
-  }
+export interface LikeState {
+  IsLike: number
+  LikeNum: number
 }
 
-/** After a successful follow: 0 becomes 1, anything else 0. */
-export function flipFollow(target: { IsFollow: number }): void {
-  target.IsFollow = Number(target.IsFollow) === 0 ? 1 : 0
+/** After a successful like: the flag flips and the count follows. */
+export function likeFlipped(target: LikeState): LikeState {
+  return Number(target.IsLike) === 1
+    ? { IsLike: 0, LikeNum: target.LikeNum - 1 }
+    : { IsLike: 1, LikeNum: target.LikeNum + 1 }
+}
+
+export interface FollowState {
+  IsFollow: number
 }
 

@@ -4,11 +4,11 @@
 import { dateUtils } from '@/common'
 import { askSignIn, toastMsg } from '@/common/answers'
 import { pageOf } from '@/common/api/core'
-import { commentList } from '@/common/api/find'
+import { findComments } from '@/common/api/find'
 import type { FindComment } from '@/common/records/community'
 import { usePage } from '@/platform/page'
 import { pullDownAfter, usePagedList, type PageRows } from '@/platform/paging'
-import { shownComment, type ShownComment } from './findRules'
+import { flipReplies, shownComment, type ShownComment } from './findRules'
 
 export interface CommentListOptions {
   fkId: () => number | string
@@ -20,7 +20,7 @@ export function useCommentList(o: CommentListOptions) {
   const page = usePage()
 
   async function fetch(p: number, pageSize: number): Promise<PageRows<FindComment> | null> {
-    const answer = await commentList({ page: p, pageSize, FkId: o.fkId() })
+    const answer = await findComments({ page: p, pageSize, FkId: o.fkId() })
     return pageOf(answer, { signedOut: askSignIn(o.askUrl()), refused: toastMsg(2000) })
   }
 
@@ -37,9 +37,5 @@ export function useCommentList(o: CommentListOptions) {
     pullDownAfter(pager, page, 1000)
   }
 
-  function toggle(c: ShownComment): void {
-    c.isSHOW = !c.isSHOW
-  }
-
-  return { ...pager, refresh, toggle }
+  return { ...pager, refresh, toggle: flipReplies }
 }

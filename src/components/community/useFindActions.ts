@@ -1,12 +1,15 @@
-// The like and follow taps of cards and details: one request per tap burst, the flag flipped
-// on success, and "sign in?" when the server no longer knows the member.
+// The like and follow taps of cards and details: one request per tap burst, the new state on
+// success, and "sign in?" when the server no longer knows the member. `like` and `follow` change
+// a record the caller owns; a card that was handed its record sends with `likeState` and
+// `followState` and emits the state, so that its page changes the record.
 import { askSignIn, showMsg, toastMsg } from '@/common/answers'
 import { ok, type Said } from '@/common/api/core'
 import { findLikeOperation, followOperation } from '@/common/api/find'
 import { shopCollection } from '@/common/api/goods'
 import type { LikeTarget } from '@/common/records/community'
 import { createSubmitGuard } from '@/platform/guard'
-import { flipFollow, flipLike } from './findRules'
+import { flipFollow } from '@/common/community/memberRules'
+import { likeFlipped, type FollowState, type LikeState } from './findRules'
 
 /** The answer's toast and moves shared by likes and follows; true on success. */
 function settleToggle(answer: Said, o: { success: 'none' | 'success'; askUrl?: string }): boolean {
@@ -15,39 +18,48 @@ function settleToggle(answer: Said, o: { success: 'none' | 'success'; askUrl?: s
   return true
 }
 
-export interface LikeTargetRecord {
-  IsLike: number
-  LikeNum: number
-}
-
-/** A like toggle: `like(target, id, kind)` sends once per tap burst and flips the target. */
+/** A like toggle: `likeState(target, id, kind)` sends once per tap burst and resolves the target's
+ *  new state on success, null otherwise (a tap of the burst that was not sent too). */
 export function useLike(askUrl?: () => string) {
   const guard = createSubmitGuard()
-  function like(target: LikeTargetRecord, id: number | string, TypeStatu: LikeTarget): Promise<void> {
-    return guard.run(async () => {
+  async function likeState(target: LikeState, id: number | string, TypeStatu: LikeTarget): Promise<LikeState | null> {
+    let state: LikeState | null = null
+    await guard.run(async () => {
       const answer = await findLikeOperation({ FindId: id, TypeStatu })
-      if (settleToggle(answer, { success: 'none', askUrl: askUrl?.() })) flipLike(target)
+      if (settleToggle(answer, { success: 'none', askUrl: askUrl?.() })) state = likeFlipped(target)
     })
+    return state
   }
-  return { like, liking: guard.busy }
+  /** The like of the caller's own record: the record takes its new state. */
+  async function like(target: LikeState, id: number | string, TypeStatu: LikeTarget): Promise<void> {
+    const state = await likeState(target, id, TypeStatu)
+    if (state) Object.assign(target, state)
+  }
+  return { like, likeState, liking: guard.busy }
 }
 
-export interface FollowTarget {
+export interface FollowTarget extends FollowState {
   FindType: number
   MemberId: number | string
   ShopId: number | string
-  IsFollow: number
 }
 
 /** The follow button of a find: the author of a member post, the shop of shop news. */
 export function useFollow(askUrl?: () => string) {
   const guard = createSubmitGuard()
   /** By default the shop of shop news and the author of anything else; a details page may say which. */
-  function follow(f: FollowTarget, whom: 'member' | 'shop' = f.FindType === 1 ? 'shop' : 'member'): Promise<void> {
-    return guard.run(async () => {
+  async function followState(f: FollowTarget, whom: 'member' | 'shop' = f.FindType === 1 ? 'shop' : 'member'): Promise<FollowState | null> {
+    let state: FollowState | null = null
+    await guard.run(async () => {
       const answer = whom === 'shop' ? await shopCollection({ ShopId: f.ShopId }) : await followOperation({ ToMemberId: f.MemberId })
-      if (settleToggle(answer, { success: 'success', askUrl: askUrl?.() })) flipFollow(f)
+      if (settleToggle(answer, { success: 'success', askUrl: askUrl?.() })) state = { IsFollow: flipFollow(f.IsFollow) }
     })
+    return state
   }
-  return { follow, following: guard.busy }
+  /** The follow of the caller's own record: the record takes its new state. */
+  async function follow(f: FollowTarget, whom?: 'member' | 'shop'): Promise<void> {
+    const state = await followState(f, whom)
+    if (state) Object.assign(f, state)
+  }
+  return { follow, followState, following: guard.busy }
 }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { valPhone } from '@/common'
 import { toastMsg } from '@/common/answers'
 import { showToast } from '@/platform/ui'
-import { useSmsCountdown, type SmsCountdown } from './SmsCountdown'
+import { useSmsCountdown, type SmsCountdown } from './smsCountdown'
 
 export interface CodeFields {
   phone: string

@@ -22,7 +22,7 @@ import {
   type OrderQuery,
   type PricedOrder,
   type SubmitInput,
-} from './orderRules'
+} from './confirmationRules'
 
 export interface OrderMode {
   /** Asks for the preview with the choices of the moment, read into the page's one shape. */

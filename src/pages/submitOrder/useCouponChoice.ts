@@ -5,7 +5,7 @@ import type { Coupon } from '@/common/records/coupon'
 import { sameId, type Id } from '@/common/records/fields'
 import type { ChooserRow } from '@/components/order/orderViews'
 import type { OrderMode } from './orderModes'
-import { chosenShopCouponLabel, initialChoices, type CouponChoices, type PricedOrder } from './orderRules'
+import { chosenShopCouponLabel, initialChoices, type CouponChoices, type PricedOrder } from './confirmationRules'
 
 type Kind = 'platform' | 'shop'
 

@@ -4,7 +4,7 @@ import { invoicePick } from '@/common/handoff/invoice'
 import { isSomeId, type Id } from '@/common/records/fields'
 import { toInvoiceList } from '@/common/routes'
 import { open } from '@/platform/navigation'
-import { invoiceText } from './orderRules'
+import { invoiceText } from './confirmationRules'
 
 const none = '可开票'
 

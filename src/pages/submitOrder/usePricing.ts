@@ -5,7 +5,7 @@ import { toastMsg } from '@/common/answers'
 import { ok } from '@/common/api/core'
 import type { Id } from '@/common/records/fields'
 import type { OrderMode } from './orderModes'
-import type { CouponChoices, OrderQuery, PricedOrder } from './orderRules'
+import type { CouponChoices, OrderQuery, PricedOrder } from './confirmationRules'
 
 export interface PricingInputs {
   mode: Ref<OrderMode>

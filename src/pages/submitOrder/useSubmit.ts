@@ -13,7 +13,7 @@ import { onUnload, usePage } from '@/platform/page'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { OrderMode } from './orderModes'
-import { addressRulePasses, buyerInfoPasses, type CouponChoices, type OrderQuery, type PricedOrder } from './orderRules'
+import { addressRulePasses, buyerInfoPasses, type CouponChoices, type OrderQuery, type PricedOrder } from './confirmationRules'
 
 export interface SubmitInputs {
   mode: Ref<OrderMode>

@@ -234,6 +234,28 @@ describe('feedback list', () => {
   })
 })
 
+describe('likes and follows on a find list', () => {
+  beforeEach(() => signInAs('10001', 'tk'))
+
+  it.each([
+    ['the discover tab', Discover, discoverUrl],
+    ['the feedback list', UserFindlist, '/pages/Article/userFindlist/userFindlist'],
+  ])('%s takes the card’s new states into its own records', async (_, Page, url) => {
+    scriptServer({
+      [call]: page([1, 2], 2, { LikeNum: 5, IsLike: 0, IsFollow: 0 }),
+      'Find/FindlikeOperation': { body: { code: 0, msg: '点赞成功' } },
+      'Find/FollowOperation': { body: { code: 0, msg: '关注成功' } },
+    })
+    const { wrapper } = await mountPage(Page, url, [])
+    await wrapper.findAll('.media__like')[1]!.trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.media__follow')[1]!.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.media__like').map((b) => b.text())).toEqual(['5', '6'])
+    expect(wrapper.findAll('.media__follow').map((b) => b.text())).toEqual(['关注', '已关注'])
+  })
+})
+
 describe('accessible names', () => {
   it('gives every control of the discover tab and its cards a text or a Chinese name', async () => {
     scriptServer({ [call]: page([1, 2], 2, { ImgList: '/a.png' }) })

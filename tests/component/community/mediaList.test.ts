@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import MediaList from '@/components/community/mediaList.vue'
-import { cardPictures } from '@/components/community/findRules'
+import { cardPictures, type FollowState, type LikeState } from '@/components/community/findRules'
 import { emptyFind, type Find } from '@/common/records/community'
 import { scriptServer } from '../../server-stub'
 import { seen } from '../../ui-stub'
@@ -84,12 +84,17 @@ describe('the card’s header, text and foot', () => {
   })
 })
 
-// A host page holding the list, so the card's flips show in the page's own records.
+// A host page holding the list: it changes its own records from the card's events.
 const host = (rows: Find[]) =>
   defineComponent({
     setup: () => {
       const list = reactive(rows)
-      return () => h('div', list.map((f) => h(MediaList, { datajson: f, key: String(f.Id) })))
+      const take = (f: Find) => (state: LikeState | FollowState) => Object.assign(f, state)
+      return () =>
+        h(
+          'div',
+          list.map((f) => h(MediaList, { datajson: f, key: String(f.Id), onLiked: take(f), onFollowed: take(f) })),
+        )
     },
   })
 
@@ -120,6 +125,31 @@ describe('likes and follows from the card', () => {
       ['点赞成功', 2000],
       ['已取消点赞', 2000],
     ])
+  })
+
+  it('leaves the record it was handed alone and emits the new states', async () => {
+    scriptServer({
+      'Find/FindlikeOperation': { body: { code: 0, msg: '点赞成功' } },
+      'Find/FollowOperation': [{ body: { code: 0, msg: '关注成功' } }, { body: { code: 1, msg: '关注失败' } }],
+    })
+    const record = reactive(find({ IsLike: 0, LikeNum: 5, IsFollow: 0 }))
+    const { wrapper } = await mountPage(
+      defineComponent({ setup: () => () => h(MediaList, { datajson: record }) }),
+      '/pages/tabBar/discover/discover',
+      [],
+    )
+    const card = wrapper.getComponent(MediaList)
+    await wrapper.get('.media__like').trigger('click')
+    await flushPromises()
+    await wrapper.get('.media__follow').trigger('click')
+    await flushPromises()
+    await wrapper.get('.media__follow').trigger('click')
+    await flushPromises()
+    expect([record.IsLike, record.LikeNum, record.IsFollow]).toEqual([0, 5, 0])
+    expect(wrapper.get('.media__like').text()).toBe('5')
+    expect(card.emitted('liked')).toEqual([[{ IsLike: 1, LikeNum: 6 }]])
+    // a refused follow emits nothing
+    expect(card.emitted('followed')).toEqual([[{ IsFollow: 1 }]])
   })
 
   it('sends one like per tap burst', async () => {

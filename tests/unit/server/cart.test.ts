@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { rowState } from '../../../server/domains/cart/rules.ts'
-import type { Product } from '../../../server/domains/catalogue/state.ts'
+import type { Product } from '../../../server/domains/goods/state.ts'
 import { DEMO, DEMO_CART, registerMember, signIn, startOnClock, type Auth, type Row } from './helpers.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()

@@ -5,7 +5,7 @@ import { Canvas, circle, polygon, rect, roundRect, stroke, union, type Shape } f
 import { catalogue } from '../../../server/pictures/catalogue.ts'
 import { crc32, encodePng } from '../../../server/pictures/png.ts'
 import { productPicture } from '../../../server/pictures/shop.ts'
-import { PRODUCT_LOOKS } from '../../../server/domains/catalogue/fixtures.ts'
+import { PRODUCT_LOOKS } from '../../../server/domains/goods/fixtures.ts'
 import { signIn, startStandIn } from './helpers.ts'
 
 const s = await startStandIn()

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO, setPayPassword, signIn, startOnClock, type Auth, type Row } from './helpers.ts'
-import { earningsOf } from '../../../server/domains/wallet/state.ts'
+import { earningsOf } from '../../../server/domains/ledger/state.ts'
 import { seedState } from '../../../server/state.ts'
 
 const START = new Date(2026, 2, 15, 14, 30, 0).getTime()

@@ -9,7 +9,7 @@ import { createSubmitGuard } from '@/platform/guard'
 import { redirect } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { signupProblem, type SignupForm } from './signupRules'
+import { signupProblem, type SignupForm } from '@/common/activities/signupRules'
 
 
 export function useSignup() {

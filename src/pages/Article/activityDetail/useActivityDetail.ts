@@ -12,7 +12,7 @@ import { useLatest } from '@/platform/latest'
 import { open } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { activityButton, activityPictures, dayOf } from './activityRules'
+import { activityButton, activityPictures, dayOf } from '@/common/activities/activityRules'
 
 export function useActivityDetail() {
   const page = usePage()

@@ -10,7 +10,7 @@ import { readMemberHome } from '@/common/routes'
 import { createSubmitGuard } from '@/platform/guard'
 import { onLoad, useBackground } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/window'
-import { flipFollow, homeTitle, myTypeOf, withPostTime, type MemberListType } from '../memberRules'
+import { flipFollow, homeTitle, myTypeOf, withPostTime, type MemberListType } from '@/common/community/memberRules'
 
 const TOAST_MS = 2000
 

@@ -11,7 +11,7 @@ import { readMemberPosts } from '@/common/routes'
 import { onLoad } from '@/platform/page'
 import { usePagedList, usePullDownReload } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
-import { isOwnList, postsType, withPostTime } from '../memberRules'
+import { isOwnList, postsType, withPostTime } from '@/common/community/memberRules'
 
 const TOAST_MS = 2000
 const PULL_DOWN_MS = 1000

@@ -8,9 +8,9 @@ import type { Activity } from '@/common/records/community'
 import { useLatest } from '@/platform/latest'
 import { readSignUpDetail } from '@/common/routes'
 import { onLoad, onShow } from '@/platform/page'
-import { activityPictures, minuteOf } from '../activityDetail/activityRules'
-import { maskIdCard, maskPhone } from '../actSignup/signupRules'
-import { useCancelSignup } from './useCancelSignup'
+import { activityPictures, minuteOf } from '@/common/activities/activityRules'
+import { maskIdCard, maskPhone } from '@/common/activities/signupRules'
+import { useCancelSignup } from '@/common/activities/useCancelSignup'
 
 export function useSignupDetail() {
   const ActivityId = ref('')

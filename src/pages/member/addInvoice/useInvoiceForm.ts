@@ -7,7 +7,7 @@ import { createRecordWait, createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, onShow, usePage } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/window'
-import { useInvoiceRefusal } from '../useInvoiceRefusal'
+import { useInvoiceRefusal } from '@/common/invoices/useInvoiceRefusal'
 import { invoiceProblem } from './invoiceRules'
 
 export function useInvoiceForm() {

@@ -10,8 +10,8 @@ import { createSubmitGuard } from '@/platform/guard'
 import { back } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { useAfterSaleLine } from '../useAfterSaleLine'
-import { applicationProblem, kindOf, labelsOf, type AfterSaleKind, type KindType } from './applyRules'
+import { useAfterSaleLine } from '@/components/order/useAfterSaleLine'
+import { applicationProblem, kindOf, labelsOf, type AfterSaleKind, type KindType } from '@/common/afterSale/applyRules'
 
 const SEND: Record<KindType, typeof applicationRefund> = {
   1: applicationBarter,

@@ -10,7 +10,7 @@ import { invoicePick } from '@/common/handoff/invoice'
 import type { InvoiceProfile } from '@/common/records/invoice'
 import { readInvoiceList, toInvoiceEditor } from '@/common/routes'
 import type { Query } from '@/platform/url'
-import { useInvoiceRefusal } from '../useInvoiceRefusal'
+import { useInvoiceRefusal } from '@/common/invoices/useInvoiceRefusal'
 
 /** The shop block of the order confirmation that asks; 0 when the query has none. */
 function shopIndexOf(query: Query): number {

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getCurrentPageUrlWithArgs, toAskUrl, toLogin } from '@/common'
 import { toastMsg, toastSignIn } from '@/common/answers'
 import { ok, pageOf } from '@/common/api/core'
-import { commentList, memberCentre } from '@/common/api/user'
+import { memberReviews, memberCentre } from '@/common/api/user'
 import type { MemberReview, ReviewsHeader } from '@/common/records/review'
 import { usePage } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
@@ -20,7 +20,7 @@ export function useMyReviews() {
   const pager = usePagedList<MemberReviewView, MemberReview>({
     pageSize: 6,
     endByCount: true,
-    fetch: (p, pageSize) => commentList({ page: p, pageSize }).then((res) => pageOf(res, { refused: toastMsg(TOAST_MS) })),
+    fetch: (p, pageSize) => memberReviews({ page: p, pageSize }).then((res) => pageOf(res, { refused: toastMsg(TOAST_MS) })),
     map: toMemberReviewView,
     reloadOn: 'show',
     before: () => {

@@ -9,7 +9,7 @@ import type { Order } from '@/common/records/order'
 import { readOrderDetail, toHomeTab } from '@/common/routes'
 import { back } from '@/platform/navigation'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/page'
-import { useOrderActions } from '../useOrderActions'
+import { useOrderActions } from '@/components/order/useOrderActions'
 
 export function useOrderDetail() {
   const id = ref('')

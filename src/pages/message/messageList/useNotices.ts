@@ -10,7 +10,7 @@ import { readNotices } from '@/common/routes'
 import { onLoad } from '@/platform/page'
 import { usePagedList } from '@/platform/paging'
 import { setNavigationBarTitle } from '@/platform/window'
-import { unreadIds } from '../noticeRules'
+import { unreadIds } from './noticeRules'
 import type { Id } from '@/common/records/fields'
 
 const TOAST_MS = 2000

@@ -1,12 +1,12 @@
 // Orders: their numbers, the stock and coupons they hold, and the 30-minute payment window.
 import { MINUTE, compactDateTimeText } from '../../core/times.ts'
-import { skuBySpecText, specText } from '../catalogue/rules.ts'
-import type { Product, Sku, CatalogueSlice } from '../catalogue/state.ts'
+import { skuBySpecText, specText } from '../goods/rules.ts'
+import type { Product, Sku, CatalogueSlice } from '../goods/state.ts'
 import type { Member } from '../member/state.ts'
-import type { PricedBasket } from './pricing.ts'
+import type { PricedBasket } from '../cart/pricing.ts'
 import type { Order, CheckoutSlice } from './state.ts'
 import type { CouponsSlice } from '../coupons/state.ts'
-import type { GroupBuySlice } from '../groupbuy/state.ts'
+import type { GroupBuySlice } from '../goods/groupBuys.ts'
 
 export const PAY_WINDOW = 30 * MINUTE
 

@@ -1,6 +1,6 @@
 // Orders as they were placed, and the demo member's history of orders in every status.
 import { Table } from '../../core/table.ts'
-import type { Product } from '../catalogue/state.ts'
+import type { Product } from '../goods/state.ts'
 import { demoOrders } from './fixtures.ts'
 
 /** How an order was paid: from the wallet or through a provider. */

@@ -1,7 +1,7 @@
 // Group buys: a product's group activity with its own prices and stock, and the groups opened in it.
 import { Table } from '../../core/table.ts'
-import type { Product, Sku } from '../catalogue/state.ts'
-import { groupBuys, openGroups } from './fixtures.ts'
+import type { Product, Sku } from './state.ts'
+import { groupBuys, openGroups } from './fixtures-groupbuys.ts'
 
 export interface GroupBuy {
   id: number

@@ -2,11 +2,11 @@
 // the sale runs), cart row states, freight and coupons. All amounts are cents.
 import { cents, yuan } from '../../core/money.ts'
 import { idList } from '../../core/params.ts'
-import { ROW, rowState } from '../cart/rules.ts'
-import { pickSpec, specText, unitPrice, withoutDelivery, type Pick } from '../catalogue/rules.ts'
+import { ROW, rowState } from './rules.ts'
+import { pickSpec, specText, unitPrice, withoutDelivery, type Pick } from '../goods/rules.ts'
 import { amountOff, applies, heldCoupons, isUsableNow, type Held } from '../coupons/rules.ts'
-import type { CartSlice } from '../cart/state.ts'
-import type { CatalogueSlice } from '../catalogue/state.ts'
+import type { CartSlice } from './state.ts'
+import type { CatalogueSlice } from '../goods/state.ts'
 import type { CouponsSlice } from '../coupons/state.ts'
 
 export interface Line {

@@ -6,7 +6,7 @@ import type { Id } from '@/common/records/fields'
 import { createSubmitGuard } from '@/platform/guard'
 import { open } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
-import { confirmTexts, type ChangingAction } from './orderRules'
+import { confirmTexts, type ChangingAction } from './memberOrderRules'
 
 const requests = { cancel: cancelOrders, delete: deleteOrders, receipt: confirmReceipt }
 

@@ -1,8 +1,8 @@
 // The seed group buys and the groups already open in them. Times are counted from the seed.
 import { AVATARS } from '../../core/images.ts'
 import { HOUR, MINUTE } from '../../core/times.ts'
-import type { Product, Sku } from '../catalogue/state.ts'
-import type { GroupBuy, OpenGroup } from './state.ts'
+import type { Product, Sku } from './state.ts'
+import type { GroupBuy, OpenGroup } from './groupBuys.ts'
 
 export function groupBuys(products: readonly Product[]): GroupBuy[] {
   const groupPrice: Record<number, (sku: Sku) => number> = {

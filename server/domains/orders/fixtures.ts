@@ -2,10 +2,10 @@
 // its lines, amounts and tracking. Times are counted from the moment of the seed.
 import { DAY, HOUR, MINUTE } from '../../core/times.ts'
 import { cents } from '../../core/money.ts'
-import { specText } from '../catalogue/rules.ts'
-import type { Product } from '../catalogue/state.ts'
+import { specText } from '../goods/rules.ts'
+import type { Product } from '../goods/state.ts'
 import { DEMO_MEMBER_ID } from '../member/fixtures.ts'
-import { orderNo } from './orders.ts'
+import { orderNo } from './rules.ts'
 import type { Order, OrderLine, OrderStatus, Shipment } from './state.ts'
 
 const HOME = {
