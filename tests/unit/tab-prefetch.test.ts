@@ -1,0 +1,55 @@
+// The other tabs' code is fetched only once the first screen has what it asked for: nothing has
+// come for a while and no picture of it is still on its way.
+import { afterEach, expect, it, vi } from 'vitest'
+import { installPageStack, startPageStack } from '@/platform/navigation'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+function picture(loading: 'lazy' | 'eager'): { done: () => void } {
+  const img = document.createElement('img')
+  img.loading = loading
+  let complete = false
+  Object.defineProperty(img, 'complete', { get: () => complete })
+  document.body.append(img)
+  return { done: () => (complete = true) }
+}
+
+it('waits until nothing more comes and the first pictures are in, then asks for every other tab', async () => {
+  vi.useFakeTimers()
+  let entries = 1
+  vi.spyOn(performance, 'getEntries').mockImplementation(() => new Array(entries))
+  // the test DOM has no document.images of its own
+  Object.defineProperty(document, 'images', { configurable: true, get: () => [...document.querySelectorAll('img')] })
+  const asked: string[] = []
+  installPageStack(async (route) => {
+    asked.push(route)
+    return { render: () => null }
+  })
+  picture('eager').done()
+  picture('lazy')
+  await startPageStack()
+  const home = asked[0]
+  // answers keep coming
+  for (let i = 0; i < 6; i++) {
+    entries++
+    await vi.advanceTimersByTimeAsync(400)
+  }
+  expect(asked).toEqual([home])
+  // nothing more comes, but a picture they brought is still on its way (a lazy one holds nothing)
+  const banner = picture('eager')
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(asked).toEqual([home])
+  banner.done()
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(asked).toEqual([
+    home,
+    '/pages/tabBar/discover/discover',
+    '/pages/tabBar/product/product',
+    '/pages/tabBar/cart/cart',
+    '/pages/tabBar/my/my',
+  ])
+})
