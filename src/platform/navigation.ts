@@ -132,12 +132,11 @@ export function switchTab(url: string): Promise<void> {
     let tab = state.tabs.find((t) => t.route === route)
     if (!tab) {
       const known = arrived.get(route)
-      if (known) tab = newEntry(route, {}, known, true)
-      else if (beneath && isTabEntry(beneath)) {
-        // the tab answers the tap at once with its title bar and a skeleton; its code follows
-        // without holding the next navigation back
-        tab = newEntry(route, {}, PageLoading, false)
-        coming = fillTab(tab, beneath)
+      if (known || (beneath && isTabEntry(beneath))) {
+        // the tab answers the tap at once: with its page if its code has come, else with its
+        // title bar and a skeleton, its code following without holding the next navigation back
+        tab = newEntry(route, {}, known ?? PageLoading, !!known)
+        if (!known) coming = fillTab(tab, beneath!)
       } else tab = await createEntry(route)
       state.tabs.push(tab)
     }
