@@ -270,8 +270,8 @@ export function prefetchPage(route: string): void {
   else setTimeout(load, 1000)
 }
 
-/** Binds the stack to the address bar and opens the page it names, or the entry page; once the
- * first screen and its pictures have come, the other tabs' code is fetched while the browser is idle,
+/** Binds the stack to the address bar and opens the page it names, or the entry page; once a first
+ * tab screen and its pictures have come, the other tabs' code is fetched while the browser is idle,
  * so a tap on a tab draws its page at once. */
 export function startPageStack(): Promise<void> {
   historyBound = true
@@ -287,7 +287,8 @@ export function startPageStack(): Promise<void> {
       return (seen = count), setTimeout(prefetchTabsWhenQuiet, 500)
     for (const t of platformConfig().tabBar.list) if (t.path !== route) prefetchPage(t.path)
   }
-  void first.then(prefetchTabsWhenQuiet, () => {})
+  // a page opened above the tabs (a shared goods link) shows no tab bar: its bandwidth is its own
+  if (isTabRoute(route)) void first.then(prefetchTabsWhenQuiet, () => {})
   return first
 }
 

@@ -53,3 +53,19 @@ it('waits until nothing more comes and the first pictures are in, then asks for 
     '/pages/tabBar/my/my',
   ])
 })
+
+it('asks for no tab when the app opens on a page above the tabs', async () => {
+  vi.useFakeTimers()
+  vi.spyOn(performance, 'getEntries').mockImplementation(() => [])
+  Object.defineProperty(document, 'images', { configurable: true, get: () => [] })
+  const asked: string[] = []
+  installPageStack(async (route) => {
+    asked.push(route)
+    return { render: () => null }
+  })
+  location.hash = '#/pages/homePage/details?id=7'
+  await startPageStack()
+  await vi.advanceTimersByTimeAsync(10000)
+  expect(asked).toEqual(['/pages/homePage/details'])
+  location.hash = ''
+})
