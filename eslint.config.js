@@ -119,6 +119,8 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/http.ts'],
     rules: {
+      // the build leaves Vue's Options API out (vite.config.ts)
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Server calls go through the typed API in src/common/api.' },

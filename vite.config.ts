@@ -37,7 +37,13 @@ function standIn(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), standIn(), entryAfterPaint(), preloadEntryPage('src/pages/tabBar/index/index.vue')],
+  plugins: [
+    // every component is written with the Composition API (lint holds it): Vue's Options API stays out of the entry
+    vue({ features: { optionsAPI: false } }),
+    standIn(),
+    entryAfterPaint(),
+    preloadEntryPage('src/pages/tabBar/index/index.vue'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

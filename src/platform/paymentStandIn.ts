@@ -148,7 +148,7 @@ export function showPaymentStandIn(r: PayRequest): Promise<boolean> {
         ],
       )
     const app = createApp({
-      render: () =>
+      setup: () => () =>
         h(
           VanPopup,
           {
