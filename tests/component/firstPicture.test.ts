@@ -3,19 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { useFirstPicture } from '@/components/content/firstPicture'
 import { mountPage } from './harness'
-
-// A browser that reports paints of marked elements, as Chromium does.
-let report: ((identifier: string) => void) | undefined
-class PaintObserver {
-  static supportedEntryTypes = ['element']
-  constructor(private fn: (list: { getEntries: () => { identifier: string }[] }) => void) {}
-  observe() {
-    report = (identifier) => this.fn({ getEntries: () => [{ identifier }] })
-  }
-  disconnect() {
-    report = undefined
-  }
-}
+import { paintReports } from './kit'
 
 const Gallery = defineComponent({
   setup() {
@@ -36,21 +24,16 @@ async function mountGallery() {
 }
 
 describe('the first picture where paints are reported', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', PaintObserver)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
-  })
+  const { report } = paintReports()
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
 
   it('lets the rest load when its own paint is reported, not another element’s', async () => {
     const { second, id } = await mountGallery()
-    report!('another')
+    report('another')
     await flushPromises()
     expect(second()).toBeUndefined()
-    report!(id)
+    report(id)
     await flushPromises()
     expect(second()).toBe('/b.png')
   })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Product from '@/pages/tabBar/product/product.vue'
 import { scriptServer, type Answer } from '../server-stub'
 import { mountPage, topPage } from './harness'
-import { lost, ok, product, products } from './kit'
+import { lost, ok, paintReports, product, products } from './kit'
 
 const tab = '/pages/tabBar/product/product'
 const pics = (...names: string[]) => ok(names.map((Pic) => ({ Pic })))
@@ -13,7 +13,15 @@ function server(goods: Answer | Answer[], banner: Answer = pics('top', 'inner'))
   return scriptServer({ 'Banner/BannerList': banner, 'Goods/GoodsList': goods })
 }
 
-const mountTab = () => mountPage(Product, tab, [])
+const { painted } = paintReports()
+// the rest of the pictures are asked once the leading one is on screen
+const mountTab = async () => {
+  const mounted = await mountPage(Product, tab, [])
+  const lead = mounted.wrapper.findAll('img').find((img) => img.attributes('fetchpriority') === 'high')
+  if (lead) painted(lead)
+  await flushPromises()
+  return mounted
+}
 type W = Awaited<ReturnType<typeof mountTab>>['wrapper']
 const names = (w: W) => w.findAll('.goods__name').map((n) => n.text())
 const footer = (w: W) => w.find('.load-more').text()

@@ -1,18 +1,12 @@
 // A screen that opens on one picture gives it the bandwidth: what else it draws waits until that
 // picture is on screen (or has failed, or the screen has none).
-import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { computed, inject, onScopeDispose, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { usePage, usePageVisible } from '@/platform/page'
 
 let made = 0
 
 const reportsPaints = () =>
   typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('element')
-
-/** A list's picture: the first on the screen is asked at once and ahead of the rest, which
- * wait until they come near the view. */
-export function listPicture(first: boolean): { fetchpriority: 'high' } | { loading: 'lazy' } {
-  return first ? { fetchpriority: 'high' } : { loading: 'lazy' }
-}
 
 export function useFirstPicture(o: { pending: Ref<boolean>; count: Ref<number> }) {
   const page = usePage()
@@ -68,4 +62,25 @@ export function useFirstPicture(o: { pending: Ref<boolean>; count: Ref<number> }
     /** The first picture's attributes and handlers. */
     first: { fetchpriority: 'high' as const, elementtiming: id, onLoad: loaded, onError: show },
   }
+}
+
+type FirstPicture = ReturnType<typeof useFirstPicture>
+const listKey: InjectionKey<FirstPicture> = Symbol('list pictures')
+
+/** A list screen's pictures: its first (the address `first` gives; none, none to wait for) is asked
+ * alone, and the rows' other pictures wait for it to be on screen. */
+export function provideListPictures(first: () => string | undefined): FirstPicture {
+  const gate = useFirstPicture({ pending: ref(false), count: computed(() => (first() ? 1 : 0)) })
+  provide(listKey, gate)
+  return gate
+}
+
+/** A list picture's address and attributes: the first on the screen is asked at once and ahead of
+ * the rest, which wait for it where their screen says so, and then until they come near the view. */
+export function useListPicture() {
+  const gate = inject(listKey, undefined)
+  return (src: string | undefined, first: boolean) =>
+    first
+      ? { src, ...(gate?.first ?? { fetchpriority: 'high' as const }) }
+      : { src: gate ? gate.after(src) : src, loading: 'lazy' as const }
 }

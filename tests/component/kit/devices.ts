@@ -25,3 +25,27 @@ export function fakePayments() {
   afterEach(() => setPaymentBridge(undefined))
   return pay
 }
+
+/** A browser that reports the paints of marked elements, as Chromium does: `painted(img)` tells a
+ * screen its first picture is on show. The stub stands for each test of the file. */
+export function paintReports() {
+  let report: ((identifier: string) => void) | undefined
+  class PaintObserver {
+    static supportedEntryTypes = ['element']
+    constructor(private fn: (list: { getEntries: () => { identifier: string }[] }) => void) {}
+    observe() {
+      report = (identifier) => this.fn({ getEntries: () => [{ identifier }] })
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('PerformanceObserver', PaintObserver))
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    report = undefined
+  })
+  return {
+    /** Reports the paint of a marked element (its `elementtiming`). */
+    painted: (img: { attributes: (name: string) => string | undefined }) => report?.(img.attributes('elementtiming') ?? ''),
+    report: (identifier: string) => report?.(identifier),
+  }
+}

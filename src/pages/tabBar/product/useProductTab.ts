@@ -42,13 +42,19 @@ export function productCard(p: ProductSummary): ProductCard {
 
 export function useProductTab() {
   const banners = ref<string[]>([])
+  /** The banners' answer has come (or failed): until then no picture knows whether it is first. */
+  const bannersCame = ref(false)
 
   // the banners and page 1 side by side
   // a row's tap opens goods details: its chunk is fetched while the list sits idle
   onLoad(() => prefetchPage(toGoodsDetails.path))
   onLoad(async () => {
-    const answer = await bannerList({ Cid: 4 })
-    if (ok(answer)) banners.value = answer.data.map((b) => b.Pic)
+    try {
+      const answer = await bannerList({ Cid: 4 })
+      if (ok(answer)) banners.value = answer.data.map((b) => b.Pic)
+    } finally {
+      bannersCame.value = true
+    }
   })
 
   const pager = usePagedList<ProductSummary>({
@@ -71,6 +77,7 @@ export function useProductTab() {
 
   return {
     topBanner,
+    bannersCame,
     cards,
     loadingType: pager.loadingType,
     hasData: pager.hasData,
