@@ -274,13 +274,18 @@ function whenIdle(load: () => void): void {
   else setTimeout(load, 1000)
 }
 
+/** The address the app opens on: the one in the address bar, or the entry page. */
+export function startAddress(): string {
+  return decodeHash() || platformConfig().home
+}
+
 /** Binds the stack to the address bar and opens the page it names, or the entry page; once the
  * first screen and its pictures have come, the confirm dialog's code is fetched while the browser
  * is idle, and on a tab screen the other tabs' code too, so a tap on a tab draws its page at once. */
 export function startPageStack(): Promise<void> {
   historyBound = true
   window.addEventListener('popstate', onPopState)
-  const url = decodeHash() || platformConfig().home
+  const url = startAddress()
   const { route } = parseUrl(url)
   const onTab = isTabRoute(route)
   const first = onTab ? switchTab(url) : relaunch(url)
