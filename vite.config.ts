@@ -56,9 +56,10 @@ export default defineConfig({
         codeSplitting: {
           // A page's first screen asks for a handful of files, not thirty: over HTTP/1.1's six
           // connections each extra round of small files is a round trip. The copies keep one module
-          // state through the bundler's shared runtime; chunks with styles stay files, so each
-          // style is written once.
-          inlineChunks: { maxSize: 8192, exclude: /\.(css|scss|less)(\?|$)|\.vue\?vue&type=style/ },
+          // state through the bundler's shared runtime; a copied component's scoped styles are
+          // copied into its importers' CSS too (the same rules twice do no harm: a page restyles a
+          // child only through :deep, which outweighs the child's own rules).
+          inlineChunks: { maxSize: 8192 },
         },
       },
     },
