@@ -11,6 +11,9 @@ import { seen, toastTitles } from '../ui-stub'
 import { button, childStub, childStubs, mountPage, stackRoutes, topPage } from './harness'
 import { address, cartRow, cartShop, done, invoice, ok, refused, signInAs, signedOut } from './kit'
 
+// the option sheet loads on its own when tapped; here it is in the module cache already
+await import('@/components/goods/popupSku.vue')
+
 const url = '/pages/tabBar/cart/cart'
 const list = 'Cart/ShopsCartList'
 const edit = 'Cart/EditCart'

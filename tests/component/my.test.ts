@@ -85,7 +85,7 @@ describe('signed in', () => {
       ['待评价', null],
       ['退款/售后', null],
     ])
-    expect(wrapper.get('.my__message .van-badge').text()).toBe('3')
+    expect(wrapper.get('.my__message .my__badge').text()).toBe('3')
     expect(await stackRoutes()).toEqual([url])
   })
 
@@ -112,7 +112,7 @@ describe('signed in', () => {
     expect(walletBalance.read()).toBe(12.5)
     expect(counters(wrapper)).toEqual(['12.50', '0', '0'])
     expect(wrapper.find('.my__vip').exists()).toBe(false)
-    expect(wrapper.find('.my__message .van-badge').exists()).toBe(false)
+    expect(wrapper.find('.my__message .my__badge').exists()).toBe(false)
     expect(nameOf(wrapper)).toBe('您还未登录，请先登录！')
   })
 
@@ -122,7 +122,7 @@ describe('signed in', () => {
   ])('the notice badge shows for any count but 0: %i', async (count, text) => {
     scriptServer({ [centreCall]: centre(member), [newsCall]: news(count) })
     const { wrapper } = await mountPage(My, url, [])
-    expect(wrapper.get('.my__message .van-badge').text()).toBe(text)
+    expect(wrapper.get('.my__message .my__badge').text()).toBe(text)
   })
 
   it('code 2 empties the header and asks to sign in again; yes opens the login page without a query', async () => {
@@ -134,7 +134,7 @@ describe('signed in', () => {
     expect(seen.modals).toEqual([{ content: '您还没有登录，是否重新登录？' }])
     expect(nameOf(wrapper)).toBe('您还未登录，请先登录！')
     expect(idOf(wrapper)).toBe('ID:00000')
-    expect(wrapper.find('.my__message .van-badge').exists()).toBe(false)
+    expect(wrapper.find('.my__message .my__badge').exists()).toBe(false)
     expect(await topPage()).toEqual({ route: '/pages/login/login', query: {} })
   })
 
@@ -151,7 +151,7 @@ describe('signed in', () => {
     ctx.fire('show')
     await flushPromises()
     expect(nameOf(wrapper)).toBe('氢享会员')
-    expect(wrapper.get('.my__message .van-badge').text()).toBe('2')
+    expect(wrapper.get('.my__message .my__badge').text()).toBe('2')
   })
 })
 
@@ -215,7 +215,7 @@ describe('no other member’s data', () => {
     ctx.fire('show')
     await flushPromises()
     expect(nameOf(wrapper)).toBe('您还未登录，请先登录！')
-    expect(wrapper.find('.my__message .van-badge').exists()).toBe(false)
+    expect(wrapper.find('.my__message .my__badge').exists()).toBe(false)
   })
 
   it('when another member signs in, the first one’s data goes before the new answer arrives', async () => {
@@ -254,7 +254,7 @@ describe('no other member’s data', () => {
     await flushPromises()
     expect(server.sent).toHaveLength(4)
     expect(nameOf(wrapper)).toBe('氢享会员')
-    expect(wrapper.get('.my__message .van-badge').text()).toBe('7')
+    expect(wrapper.get('.my__message .my__badge').text()).toBe('7')
     expect(getStorage('ReferralCode')).toBe('QV2026')
     expect(walletBalance.read()).toBe(86.5)
   })

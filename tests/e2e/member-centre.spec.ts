@@ -36,7 +36,7 @@ test('the my tab shows the member with the counters of their orders', async ({ p
   const pending = tab.locator('.my__cell', { hasText: '待付款' })
   await expect(pending.locator('.my__badge')).toHaveText('2')
   await expect(tab.locator('.my__cell', { hasText: '待发货' }).locator('.my__badge')).toHaveText('1')
-  await expect(tab.locator('.my__message .van-badge')).toHaveText('2')
+  await expect(tab.locator('.my__message .my__badge')).toHaveText('2')
   expect(await storage(page, ['ReferralCode', 'name'])).toEqual({ ReferralCode: 'QV2026', name: '氢享会员' })
 
   await pending.click()

@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 test('a notice read from the message centre is marked read, and the unread counts follow', async ({ page }) => {
   await signInAsDemo(page)
   await page.goto('/#' + my)
-  await expect(topPage(page).locator('.my__message .van-badge')).toHaveText('2')
+  await expect(topPage(page).locator('.my__message .my__badge')).toHaveText('2')
   await topPage(page).getByRole('button', { name: '消息' }).click()
   await expectTop(page, centre)
   const system = topPage(page).locator('.notice-type', { hasText: '系统通知' })
@@ -50,7 +50,7 @@ test('a notice read from the message centre is marked read, and the unread count
   await expect(topPage(page).locator('.notice-type__badge')).toHaveCount(0)
   await page.goBack()
   await expectTop(page, my)
-  await expect(topPage(page).locator('.my__message .van-badge')).toHaveCount(0)
+  await expect(topPage(page).locator('.my__message .my__badge')).toHaveCount(0)
 })
 
 test('the earnings notices in their own layout', async ({ page }) => {
