@@ -46,5 +46,21 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // lets small shared chunks be copied into their importers
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          // A page's first screen asks for a handful of files, not thirty: over HTTP/1.1's six
+          // connections each extra round of small files is a round trip. The copies keep one module
+          // state through the bundler's shared runtime; chunks with styles stay files, so each
+          // style is written once.
+          inlineChunks: { maxSize: 8192, exclude: /\.(css|scss|less)(\?|$)|\.vue\?vue&type=style/ },
+        },
+      },
+    },
+  },
 })

@@ -72,6 +72,11 @@ export function entryAfterPaint(): Plugin {
       order: 'post',
       handler: (html) =>
         html
+          // the chunks the entry imports come beside it, as low as it
+          .replace(
+            /<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+            '<link rel="modulepreload" crossorigin href="$1" fetchpriority="low">',
+          )
           .replace(
             /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
             '<link rel="preload" as="style"$1 href="$2" fetchpriority="low" data-entry-css>',

@@ -27,12 +27,21 @@ function gz(files: string[]): { size: number; text: string } {
   return { size: gzipSync(text).length, text }
 }
 
+// the launch screen paints before anything is fetched: nothing in the head blocks it, and what
+// the head preloads asks for no more than low priority
+const blocking = [
+  ...html.matchAll(
+    /<link rel="stylesheet"[^>]*>|<script[^>]+src=[^>]*>|<link rel="(?:module)?preload"(?![^>]*fetchpriority="low")[^>]*>/g,
+  ),
+].map((m) => m[0])
+for (const tag of blocking) console.log(`${tag} competes with the first paint`)
+
 const j = gz(js)
 const c = gz(css)
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 let ok = true
 console.log(`entry JS ${kb(j.size)} gzip (budget ${kb(budget.js)}), CSS ${kb(c.size)} gzip (budget ${kb(budget.css)})`)
-if (j.size > budget.js || c.size > budget.css) ok = false
+if (j.size > budget.js || c.size > budget.css || blocking.length) ok = false
 for (const [name, mark] of heavy) {
   if (mark.test(j.text)) {
     console.log(`${name} is in the entry; it must load with its page`)

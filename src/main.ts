@@ -3,15 +3,18 @@ import App from './App.vue'
 import { platformConfig } from './pages.config'
 import { resolvePage } from './pages'
 import { configurePlatform } from './platform/config'
-import { installPageStack, startPageStack } from './platform/navigation'
+import { installPageStack, startAddress, startPageStack } from './platform/navigation'
 import { applyEntryStyles } from './platform/launch'
 import { installAppErrors } from './appErrors'
+import { askFirstRequests } from './common/api/firstRequests'
 import './styles/tokens.css'
 import './styles/shared.css'
 import './styles/app.css'
 
 configurePlatform(platformConfig)
 installPageStack(resolvePage)
+// the first screen's data is asked now, beside its page's code
+askFirstRequests(startAddress())
 
 const app = createApp(App)
 installAppErrors(app)

@@ -13,6 +13,8 @@ export const seen = {
   /** What the next dialogs answer. */
   modalAnswer: true,
   loading: false,
+  /** Whether the app asked for the dialog's code ahead of a confirm. */
+  dialogPrefetched: false,
 }
 
 export const defaultToastDuration = 1500
@@ -29,12 +31,17 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
   return { confirm: seen.modalAnswer, cancel: !seen.modalAnswer }
 }
 
+export function prefetchDialog(): void {
+  seen.dialogPrefetched = true
+}
+
 export function showLoading(): void {
   seen.loading = true
 }
 
 export function hideLoading(): void {
   seen.loading = false
+  seen.dialogPrefetched = false
 }
 
 export function resetUi(): void {
@@ -56,5 +63,13 @@ export function toastTitles(): string[] {
 export async function withRealDialog() {
   const { vi } = await import('vitest')
   const real = await vi.importActual<typeof import('@/platform/ui')>('@/platform/ui')
-  return { defaultToastDuration, showToast, hideToast, showLoading, hideLoading, showModal: real.showModal }
+  return {
+    defaultToastDuration,
+    showToast,
+    hideToast,
+    showLoading,
+    hideLoading,
+    prefetchDialog,
+    showModal: real.showModal,
+  }
 }

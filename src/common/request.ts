@@ -12,5 +12,5 @@ export const busyText = codeTable.busyText
 const layer = createRequestLayer({ host: serverHost, codes: codeTable, onSignedOut: emptySession })
 
 export const host = layer.host
-export const { post, get } = layer
+export const { post, get, askAhead } = layer
 

@@ -15,6 +15,16 @@ export function readSession(): Session {
   return { userId: getStorageId('userId'), token: getStorageText('token') }
 }
 
+/** How a request carries the member's sign-in. */
+export type Auth = 'member' | 'memberLower' | 'none'
+
+/** The member's sign-in as it is stored now; the id goes back as the server gave it. */
+export function signInBody(auth: Auth): Record<string, string | number> {
+  if (auth === 'none') return {}
+  const { userId, token } = readSession()
+  return auth === 'member' ? { UserId: userId, Token: token } : { userId, token }
+}
+
 /** Signed in when both keys hold a value. */
 export function isSignedIn(): boolean {
   const s = readSession()

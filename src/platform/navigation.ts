@@ -4,6 +4,7 @@ import { isTabRoute, platformConfig } from './config'
 import { PageContext } from './page'
 import { buildUrl, normaliseRoute, parseUrl, routeWithQuery, type Query } from './url'
 import { log } from './log'
+import { prefetchDialog } from './ui'
 import PageLoading from './pageLoading.vue'
 
 export interface PageEntry {
@@ -264,31 +265,41 @@ type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeou
  * tap opens it at once. A failure only means the tap loads it then.
  */
 export function prefetchPage(route: string): void {
+  whenIdle(() => void resolvePage(normaliseRoute(route)).catch(() => {}))
+}
+
+function whenIdle(load: () => void): void {
   const w = window as IdleWindow
-  const load = () => void resolvePage(normaliseRoute(route)).catch(() => {})
   if (w.requestIdleCallback) w.requestIdleCallback(load, { timeout: 3000 })
   else setTimeout(load, 1000)
 }
 
-/** Binds the stack to the address bar and opens the page it names, or the entry page; once a first
- * tab screen and its pictures have come, the other tabs' code is fetched while the browser is idle,
- * so a tap on a tab draws its page at once. */
+/** The address the app opens on: the one in the address bar, or the entry page. */
+export function startAddress(): string {
+  return decodeHash() || platformConfig().home
+}
+
+/** Binds the stack to the address bar and opens the page it names, or the entry page; once the
+ * first screen and its pictures have come, the confirm dialog's code is fetched while the browser
+ * is idle, and on a tab screen the other tabs' code too, so a tap on a tab draws its page at once. */
 export function startPageStack(): Promise<void> {
   historyBound = true
   window.addEventListener('popstate', onPopState)
-  const url = decodeHash() || platformConfig().home
+  const url = startAddress()
   const { route } = parseUrl(url)
-  const first = isTabRoute(route) ? switchTab(url) : relaunch(url)
+  const onTab = isTabRoute(route)
+  const first = onTab ? switchTab(url) : relaunch(url)
   // after the first screen: its pictures in, and nothing more come for half a second
   let seen = -1
-  const prefetchTabsWhenQuiet = (): unknown => {
+  const prefetchWhenQuiet = (): unknown => {
     const count = performance.getEntries().length
     if (count !== seen || [...document.images].some((i) => !i.complete && i.loading !== 'lazy'))
-      return (seen = count), setTimeout(prefetchTabsWhenQuiet, 500)
-    for (const t of platformConfig().tabBar.list) if (t.path !== route) prefetchPage(t.path)
+      return ((seen = count), setTimeout(prefetchWhenQuiet, 500))
+    whenIdle(prefetchDialog)
+    // a page opened above the tabs (a shared goods link) shows no tab bar: no tab code for it
+    if (onTab) for (const t of platformConfig().tabBar.list) if (t.path !== route) prefetchPage(t.path)
   }
-  // a page opened above the tabs (a shared goods link) shows no tab bar: its bandwidth is its own
-  if (isTabRoute(route)) void first.then(prefetchTabsWhenQuiet, () => {})
+  void first.then(prefetchWhenQuiet, () => {})
   return first
 }
 

@@ -1,7 +1,7 @@
 // The request layer's machinery: one HTTP request to a base address, one JSON envelope, judged
 // by a code table the app hands in. The app makes it once for its pages and once for the pusher
 // bundle, so both judge answers by the same code.
-import { request as http, type HttpFailure } from './http'
+import { request as http, type HttpFailure, type HttpResponse } from './http'
 import { showToast } from './ui'
 
 // The payload's shape belongs to each endpoint; callers name it where they read it.
@@ -57,6 +57,13 @@ export interface SendOptions {
 
 export interface RequestLayer {
   readonly host: string
+  /**
+   * Sends a request ahead of its caller (a first screen's, while its page's code is on its way):
+   * the first call that sends the same request, keys and values in the same order, takes its
+   * answer instead of asking again; one nobody takes within a while of its coming is dropped.
+   * Nothing is told of it until a call takes it.
+   */
+  askAhead(method: 'GET' | 'POST', endpoint: string, data: Record<string, unknown>): void
   post(endpoint: string, body?: Record<string, unknown>, options?: SendOptions): Promise<Envelope>
   get(endpoint: string, params?: Record<string, unknown>, options?: SendOptions): Promise<Envelope>
   /** Judges an answer's body by the code table: resolves or rejects as the caller will see it. */
@@ -64,6 +71,9 @@ export interface RequestLayer {
 }
 
 const header = { 'content-type': 'application/json;charset=utf-8' }
+
+/** How long an answer asked ahead waits for its caller once it has come. */
+export const aheadKeptFor = 10000
 
 function asEnvelope(body: unknown): Envelope | undefined {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Envelope) : undefined
@@ -93,20 +103,40 @@ export function createRequestLayer(o: RequestLayerOptions): RequestLayer {
     throw new Rejected(env ?? { code: -1 })
   }
 
+  const ahead = new Map<string, Promise<HttpResponse>>()
+  const keyOf = (method: string, endpoint: string, data: Record<string, unknown>) =>
+    `${method} ${endpoint} ${JSON.stringify(data)}`
+
+  function request(method: 'GET' | 'POST', endpoint: string, data: Record<string, unknown>): Promise<HttpResponse> {
+    return http({
+      url: o.host + endpoint,
+      method,
+      header: { ...header },
+      data: method === 'POST' ? JSON.stringify(data) : data,
+    })
+  }
+
+  function askAhead(method: 'GET' | 'POST', endpoint: string, data: Record<string, unknown>): void {
+    const key = keyOf(method, endpoint, data)
+    if (ahead.has(key)) return
+    const answer = request(method, endpoint, data)
+    ahead.set(key, answer)
+    const drop = () => void setTimeout(() => ahead.get(key) === answer && ahead.delete(key), aheadKeptFor)
+    answer.then(drop, drop)
+  }
+
   async function send(
     method: 'GET' | 'POST',
     endpoint: string,
     data: Record<string, unknown>,
     options?: SendOptions,
   ): Promise<Envelope> {
+    const key = keyOf(method, endpoint, data)
+    const early = ahead.get(key)
+    ahead.delete(key)
     let res
     try {
-      res = await http({
-        url: o.host + endpoint,
-        method,
-        header: { ...header },
-        data: method === 'POST' ? JSON.stringify(data) : data,
-      })
+      res = await (early ?? request(method, endpoint, data))
     } catch (failure) {
       showToast({ title: codes.busyText, icon: 'none' })
       throw new Rejected(undefined, failure as HttpFailure)
@@ -116,6 +146,7 @@ export function createRequestLayer(o: RequestLayerOptions): RequestLayer {
 
   return {
     host: o.host,
+    askAhead,
     post: (endpoint, body = {}, options) => send('POST', endpoint, body, options),
     get: (endpoint, params = {}, options) => send('GET', endpoint, params, options),
     settle,

@@ -1,16 +1,12 @@
 // UI feedback: toasts (one at a time, the newer replaces the older), confirm dialogs, loading.
-import { showToast as vantToast, closeToast, showConfirmDialog, showLoadingToast } from 'vant'
-// The toast's and dialog's own styles, without Vant's icon font: the first screen draws no Vant
-// icon, and the success toast carries its own mark.
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
+// The toast's own styles, without Vant's icon font: the first screen draws no Vant icon, and the
+// success toast carries its own mark. The dialog brings its own with its code (./dialog).
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import './ui.css'
 
 /** The success mark: a tick in a ring, drawn in the toast's text colour. */
@@ -59,8 +55,20 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The dialog's code, asked once; the app asks it early when it is idle (`prefetchDialog`). */
+let dialog: Promise<typeof import('./dialog')> | undefined
+const loadDialog = () =>
+  (dialog ??= import('./dialog').catch((e: unknown) => ((dialog = undefined), Promise.reject(e))))
+
+/** Fetches the dialog's code while nothing else is asked, so a first confirm opens at once. */
+export function prefetchDialog(): void {
+  void loadDialog().catch(() => {})
+}
+
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
   try {
+    // a dialog whose code cannot come is not confirmed; the next tap asks for it again
+    const { showConfirmDialog } = await loadDialog()
     await showConfirmDialog({
       title: o.title,
       message: o.content,

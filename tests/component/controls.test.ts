@@ -12,7 +12,6 @@ import { mountPage } from './harness'
 
 vi.mock('@/platform/ui', () => import('../ui-stub').then((s) => s.withRealDialog()))
 
-
 /** Taps what Vant drew outside the page (sheets and dialogs mount on the document, the newest last). */
 async function tap(selector: string, text?: string) {
   const all = [...document.querySelectorAll<HTMLElement>(selector)]
@@ -35,7 +34,16 @@ beforeEach(() => {
 
 describe('the profile', () => {
   const url = '/pages/member/editinfo/editinfo'
-  const profile = { Avatar: '', NickName: '氢享会员', Id: 31, Mobile: '13800138000', Sex: 0, Birthday: '1990-05-06', IsBind: 0, Inviter: '' }
+  const profile = {
+    Avatar: '',
+    NickName: '氢享会员',
+    Id: 31,
+    Mobile: '13800138000',
+    Sex: 0,
+    Birthday: '1990-05-06',
+    IsBind: 0,
+    Inviter: '',
+  }
   type W = Awaited<ReturnType<typeof mountPage>>['wrapper']
   const row = (w: W, label: string) => w.findAll('.row').find((r) => r.get('.row__label').text() === label)!
   const shown = (w: W, label: string) => {
@@ -54,7 +62,10 @@ describe('the profile', () => {
     await row(wrapper, '性别').trigger('click')
     await tap(option === '取消' ? '.van-action-sheet__cancel' : '.van-action-sheet__item', option)
     expect(shown(wrapper, '性别')).toBe(text)
-    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '保存')!
+      .trigger('click')
     await flushPromises()
     expect(server.to('User/EditUserInfo')[0]!.body).toMatchObject({ Sex: sex })
   })
@@ -106,9 +117,15 @@ describe('the address book', () => {
       'Address/DeleteAddress': ok(null),
     })
     const { wrapper } = await mountPage(Address, '/pages/member/address/address')
-    await wrapper.findAll('.card')[0]!.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
-    await flushPromises()
-    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('您确定删除该收货地址吗？')
+    await wrapper
+      .findAll('.card')[0]!
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    // the dialog's code comes on its first use
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__header')?.textContent).toBe('您确定删除该收货地址吗？'),
+    )
     await tap('.van-dialog__footer button', answer)
     expect(s.to('Address/DeleteAddress')).toHaveLength(deletes)
     expect(wrapper.findAll('.card__name').map((n) => n.text())).toEqual(names)

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { get, post, isRejected } from '@/common/request'
+import { describe, expect, it, vi } from 'vitest'
+import { askAhead, get, post, isRejected } from '@/common/request'
+import { aheadKeptFor } from '@/platform/request'
 import { getStorage, setStorage } from '@/platform/storage'
 import { pusherLayer } from '@/pages/livepush/pushRequest'
 import { scriptServer } from '../server-stub'
@@ -30,21 +31,105 @@ describe.each([
     toast: string[]
     signedOut: boolean
   }[] = [
-    { name: 'code 0', answer: { body: { code: 0, msg: 'ok', data: 1 } }, settles: 'resolves', toast: [], signedOut: false },
-    { name: 'code 1', answer: { body: { code: 1, msg: '库存不足' } }, settles: 'resolves', toast: ['库存不足'], signedOut: false },
-    { name: 'code "1"', answer: { body: { code: '1', msg: '库存不足' } }, settles: 'resolves', toast: ['库存不足'], signedOut: false },
-    { name: 'code 2', answer: { body: { code: 2, msg: 'x' } }, settles: 'resolves', toast: ['您未登录，请重新登录！'], signedOut: true },
-    { name: 'code "2"', answer: { body: { code: '2' } }, settles: 'resolves', toast: ['您未登录，请重新登录！'], signedOut: true },
-    { name: 'code 201', answer: { body: { code: 201, msg: 'quiet' } }, settles: 'resolves', toast: [], signedOut: false },
-    { name: 'code "201"', answer: { body: { code: '201', msg: 'quiet' } }, settles: 'resolves', toast: [], signedOut: false },
-    { name: 'code "0" as text', answer: { body: { code: '0', msg: '奇怪' } }, settles: 'rejects', toast: ['奇怪'], signedOut: false },
-    { name: 'other code', answer: { body: { code: 500, msg: '出错了' } }, settles: 'rejects', toast: ['出错了'], signedOut: false },
-    { name: 'other code without msg', answer: { body: { code: 7 } }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
+    {
+      name: 'code 0',
+      answer: { body: { code: 0, msg: 'ok', data: 1 } },
+      settles: 'resolves',
+      toast: [],
+      signedOut: false,
+    },
+    {
+      name: 'code 1',
+      answer: { body: { code: 1, msg: '库存不足' } },
+      settles: 'resolves',
+      toast: ['库存不足'],
+      signedOut: false,
+    },
+    {
+      name: 'code "1"',
+      answer: { body: { code: '1', msg: '库存不足' } },
+      settles: 'resolves',
+      toast: ['库存不足'],
+      signedOut: false,
+    },
+    {
+      name: 'code 2',
+      answer: { body: { code: 2, msg: 'x' } },
+      settles: 'resolves',
+      toast: ['您未登录，请重新登录！'],
+      signedOut: true,
+    },
+    {
+      name: 'code "2"',
+      answer: { body: { code: '2' } },
+      settles: 'resolves',
+      toast: ['您未登录，请重新登录！'],
+      signedOut: true,
+    },
+    {
+      name: 'code 201',
+      answer: { body: { code: 201, msg: 'quiet' } },
+      settles: 'resolves',
+      toast: [],
+      signedOut: false,
+    },
+    {
+      name: 'code "201"',
+      answer: { body: { code: '201', msg: 'quiet' } },
+      settles: 'resolves',
+      toast: [],
+      signedOut: false,
+    },
+    {
+      name: 'code "0" as text',
+      answer: { body: { code: '0', msg: '奇怪' } },
+      settles: 'rejects',
+      toast: ['奇怪'],
+      signedOut: false,
+    },
+    {
+      name: 'other code',
+      answer: { body: { code: 500, msg: '出错了' } },
+      settles: 'rejects',
+      toast: ['出错了'],
+      signedOut: false,
+    },
+    {
+      name: 'other code without msg',
+      answer: { body: { code: 7 } },
+      settles: 'rejects',
+      toast: ['服务器繁忙，请稍后重试'],
+      signedOut: false,
+    },
     { name: 'no code', answer: { body: { msg: '没有码' } }, settles: 'rejects', toast: ['没有码'], signedOut: false },
-    { name: 'an error page', answer: { status: 404, body: { error: 'Not Found' } }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
-    { name: 'HTTP error with code 0', answer: { status: 500, body: { code: 0, data: 'x' } }, settles: 'resolves', toast: [], signedOut: false },
-    { name: 'body not JSON', answer: { status: 502, body: '<html>Bad Gateway</html>' }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
-    { name: 'no answer', answer: { fail: true }, settles: 'rejects', toast: ['服务器繁忙，请稍后重试'], signedOut: false },
+    {
+      name: 'an error page',
+      answer: { status: 404, body: { error: 'Not Found' } },
+      settles: 'rejects',
+      toast: ['服务器繁忙，请稍后重试'],
+      signedOut: false,
+    },
+    {
+      name: 'HTTP error with code 0',
+      answer: { status: 500, body: { code: 0, data: 'x' } },
+      settles: 'resolves',
+      toast: [],
+      signedOut: false,
+    },
+    {
+      name: 'body not JSON',
+      answer: { status: 502, body: '<html>Bad Gateway</html>' },
+      settles: 'rejects',
+      toast: ['服务器繁忙，请稍后重试'],
+      signedOut: false,
+    },
+    {
+      name: 'no answer',
+      answer: { fail: true },
+      settles: 'rejects',
+      toast: ['服务器繁忙，请稍后重试'],
+      signedOut: false,
+    },
   ]
 
   it.each(cases)('$name', async ({ answer, settles, toast, signedOut }) => {
@@ -73,7 +158,12 @@ describe.each([
 
   it('resolves with the envelope the page reads', async () => {
     scriptServer({ 'Goods/GoodsList': { body: { code: 0, msg: '', data: [{ Id: 1 }], count: 31 } } })
-    await expect(send('Goods/GoodsList', { Page: 1 })).resolves.toEqual({ code: 0, msg: '', data: [{ Id: 1 }], count: 31 })
+    await expect(send('Goods/GoodsList', { Page: 1 })).resolves.toEqual({
+      code: 0,
+      msg: '',
+      data: [{ Id: 1 }],
+      count: 31,
+    })
   })
 })
 
@@ -97,7 +187,6 @@ describe.each([
     expect(server.sent[0]!.url).toBe('/api/Login/FindPwdCode?mobile=13800138000')
     expect(server.sent[0]!.rawBody).toBe('{}')
   })
-
 })
 
 describe('what a request sends', () => {
@@ -112,5 +201,57 @@ describe('what a request sends', () => {
     const server = scriptServer({ 'X/Y': { fail: true } })
     await post('X/Y').catch(() => undefined)
     expect(server.sent).toHaveLength(1)
+  })
+})
+
+describe('a request asked ahead of its caller', () => {
+  const body = { Page: 1, PageSize: 8, UserId: '7', Token: 'abc' }
+
+  // each case its own endpoint: an answer asked ahead and not taken stays for a while
+  it.each([
+    ['the same request', 'A/Same', body, 1],
+    ['the same keys in another order', 'A/Order', { PageSize: 8, Page: 1, UserId: '7', Token: 'abc' }, 2],
+    ['another value', 'A/Value', { ...body, Page: 2 }, 2],
+  ])('a call that sends %s asks the server as often as it must', async (_, endpoint, sent, times) => {
+    const server = scriptServer({ [endpoint]: { body: { code: 0, data: [1] } } })
+    askAhead('POST', endpoint, body)
+    await expect(post(endpoint, sent)).resolves.toMatchObject({ data: [1] })
+    expect(server.sent).toHaveLength(times)
+  })
+
+  it('tells nothing until a call takes it, then tells that call, and only once', async () => {
+    const server = scriptServer({ 'A/Told': { body: { code: 1, msg: '库存不足' } } })
+    askAhead('POST', 'A/Told', {})
+    await new Promise((r) => setTimeout(r, 0))
+    expect(toastTitles()).toEqual([])
+    await post('A/Told', {})
+    expect(toastTitles()).toEqual(['库存不足'])
+    await post('A/Told', {})
+    expect(server.sent).toHaveLength(2)
+  })
+
+  it('a request that failed ahead fails its caller, with the busy toast then', async () => {
+    scriptServer({ 'A/Lost': { fail: true } })
+    askAhead('POST', 'A/Lost', {})
+    await new Promise((r) => setTimeout(r, 0))
+    expect(toastTitles()).toEqual([])
+    expect(isRejected(await post('A/Lost', {}).catch((e) => e))).toBe(true)
+    expect(toastTitles()).toEqual(['服务器繁忙，请稍后重试'])
+  })
+
+  it('an answer nobody takes a while after it came is dropped: a later call asks afresh', async () => {
+    vi.useFakeTimers()
+    try {
+      const server = scriptServer({ 'A/Late': { body: { code: 0 } } })
+      askAhead('POST', 'A/Late', {})
+      await vi.advanceTimersByTimeAsync(aheadKeptFor - 100)
+      askAhead('POST', 'A/Late', {})
+      expect(server.sent).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(200)
+      await post('A/Late', {})
+      expect(server.sent).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,7 +1,8 @@
-// The other tabs' code is fetched only once the first screen has what it asked for: nothing has
-// come for a while and no picture of it is still on its way.
+// The other tabs' code (and the confirm dialog's) is fetched only once the first screen has what it
+// asked for: nothing has come for a while and no picture of it is still on its way.
 import { afterEach, expect, it, vi } from 'vitest'
 import { installPageStack, startPageStack } from '@/platform/navigation'
+import { seen } from '../ui-stub'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -43,6 +44,7 @@ it('waits until nothing more comes and the first pictures are in, then asks for 
   const banner = picture('eager')
   await vi.advanceTimersByTimeAsync(5000)
   expect(asked).toEqual([home])
+  expect(seen.dialogPrefetched).toBe(false)
   banner.done()
   await vi.advanceTimersByTimeAsync(5000)
   expect(asked).toEqual([
@@ -52,9 +54,10 @@ it('waits until nothing more comes and the first pictures are in, then asks for 
     '/pages/tabBar/cart/cart',
     '/pages/tabBar/my/my',
   ])
+  expect(seen.dialogPrefetched).toBe(true)
 })
 
-it('asks for no tab when the app opens on a page above the tabs', async () => {
+it('asks for no tab, only the dialog, when the app opens on a page above the tabs', async () => {
   vi.useFakeTimers()
   vi.spyOn(performance, 'getEntries').mockImplementation(() => [])
   Object.defineProperty(document, 'images', { configurable: true, get: () => [] })
@@ -67,5 +70,6 @@ it('asks for no tab when the app opens on a page above the tabs', async () => {
   await startPageStack()
   await vi.advanceTimersByTimeAsync(10000)
   expect(asked).toEqual(['/pages/homePage/details'])
+  expect(seen.dialogPrefetched).toBe(true)
   location.hash = ''
 })

@@ -2,12 +2,11 @@
 // the sign-in, read from storage when the call is sent.
 import * as v from 'valibot'
 import { get, isCode, post, type Envelope } from '../request'
-import { readSession } from '../session'
+import { signInBody, type Auth } from '../session'
+
+export { signInBody, type Auth }
 import { buildUrl, type QueryValue } from '@/platform/url'
 import type { PageRows } from '@/platform/paging'
-
-/** How a request carries the member's sign-in. */
-export type Auth = 'member' | 'memberLower' | 'none'
 
 /** An answer after its check: `data` has its schema's shape whatever the server sent. */
 export interface Answer<T> {
@@ -16,13 +15,6 @@ export interface Answer<T> {
   data: T
   /** Total rows of a paged list; 0 when absent. */
   count: number
-}
-
-/** The member's sign-in as it is stored now; the id goes back as the server gave it. */
-export function signInBody(auth: Auth): Record<string, string | number> {
-  if (auth === 'none') return {}
-  const { userId, token } = readSession()
-  return auth === 'member' ? { UserId: userId, Token: token } : { userId, token }
 }
 
 /** Checks an envelope's data and count; a schema built from the record fields never fails. */
