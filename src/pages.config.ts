@@ -151,11 +151,11 @@ export const tabBar = {
   borderStyle: 'white',
   height: '50px',
   list: [
-    { path: dest.toHomeTab.path, iconWidth: '26px', icon: 'static/foot/ft1.png', selectedIcon: 'static/foot/ft1_in.png' },
-    { path: dest.toDiscoverTab.path, text: '发现', icon: 'static/foot/ft2.png', selectedIcon: 'static/foot/ft2_in.png' },
-    { path: dest.toProductTab.path, text: '产品', icon: 'static/foot/ft3.png', selectedIcon: 'static/foot/ft3_in.png' },
-    { path: dest.toCartTab.path, text: '购物车', icon: 'static/foot/ft4.png', selectedIcon: 'static/foot/ft4_in.png' },
-    { path: dest.toMyTab.path, text: '我的', icon: 'static/foot/ft5.png', selectedIcon: 'static/foot/ft5_in.png' },
+    { path: dest.toHomeTab.path, iconWidth: '26px', icon: 'static/foot/ft1.svg', selectedIcon: 'static/foot/ft1_in.svg' },
+    { path: dest.toDiscoverTab.path, text: '发现', icon: 'static/foot/ft2.svg', selectedIcon: 'static/foot/ft2_in.svg' },
+    { path: dest.toProductTab.path, text: '产品', icon: 'static/foot/ft3.svg', selectedIcon: 'static/foot/ft3_in.svg' },
+    { path: dest.toCartTab.path, text: '购物车', icon: 'static/foot/ft4.svg', selectedIcon: 'static/foot/ft4_in.svg' },
+    { path: dest.toMyTab.path, text: '我的', icon: 'static/foot/ft5.svg', selectedIcon: 'static/foot/ft5_in.svg' },
   ] as TabItem[],
 }
 
@@ -169,7 +169,7 @@ export function isTabRoute(path: string): boolean {
   return byPath.get(path)?.tab === true
 }
 
-const tabIcons = import.meta.glob<string>('./static/foot/*.png', { eager: true, query: '?url', import: 'default' })
+const tabIcons = import.meta.glob<string>('./static/foot/*.svg', { eager: true, query: '?url', import: 'default' })
 const tabIcon = (path: string): string => tabIcons['./' + path] ?? ''
 
 /** What the page framework is told at start-up. */

@@ -26,11 +26,16 @@ describe('the route table', () => {
     },
   )
 
-  it('the framework is told the same table, with the tab pictures as addresses', () => {
+  it('the framework is told the same table, with each tab picture inlined as an address', () => {
     expect(platformConfig.home).toBe(entryPage)
     expect(routes.every((r) => platformConfig.findRoute(r.path) === r && platformConfig.isTab(r.path) === (r.tab === true))).toBe(true)
-    expect(platformConfig.tabBar.list.map((t) => [t.icon, t.selectedIcon])).toEqual(
-      tabBar.list.map((t) => [expect.stringMatching(new RegExp(`/${t.icon}$`)), expect.stringMatching(new RegExp(`/${t.selectedIcon}$`))]),
+    // the bar draws at once: its pictures come inside the entry, not as requests of their own
+    const files = import.meta.glob<string>('/src/static/foot/*.svg', { eager: true, query: '?raw', import: 'default' })
+    const picture = (address: string) =>
+      address.startsWith('data:image/svg+xml,') ? decodeURIComponent(address.slice(19)).replaceAll("'", '"') : address
+    const file = (path: string) => files['/src/' + path]?.trim().replaceAll("'", '"')
+    expect(platformConfig.tabBar.list.map((t) => [picture(t.icon), picture(t.selectedIcon)])).toEqual(
+      tabBar.list.map((t) => [file(t.icon), file(t.selectedIcon)]),
     )
   })
 
