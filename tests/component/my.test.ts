@@ -6,7 +6,7 @@ import { walletBalance } from '@/common/handoff/wallet'
 import { scriptServer, type Answer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { mountPage, stackRoutes, topPage } from './harness'
-import { memberCentre, signInAs, signOut } from './kit'
+import { memberCentre, paintReports, signInAs, signOut } from './kit'
 
 const url = '/pages/tabBar/my/my'
 const centreCall = 'User/GetCenterInfo'
@@ -152,6 +152,28 @@ describe('signed in', () => {
     await flushPromises()
     expect(nameOf(wrapper)).toBe('氢享会员')
     expect(wrapper.get('.my__message .my__badge').text()).toBe('2')
+  })
+})
+
+describe('the avatar leads the screen', () => {
+  const { painted } = paintReports()
+  beforeEach(() => signInAs('10001', 'tk10001'))
+
+  it('the icons are asked once the avatar is on show, and none while the member is awaited', async () => {
+    const server = scriptServer({ [centreCall]: centre(member), [newsCall]: news(0) })
+    server.holdAnswers()
+    const { wrapper } = await mountPage(My, url, [])
+    const icons = () => wrapper.findAll('img.my__icon').map((i) => i.attributes('src') ?? null)
+    expect(icons().length).toBeGreaterThan(10)
+    expect(icons().every((src) => src === null)).toBe(true)
+    server.release()
+    await flushPromises()
+    const avatar = wrapper.get('img.my__avatar')
+    expect(avatar.attributes('fetchpriority')).toBe('high')
+    expect(icons().every((src) => src === null)).toBe(true)
+    painted(avatar)
+    await flushPromises()
+    expect(icons().every((src) => src?.startsWith('/img/static/icons/'))).toBe(true)
   })
 })
 
