@@ -7,6 +7,12 @@ import { installPageStack, startAddress, startPageStack } from './platform/navig
 import { applyEntryStyles } from './platform/launch'
 import { installAppErrors } from './appErrors'
 import { askFirstRequests } from './common/api/firstRequests'
+// what nearly every first screen reads its answers with comes with the app's code, not as files
+// of their own after it
+import './common/records/fields'
+import './common/api/core'
+import './common/answers'
+import './platform/paging'
 import './styles/tokens.css'
 import './styles/shared.css'
 import './styles/app.css'
