@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { entryAfterPaint, preloadEntryPage } from './scripts/firstPaint.ts'
+import { entryAfterPaint, preloadFirstScreen } from './scripts/firstPaint.ts'
 
 // Sizes in rpx are 1/750 of the app column's width.
 const rpx = {
@@ -42,7 +42,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     standIn(),
     entryAfterPaint(),
-    preloadEntryPage('src/pages/tabBar/index/index.vue'),
+    preloadFirstScreen('src/pages/', 'src/pages/tabBar/index/index.vue', (route) => route.startsWith('/pages/tabBar/')),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

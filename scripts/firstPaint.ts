@@ -3,56 +3,73 @@
 // the unit tests can run the plugins' output.
 import type { Plugin, Rollup } from 'vite'
 
-// The entry page's chunk and its CSS are asked for with the entry, not after it has run, when the
-// app opens on that page (an address that opens another page would only share the bandwidth).
-// Low priority: none of them holds the launch screen's paint, and nothing else is in flight yet.
-export function preloadEntryPage(entryPage: string): Plugin {
-  const route = '/' + entryPage.replace(/^src\//, '').replace(/\.vue$/, '')
+// The first screen's chunks and CSS are asked for with the entry, not after it has run: the page the
+// address opens (the home tab when it names none), its chunk and the shared chunks it imports. Low
+// priority: none of them holds the launch screen's paint. The tabs but the home tab are left out
+// (`skip`): their leading request is the longer way to their first picture, and their code sharing
+// the entry's bandwidth only delays it (measured with `npm run bench`).
+export function preloadFirstScreen(pagesDir: string, homePage: string, skip: (route: string) => boolean): Plugin {
+  const routeOf = (id: string) =>
+    '/' +
+    id
+      .slice(id.indexOf(pagesDir))
+      .replace(/^src\//, '')
+      .replace(/\.vue$/, '')
   return {
-    name: 'preload-entry-page',
+    name: 'preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c): c is Rollup.OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(entryPage),
-        )
-        if (!chunk) return []
+        const bundle = ctx.bundle ?? {}
         const base = ctx.server?.config.base ?? '/'
-        // the page's chunk with the shared chunks it imports (the entry itself is loaded already)
-        const chunks = new Map<string, Rollup.OutputChunk>()
-        const visit = (c: Rollup.OutputChunk) => {
-          if (c.isEntry || chunks.has(c.fileName)) return
-          chunks.set(c.fileName, c)
-          for (const name of c.imports) {
-            const next = ctx.bundle?.[name]
-            if (next?.type === 'chunk') visit(next)
-          }
+        const files: string[] = []
+        const indexOf = (file: string) => {
+          const at = files.indexOf(base + file)
+          return at >= 0 ? at : files.push(base + file) - 1
         }
-        visit(chunk)
-        const scripts = [...chunks.keys()].map((file) => base + file)
-        const styles = [...new Set([...chunks.values()].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].map(
-          (file) => base + file,
-        )
+        const pages: Record<string, number[]> = {}
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.facadeModuleId?.includes(pagesDir) || !c.facadeModuleId.endsWith('.vue'))
+            continue
+          const route = routeOf(c.facadeModuleId)
+          if (skip(route) && !c.facadeModuleId.endsWith(homePage)) continue
+          // the page's chunk with the shared chunks it imports (the entry itself is loaded already)
+          const chunks = new Map<string, Rollup.OutputChunk>()
+          const visit = (chunk: Rollup.OutputChunk) => {
+            if (chunk.isEntry || chunks.has(chunk.fileName)) return
+            chunks.set(chunk.fileName, chunk)
+            for (const name of chunk.imports) {
+              const next = bundle[name]
+              if (next?.type === 'chunk') visit(next)
+            }
+          }
+          visit(c)
+          const styles = new Set([...chunks.values()].flatMap((x) => [...(x.viteMetadata?.importedCss ?? [])]))
+          pages[route] = [...chunks.keys(), ...styles].map(indexOf)
+        }
+        if (!Object.keys(pages).length) return []
         // a classic script in the page's head: every statement ends with ";", so that no line can be
         // read as going on from the one before (a line that opens with "[" indexes the last one)
         const preload = `(function () {
   var route = location.hash.replace(/^#/, '').split('?')[0];
-  if (route && route !== ${JSON.stringify(route)}) return;
-  var scripts = ${JSON.stringify(scripts)};
-  var styles = ${JSON.stringify(styles)};
-  function add(rel, href, as) {
+  if (route && route.charAt(0) !== '/') route = '/' + route;
+  if (!route) route = ${JSON.stringify(routeOf(homePage))};
+  var files = ${JSON.stringify(files)};
+  var pages = ${JSON.stringify(pages)};
+  var own = Object.prototype.hasOwnProperty.call(pages, route) ? pages[route] : [];
+  function add(href) {
+    var style = /\.css$/.test(href);
     var link = document.createElement('link');
-    link.rel = rel;
-    if (as) link.as = as;
+    link.rel = style ? 'preload' : 'modulepreload';
+    if (style) link.as = 'style';
     link.crossOrigin = '';
     link.fetchPriority = 'low';
     link.href = href;
     link.setAttribute('data-entry-page', '');
     document.head.appendChild(link);
   }
-  scripts.forEach(function (href) { add('modulepreload', href); });
-  styles.forEach(function (href) { add('preload', href, 'style'); });
+  own.forEach(function (i) { add(files[i]); });
 })();`
         return [{ tag: 'script', children: preload, injectTo: 'head' as const }]
       },

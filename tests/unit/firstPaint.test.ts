@@ -1,8 +1,8 @@
-// The inline script that index.html carries to preload the home tab's chunks and styles runs as a
-// classic script before the app: a fault in it is a page error on every cold start.
+// The inline script that index.html carries to preload the first screen's chunks and styles runs as
+// a classic script before the app: a fault in it is a page error on every cold start.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite'
-import { preloadEntryPage } from '../../scripts/firstPaint'
+import { preloadFirstScreen } from '../../scripts/firstPaint'
 
 const entryPage = 'src/pages/tabBar/index/index.vue'
 
@@ -19,8 +19,20 @@ function chunk(fileName: string, imports: string[], css: string[], extra: Partia
   } as Rollup.OutputChunk
 }
 
-// the entry, the home tab's chunk, and two shared chunks it imports, each with its CSS
+// the entry, the home tab's chunk and two shared chunks it imports, each with its CSS; goods
+// details sharing one of them; the cart, a tab
 const bundle: Rollup.OutputBundle = {
+  'assets/details-d.js': chunk(
+    'assets/details-d.js',
+    ['assets/index-e.js', 'assets/list-l.js'],
+    ['assets/details-d.css'],
+    {
+      facadeModuleId: '/repo/src/pages/homePage/details.vue',
+    },
+  ),
+  'assets/cart-c.js': chunk('assets/cart-c.js', ['assets/index-e.js'], ['assets/cart-c.css'], {
+    facadeModuleId: '/repo/src/pages/tabBar/cart/cart.vue',
+  }),
   'assets/index-e.js': chunk('assets/index-e.js', [], ['assets/index-e.css'], { isEntry: true }),
   'assets/index-h.js': chunk(
     'assets/index-h.js',
@@ -34,7 +46,8 @@ const bundle: Rollup.OutputBundle = {
 
 /** The plugin's inline script, as the build writes it into index.html. */
 function inlineScript(): string {
-  const hook = preloadEntryPage(entryPage).transformIndexHtml as {
+  const hook = preloadFirstScreen('src/pages/', entryPage, (route) => route.startsWith('/pages/tabBar/'))
+    .transformIndexHtml as {
     handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[]
   }
   const tags = hook.handler('<html></html>', { path: '/index.html', filename: 'index.html', bundle })
@@ -55,7 +68,7 @@ const preloads = () =>
     new URL(l.href).pathname,
   ])
 
-describe("the home tab's preload script", () => {
+describe("the first screen's preload script", () => {
   afterEach(() => {
     document.head.replaceChildren()
     location.hash = ''
@@ -77,9 +90,27 @@ describe("the home tab's preload script", () => {
     },
   )
 
-  it('preloads nothing when the address opens another page', () => {
-    location.hash = '#/pages/homePage/details?id=3'
-    runAsPageScript(inlineScript())
-    expect(preloads()).toEqual([])
-  })
+  it.each(['#/pages/homePage/details?id=3', '#pages/homePage/details'])(
+    'preloads the page the address opens, with what it shares (hash %j)',
+    (hash) => {
+      location.hash = hash
+      runAsPageScript(inlineScript())
+      expect(preloads()).toEqual([
+        ['modulepreload', null, '/assets/details-d.js'],
+        ['modulepreload', null, '/assets/list-l.js'],
+        ['preload', 'style', '/assets/details-d.css'],
+        ['preload', 'style', '/assets/swipe-item-s.css'],
+        ['preload', 'style', '/assets/list-l.css'],
+      ])
+    },
+  )
+
+  it.each(['#/pages/tabBar/cart/cart', '#/pages/no/such/page', '#/constructor', '#/__proto__'])(
+    'preloads nothing for a tab other than home or a route it does not know (hash %j)',
+    (hash) => {
+      location.hash = hash
+      runAsPageScript(inlineScript())
+      expect(preloads()).toEqual([])
+    },
+  )
 })
