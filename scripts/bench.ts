@@ -207,7 +207,7 @@ async function main(): Promise<void> {
       await writeStaticPage(page, s)
     }
     const cdp = await context.newCDPSession(page)
-    const table: { screen: Screen; app: Row; still: Row }[] = []
+    const table: { screen: Screen; app: Row; still: Row; spread: string }[] = []
     for (const s of screens) {
       await setMember(page, s.member ? login.data : null)
       const app: Row[] = []
@@ -219,14 +219,15 @@ async function main(): Promise<void> {
         await cdp.send('Network.clearBrowserCache')
         still.push(await measure(`${s.name} static`, staticUrl(s), i === 0))
       }
-      table.push({ screen: s, app: medians(app), still: medians(still) })
+      const range = (rows: Row[]) => `${Math.round(Math.min(...rows.map((r) => r.lcp)))}–${Math.round(Math.max(...rows.map((r) => r.lcp)))}`
+      table.push({ screen: s, app: medians(app), still: medians(still), spread: `${range(app)} / ${range(still)}` })
     }
     console.log(`\nmedians of ${runs} runs, Lighthouse 12.8.2 mobile preset; each screen beside a static page of its own first screen\n`)
-    console.log('| screen | score | a11y | FCP ms | LCP ms | CLS | TBT ms | KB | static LCP ms | LCP ÷ static |')
-    console.log('|---|---|---|---|---|---|---|---|---|---|')
-    for (const { screen, app: row, still } of table) {
+    console.log('| screen | score | a11y | FCP ms | LCP ms | CLS | TBT ms | KB | static LCP ms | LCP ÷ static | LCP over runs, app / static |')
+    console.log('|---|---|---|---|---|---|---|---|---|---|---|')
+    for (const { screen, app: row, still, spread } of table) {
       console.log(
-        `| ${screen.name} | ${row.score} | ${row.accessibility} | ${Math.round(row.fcp)} | ${Math.round(row.lcp)} | ${row.cls.toFixed(3)} | ${Math.round(row.tbt)} | ${Math.round(row.bytes / 1024)} | ${Math.round(still.lcp)} | ${(row.lcp / still.lcp).toFixed(2)} |`,
+        `| ${screen.name} | ${row.score} | ${row.accessibility} | ${Math.round(row.fcp)} | ${Math.round(row.lcp)} | ${row.cls.toFixed(3)} | ${Math.round(row.tbt)} | ${Math.round(row.bytes / 1024)} | ${Math.round(still.lcp)} | ${(row.lcp / still.lcp).toFixed(2)} | ${spread} |`,
       )
     }
     if (wanted) return
