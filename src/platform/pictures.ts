@@ -1,17 +1,8 @@
-// Pictures: full-screen preview, choosing from the album or the camera, reading a picture as a
+// Pictures: choosing from the album or the camera, reading a picture as a
 // data URL, downscaling before upload and image information. The choosing and reading go through
 // one small service so tests can put a fake in its place; the drawing goes through the canvas.
 import { canvas, type CanvasFile } from './canvas'
 import { loadImage, readBlob } from './imageFiles'
-
-let viewer: Promise<typeof import('./imagePreview')> | undefined
-
-export function previewImage(o: { urls: string[]; current?: number | string }): void {
-  if (!o.urls.length) return
-  const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0)
-  viewer ??= import('./imagePreview')
-  void viewer.then((m) => m.showImagePreview({ images: o.urls, startPosition: start, closeable: true }))
-}
 
 /** A picture on the device: an address the page can show and send on. */
 export interface PictureFile {

@@ -13,7 +13,7 @@ await import('@/components/goods/popupSku.vue')
 
 const shared = recordShares()
 const previews: unknown[] = []
-vi.mock('@/platform/pictures', () => ({ previewImage: (o: unknown) => previews.push(o) }))
+vi.mock('@/platform/preview', () => ({ previewImage: (o: unknown) => previews.push(o) }))
 
 // The popup has tests of its own; here a stub of it shows what the page handed it.
 const popup = () => childStub('PopupSku')

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Evaluation from '@/pages/homePage/evaluation.vue'
-import { previewImage } from '@/platform/pictures'
+import { previewImage } from '@/platform/preview'
 import { scriptServer } from '../server-stub'
 import { mountPage } from './harness'
 import type { CommentRecord } from '@/common/records/goods'
 import { ok, signInAs } from './kit'
 
-vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/preview', () => ({ previewImage: vi.fn() }))
 
 const url = '/pages/homePage/evaluation?id=57'
 const list = 'Order/OrderCommentList'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import MyAppraise from '@/pages/member/myAppraise/myAppraise.vue'
-import { previewImage } from '@/platform/pictures'
+import { previewImage } from '@/platform/preview'
 import { scriptServer } from '../server-stub'
 import { seen } from '../ui-stub'
 import { button, mountPage, stackRoutes, topPage } from './harness'
@@ -9,7 +9,7 @@ import { watchConsole, type Sent } from './answers'
 import type { MemberReview } from '@/common/records/review'
 import { ok, refused, signInAs, signOut } from './kit'
 
-vi.mock('@/platform/pictures', () => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/preview', () => ({ previewImage: vi.fn() }))
 
 const url = '/pages/member/myAppraise/myAppraise'
 const header = 'User/GetCenterInfo'

@@ -8,14 +8,14 @@ import photoShareItems from '@/components/community/photoShareItems.vue'
 import { shownComment } from '@/components/community/findRules'
 import type { ActivityRow, FindComment } from '@/common/records/community'
 import { getCurrentPages } from '@/platform/navigation'
-import { previewImage } from '@/platform/pictures'
+import { previewImage } from '@/platform/preview'
 import { scriptServer, type Sent as Request } from '../server-stub'
 import { seen, toastTitles } from '../ui-stub'
 import { button, mountPage, stackRoutes } from './harness'
 import type { Sent } from './answers'
 import { done, findComment, ok, refused, signInAs, signedOut } from './kit'
 
-vi.mock('@/platform/pictures', async (real) => ({ ...(await real<object>()), previewImage: vi.fn() }))
+vi.mock('@/platform/preview', () => ({ previewImage: vi.fn() }))
 
 const list = 'Find/CommnetList'
 const operation = 'Find/CommentOperation'

@@ -28,7 +28,7 @@ describe('dateParts', () => {
 
 describe('previewImage', () => {
   it('loads the viewer on the first preview and opens it on the picture named', async () => {
-    const { previewImage } = await import('@/platform/pictures')
+    const { previewImage } = await import('@/platform/preview')
     previewImage({ urls: [] })
     await new Promise((r) => setTimeout(r, 50))
     expect(document.querySelector('.van-image-preview')).toBeNull()

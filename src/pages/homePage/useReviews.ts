@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { ok } from '@/common/api/core'
 import { orderCommentList } from '@/common/api/order'
-import { previewImage } from '@/platform/pictures'
+import { previewImage } from '@/platform/preview'
 import { toReviewRow, type ReviewRow } from '@/components/goods/reviews'
 
 export function useReviews(proId: Ref<string>) {
