@@ -43,7 +43,13 @@ const table: Record<string, Row> = {
     asks: () => [['Find/FindList', 'member', { myType: 2, MemberId: '', SearchKey: '', page: 1, pageSize: 5 }]],
   },
   [toCartTab.path]: { member: true, asks: () => [['Cart/ShopsCartList', 'member', {}]] },
-  [toMyTab.path]: { member: true, asks: () => [['User/GetCenterInfo', 'member', {}]] },
+  [toMyTab.path]: {
+    member: true,
+    asks: () => [
+      ['User/GetCenterInfo', 'member', {}],
+      ['News/NewsCount', 'member', {}],
+    ],
+  },
   [toOrderList.path]: {
     member: true,
     asks: (q) => {
@@ -57,7 +63,15 @@ const table: Record<string, Row> = {
       ]
     },
   },
-  [toGoodsDetails.path]: { asks: (q) => [['Goods/Goodsxq', 'memberLower', { Id: readGoodsDetails(q).id ?? '' }]] },
+  [toGoodsDetails.path]: {
+    asks: (q) => {
+      const id = readGoodsDetails(q).id ?? ''
+      return [
+        ['Goods/Goodsxq', 'memberLower', { Id: id }],
+        ['Order/OrderCommentList', 'member', { Page: 1, PageSize: 2, ProId: id }],
+      ]
+    },
+  },
   [toPostDetail.path]: { asks: (q) => [['Find/FindNewsInfo', 'member', { FindId: readPostDetail(q).id ?? '' }]] },
 }
 
