@@ -261,12 +261,17 @@ export function installPageStack(resolve: Resolver): void {
 type IdleWindow = Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }
 
 /**
- * Loads the chunk of a page a tap is likely to open next, once the browser is idle, so the
- * tap opens it at once. A failure only means the tap loads it then.
+ * Loads the chunk of a page a tap is likely to open next, once the first screen is in and the
+ * browser is idle, so the tap opens it at once. A failure only means the tap loads it then.
  */
 export function prefetchPage(route: string): void {
-  whenIdle(() => void resolvePage(normaliseRoute(route)).catch(() => {}))
+  void firstScreenIn.then(() => whenIdle(() => void resolvePage(normaliseRoute(route)).catch(() => {})))
 }
+
+// Nothing is prefetched before the first screen is in (its pictures in, nothing more coming for
+// half a second): a prefetch would share the bandwidth its first picture waits for. Before the
+// stack starts (tests) nothing waits.
+let firstScreenIn: Promise<void> = Promise.resolve()
 
 function whenIdle(load: () => void): void {
   const w = window as IdleWindow
@@ -288,18 +293,20 @@ export function startPageStack(): Promise<void> {
   const url = startAddress()
   const { route } = parseUrl(url)
   const onTab = isTabRoute(route)
+  let screenIn = () => {}
+  firstScreenIn = new Promise((resolve) => (screenIn = resolve))
   const first = onTab ? switchTab(url) : relaunch(url)
-  // after the first screen: its pictures in, and nothing more come for half a second
   let seen = -1
   const prefetchWhenQuiet = (): unknown => {
     const count = performance.getEntries().length
     if (count !== seen || [...document.images].some((i) => !i.complete && i.loading !== 'lazy'))
       return ((seen = count), setTimeout(prefetchWhenQuiet, 500))
+    screenIn()
     whenIdle(prefetchDialog)
     // a page opened above the tabs (a shared goods link) shows no tab bar: no tab code for it
     if (onTab) for (const t of platformConfig().tabBar.list) if (t.path !== route) prefetchPage(t.path)
   }
-  void first.then(prefetchWhenQuiet, () => {})
+  void first.then(prefetchWhenQuiet, screenIn)
   return first
 }
 
@@ -309,6 +316,7 @@ export function resetPageStack(): void {
   state.stack.splice(0)
   state.tabs.splice(0)
   queue = Promise.resolve()
+  firstScreenIn = Promise.resolve()
 }
 
 export { routeWithQuery }

@@ -1,7 +1,7 @@
 // The other tabs' code (and the confirm dialog's) is fetched only once the first screen has what it
 // asked for: nothing has come for a while and no picture of it is still on its way.
 import { afterEach, expect, it, vi } from 'vitest'
-import { installPageStack, startPageStack } from '@/platform/navigation'
+import { installPageStack, prefetchPage, startPageStack } from '@/platform/navigation'
 import { seen } from '../ui-stub'
 
 afterEach(() => {
@@ -71,5 +71,27 @@ it('asks for no tab, only the dialog, when the app opens on a page above the tab
   await vi.advanceTimersByTimeAsync(10000)
   expect(asked).toEqual(['/pages/homePage/details'])
   expect(seen.dialogPrefetched).toBe(true)
+  location.hash = ''
+})
+
+it("a page's own prefetch waits for the first screen too", async () => {
+  vi.useFakeTimers()
+  vi.spyOn(performance, 'getEntries').mockImplementation(() => [])
+  Object.defineProperty(document, 'images', { configurable: true, get: () => [...document.querySelectorAll('img')] })
+  const asked: string[] = []
+  installPageStack(async (route) => {
+    asked.push(route)
+    return { render: () => null }
+  })
+  const banner = picture('eager')
+  location.hash = '#/pages/homePage/details?id=7'
+  await startPageStack()
+  // the page's load hook asks for the page a tap is likely to open
+  prefetchPage('/pages/homePage/list')
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(asked).toEqual(['/pages/homePage/details'])
+  banner.done()
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(asked).toEqual(['/pages/homePage/details', '/pages/homePage/list'])
   location.hash = ''
 })
