@@ -3,10 +3,10 @@
 import * as v from 'valibot'
 import { get, isCode, post, type Envelope } from '../request'
 import { signInBody, type Auth } from '../session'
-
-export { signInBody, type Auth }
 import { buildUrl, type QueryValue } from '@/platform/url'
 import type { PageRows } from '@/platform/paging'
+
+export { signInBody, type Auth }
 
 /** An answer after its check: `data` has its schema's shape whatever the server sent. */
 export interface Answer<T> {
