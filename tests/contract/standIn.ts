@@ -3,7 +3,6 @@
 // app's own typed endpoints are called against it; every default a schema takes is heard.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { request } from 'node:http'
-import { createServer } from 'node:net'
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { drift } from '@/common/records/fields'
 import { setStorage } from '@/platform/storage'
@@ -22,15 +21,21 @@ function send(base: string, url: string, init: RequestInit = {}): Promise<Respon
   })
 }
 
-/** A port nobody listens on now: test files, and checkouts side by side, never share a stand-in. */
-function freePort(): Promise<number> {
+/** Starts the stand-in on a port the system picks and gives its address, read from the line it
+ * prints once it listens: test files, and checkouts side by side, never share a stand-in (a port
+ * probed free and then closed can be handed to two files at once). */
+function startStandIn(): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--test'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  })
   return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    let out = ''
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString('utf8')
+      const m = out.match(/Stand-in shop server: (http:\/\/[^/\s]+)\//)
+      if (m) resolve({ child, base: m[1]! })
     })
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped before it listened (${code})`)))
   })
 }
 
@@ -41,18 +46,8 @@ export function useStandIn() {
   let child: ChildProcess | undefined
 
   beforeAll(async () => {
-    const port = await freePort()
-    base = `http://127.0.0.1:${port}`
-    child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', String(port), '--test'], { stdio: 'ignore' })
-    for (let i = 0; i < 100; i++) {
-      try {
-        await send(base, '/__test/reset', { method: 'POST' })
-        return
-      } catch {
-        await new Promise((r) => setTimeout(r, 100))
-      }
-    }
-    throw new Error('the stand-in did not start')
+    ;({ child, base } = await startStandIn())
+    await send(base, '/__test/reset', { method: 'POST' })
   }, 20000)
 
   afterAll(() => {
